@@ -4,7 +4,15 @@ import { defineConfig } from 'eslint/config';
 
 export default defineConfig([
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', '.expo/**', 'test-results/**', 'bench/out/**', 'expo-env.d.ts'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-android/**',
+      '.expo/**',
+      'test-results/**',
+      'bench/out/**',
+      'expo-env.d.ts',
+    ],
   },
   expoConfig,
   {

@@ -136,8 +136,18 @@ export function parseConfig(env: RawEnv): AppConfig {
   const webSiteUrl = readUrl(env, 'EXPO_PUBLIC_WEB_SITE_URL', DEFAULT_SETTINGS.EXPO_PUBLIC_WEB_SITE_URL);
   return {
     queltoApi: readUrl(env, 'EXPO_PUBLIC_QUELTO_API', DEFAULT_SETTINGS.EXPO_PUBLIC_QUELTO_API, true),
-    queltoMlbApi: readUrl(env, 'EXPO_PUBLIC_QUELTO_MLB_API', DEFAULT_SETTINGS.EXPO_PUBLIC_QUELTO_MLB_API, true),
-    queltoUserApi: readUrl(env, 'EXPO_PUBLIC_QUELTO_USER_API', DEFAULT_SETTINGS.EXPO_PUBLIC_QUELTO_USER_API, true),
+    queltoMlbApi: readUrl(
+      env,
+      'EXPO_PUBLIC_QUELTO_MLB_API',
+      DEFAULT_SETTINGS.EXPO_PUBLIC_QUELTO_MLB_API,
+      true,
+    ),
+    queltoUserApi: readUrl(
+      env,
+      'EXPO_PUBLIC_QUELTO_USER_API',
+      DEFAULT_SETTINGS.EXPO_PUBLIC_QUELTO_USER_API,
+      true,
+    ),
     authOrigin: readUrl(env, 'EXPO_PUBLIC_AUTH_ORIGIN', DEFAULT_SETTINGS.EXPO_PUBLIC_AUTH_ORIGIN, true),
     authClientId: clientId,
     authAudience: readText(env, 'EXPO_PUBLIC_AUTH_AUDIENCE', DEFAULT_SETTINGS.EXPO_PUBLIC_AUTH_AUDIENCE),
