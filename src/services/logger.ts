@@ -1,0 +1,21 @@
+// One console logger with bracketed tags. Callers pass messages and safe facts only: never a
+// token, a code, a password or a phone number.
+export type LogTag = `[${string}]`;
+
+type Sink = Pick<Console, 'log' | 'warn' | 'error'>;
+
+export function createLogger(tag: LogTag, sink: Sink = console) {
+  return {
+    info: (message: string, ...facts: unknown[]) => sink.log(tag, message, ...facts),
+    warn: (message: string, ...facts: unknown[]) => sink.warn(tag, message, ...facts),
+    error: (message: string, ...facts: unknown[]) => sink.error(tag, message, ...facts),
+  };
+}
+
+export type Logger = ReturnType<typeof createLogger>;
+
+/** The message of a thrown value, for log lines; never its whole object. */
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : 'Unknown error';
+}
