@@ -1,0 +1,294 @@
+// The records the app exchanges with the user service. Times are ISO 8601 UTC texts, odds are
+// decimal, stakes and profits are in units, money in the user's currency, ids are UUID texts.
+import type { OddsFormat } from './odds';
+import type { Prediction, PredictionSport } from './prediction';
+import { getBook, getMarket, getPredictionSport } from './prediction';
+import type { SportsbookId } from './sportsbook-ids';
+import { finiteNumber, isRecord, member } from './values';
+
+export type UserProfile = {
+  userId: string;
+  username: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  phone?: string;
+  isTester?: boolean;
+  /** The value false marks the profile incomplete; an absent flag does not. */
+  onboardingProfileCompleted?: boolean;
+  /** The value false sends a newly signed-in user to the first onboarding step. */
+  onboardingPreferencesCompleted?: boolean;
+  onboardingFirstSlateHintSeen?: boolean;
+  /** Absent counts as 0. */
+  onboardingTourTopPropsVersion?: number | null;
+  onboardingTourBetBreakdownVersion?: number | null;
+  onboardingTourMyPicksVersion?: number | null;
+};
+
+/** The profile update sends only the fields being changed. */
+export type UserProfileUpdate = Partial<Omit<UserProfile, 'userId'>>;
+
+export type LoginSyncInput = {
+  channel: 'android';
+  appsflyerId?: string;
+};
+
+export const NOTIFICATION_CATEGORIES = ['reactivationNudge', 'betTrackerWeeklyRecap'] as const;
+export type NotificationCategory = (typeof NOTIFICATION_CATEGORIES)[number];
+
+export type NotificationPreferences = Partial<Record<NotificationCategory | string, boolean>>;
+
+export type UserPreferences = {
+  selectedSportsbooks: SportsbookId[];
+  oddsFormat: OddsFormat;
+  bankroll: number;
+  unitSize: number;
+  /** An IANA zone name, or "auto" for the device's zone. */
+  timezone: string;
+  notifications?: NotificationPreferences;
+};
+
+/** What the app assumes while the service has no value. */
+export const DEFAULT_USER_PREFERENCES: Readonly<UserPreferences> = {
+  selectedSportsbooks: [],
+  oddsFormat: 'decimal',
+  bankroll: 0,
+  unitSize: 25,
+  timezone: 'auto',
+};
+
+/** A category without a key in the map counts as on. */
+export function isNotificationCategoryOn(
+  notifications: NotificationPreferences | null | undefined,
+  category: NotificationCategory | string,
+): boolean {
+  const value = member(notifications, category);
+  return value !== false;
+}
+
+export type MyBetStatus = 'pre_game' | 'live' | 'settled';
+export type MyBetOutcome = 'won' | 'lost' | 'push';
+
+export type MyBet = {
+  userId: string;
+  betId: string;
+  sport: PredictionSport;
+  gameId: number;
+  playerId: number;
+  market: string;
+  direction: string;
+  line: number;
+  book: string;
+  odds: number;
+  stakeUnits: number;
+  unitSize: number;
+  status: MyBetStatus | string;
+  gameTimeUtc: string | null;
+  outcome: MyBetOutcome | string | null;
+  betResult: unknown;
+  unitProfit: number | null;
+  dollarProfit: number | null;
+  gradedAt: string | null;
+  predictionSnapshot: Prediction;
+  createdAt: string;
+  updatedAt: string;
+};
+
+export type CreateMyBetInput = {
+  sport: PredictionSport;
+  gameId: number;
+  playerId: number;
+  market: string;
+  direction: string;
+  line: number;
+  book: string;
+  odds: number;
+  stakeUnits: number;
+  unitSize: number;
+  predictionSnapshot: Prediction;
+};
+
+/** A bet change is either the stake or the odds, never both. */
+export type UpdateMyBetInput = { stakeUnits: number } | { odds: number };
+
+export type MyBetsPage = {
+  bets: MyBet[];
+  nextCursor: string | null;
+  etag?: string;
+};
+
+export type MyBetStats = {
+  wins: number;
+  losses: number;
+  /** Percent: 12.5 means 12.5 %. */
+  roi: number;
+  netUnits: number;
+  netProfit: number;
+};
+
+export type MyBetStatsResult = {
+  stats: MyBetStats;
+  etag?: string;
+};
+
+export type WatchlistEntry = {
+  userId: string;
+  watchlistId: string;
+  sport: PredictionSport;
+  playerId: number;
+  market: string;
+  direction: string;
+  book: string;
+  line: number;
+  gameId: number | null;
+  gameTimeUtc: string | null;
+  predictionSnapshot: Prediction;
+  createdAt: string;
+  updatedAt: string;
+  status: MyBetStatus | string;
+  frozenAt: string | null;
+};
+
+export type AddWatchlistEntryInput = {
+  sport: PredictionSport;
+  playerId: number;
+  market: string;
+  direction: string;
+  book: string;
+  line: number;
+  gameId: number | null;
+  gameTimeUtc: string | null;
+  predictionSnapshot: Prediction;
+};
+
+export type WatchlistPage = {
+  entries: WatchlistEntry[];
+  nextCursor: string | null;
+  etag?: string;
+};
+
+/** A whole entry sent back with its changed status, freeze time, snapshot or game. */
+export type WatchlistSyncUpdate = WatchlistEntry;
+
+export type WatchlistBatchUpdateResult = {
+  failedIds?: string[];
+};
+
+export type ApiErrorBody = {
+  error: {
+    message: string;
+    code: string;
+  };
+};
+
+/** Codes of the failure body that the app acts on. */
+export const API_ERROR_CODES = {
+  USER_NOT_FOUND: 'USER_NOT_FOUND',
+  USERNAME_TAKEN: 'USERNAME_TAKEN',
+} as const;
+
+export type RegisterPushTokenInput = { token: string; platform: 'android'; deviceId: string };
+export type UnregisterPushTokenInput = { deviceId: string };
+export type RecordActivityInput = { deviceTimezone: string };
+export type DeleteAccountInput = { reason: string };
+
+/** The message and code of a failure body; null for each that is missing or not text. */
+export function readApiErrorBody(body: unknown): { message: string | null; code: string | null } {
+  const error = member(body, 'error');
+  const message = member(error, 'message');
+  const code = member(error, 'code');
+  return {
+    message: typeof message === 'string' && message.length > 0 ? message : null,
+    code: typeof code === 'string' && code.length > 0 ? code : null,
+  };
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+function cursorOf(value: unknown): string | null {
+  return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+/** One page of the bet list; a missing list is empty and a missing cursor ends the list. */
+export function readMyBetsPage(body: unknown, etag?: string | null): MyBetsPage {
+  const page: MyBetsPage = {
+    bets: listOf<MyBet>(member(body, 'bets')),
+    nextCursor: cursorOf(member(body, 'nextCursor')),
+  };
+  if (etag) page.etag = etag;
+  return page;
+}
+
+/** One page of the watchlist; a missing list is empty and a missing cursor ends the list. */
+export function readWatchlistPage(body: unknown, etag?: string | null): WatchlistPage {
+  const page: WatchlistPage = {
+    entries: listOf<WatchlistEntry>(member(body, 'entries')),
+    nextCursor: cursorOf(member(body, 'nextCursor')),
+  };
+  if (etag) page.etag = etag;
+  return page;
+}
+
+/** The ids the batch update did not apply; empty when all succeeded. */
+export function readWatchlistBatchFailedIds(body: unknown): string[] {
+  const ids = member(body, 'failedIds');
+  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+}
+
+export const MIN_STAKE_UNITS = 0.25;
+export const MAX_STAKE_UNITS = 5;
+
+function predictionLine(prediction: Prediction): number {
+  return finiteNumber(member(member(prediction, 'predictions'), 'line')) ?? 0;
+}
+
+function attributeNumber(prediction: Prediction, key: 'game_id' | 'player_id'): number {
+  // Ids are passed on as the score service sent them.
+  return member(member(prediction, 'attributes'), key) as number;
+}
+
+function predictionDirection(prediction: Prediction): string {
+  const direction = member(member(prediction, 'predictions'), 'direction');
+  return typeof direction === 'string' ? direction : '';
+}
+
+/** The body of a new bet: odds 1 when missing or 0; the suggested stake held to 0.25..5. */
+export function buildCreateMyBetInput(prediction: Prediction, unitSize: number): CreateMyBetInput {
+  const odds = finiteNumber(member(member(prediction, 'predictions'), 'odds'));
+  const units = finiteNumber(member(member(prediction, 'predictions'), 'units'));
+  const stake = units === null || units === 0 ? MIN_STAKE_UNITS : units;
+  return {
+    sport: getPredictionSport(prediction),
+    gameId: attributeNumber(prediction, 'game_id'),
+    playerId: attributeNumber(prediction, 'player_id'),
+    market: getMarket(prediction),
+    direction: predictionDirection(prediction),
+    line: predictionLine(prediction),
+    book: getBook(prediction),
+    odds: odds === null || odds === 0 ? 1 : odds,
+    stakeUnits: Math.min(MAX_STAKE_UNITS, Math.max(MIN_STAKE_UNITS, stake)),
+    unitSize,
+    predictionSnapshot: prediction,
+  };
+}
+
+/** The body of a new watchlist entry; the game's UTC start comes from today's schedule. */
+export function buildAddWatchlistEntryInput(
+  prediction: Prediction,
+  gameTimeUtc: string | null,
+): AddWatchlistEntryInput {
+  const gameId = member(member(prediction, 'attributes'), 'game_id');
+  return {
+    sport: getPredictionSport(prediction),
+    playerId: attributeNumber(prediction, 'player_id'),
+    market: getMarket(prediction),
+    direction: predictionDirection(prediction),
+    book: getBook(prediction),
+    line: predictionLine(prediction),
+    gameId: gameId === undefined || gameId === null ? null : (gameId as number),
+    gameTimeUtc: gameTimeUtc ?? null,
+    predictionSnapshot: prediction,
+  };
+}

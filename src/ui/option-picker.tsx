@@ -1,0 +1,187 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GrayscaleColors, PrimaryColors } from './colors';
+import { CHEVRON_DOWN_ICON, CLOSE_X_ICON } from './icons';
+import { SafeAreaModal } from './modals/safe-area-modal';
+import { SvgIcon } from './svg-icon';
+import { ThemedText } from './themed-text';
+
+export type SelectOption = {
+  key: string;
+  label: string;
+  /** SVG text drawn before the label. */
+  icon?: string;
+  /** Width and height of the icon; 20 when missing. */
+  iconSize?: number;
+};
+
+export type SelectTriggerProps = {
+  label: string;
+  onPress: () => void;
+};
+
+/** The pill that opens a `SelectModal`. */
+export function SelectTrigger({ label, onPress }: SelectTriggerProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.trigger}>
+      <ThemedText style={styles.triggerLabel}>{label}</ThemedText>
+      <SvgIcon xml={CHEVRON_DOWN_ICON} size={16} color="#FFF" />
+    </Pressable>
+  );
+}
+
+const RADIO_ON =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none">' +
+  '<circle cx="10" cy="10" r="9.5" fill="#947330" stroke="#4C4C4C"/>' +
+  '<circle cx="10" cy="10" r="4" fill="#FCF7EB"/>' +
+  '</svg>';
+
+export type SelectModalProps<T extends SelectOption = SelectOption> = {
+  visible: boolean;
+  title: string;
+  options: readonly T[];
+  /** Key of the chosen option; compared exactly. */
+  selected: string;
+  onSelect: (key: string) => void;
+  /** Backdrop, close button and system back button. */
+  onClose: () => void;
+};
+
+/** A bottom sheet of choices. It never closes itself: callers hide it after applying a choice. */
+export function SelectModal<T extends SelectOption>({
+  visible,
+  title,
+  options,
+  selected,
+  onSelect,
+  onClose,
+}: SelectModalProps<T>) {
+  return (
+    <SafeAreaModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="select-backdrop"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <SafeAreaView edges={['bottom']} style={styles.sheet}>
+          <View pointerEvents="none" style={styles.outline}>
+            <View style={[styles.corner, styles.cornerLeft]} />
+            <View style={styles.outlineLine} />
+            <View style={[styles.corner, styles.cornerRight]} />
+          </View>
+          <View style={styles.titleRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <SvgIcon xml={CLOSE_X_ICON} size={24} />
+            </Pressable>
+            <ThemedText style={styles.title}>{title}</ThemedText>
+            <View style={styles.titleSpacer} />
+          </View>
+          <View style={styles.options}>
+            {options.map((option) => {
+              const chosen = option.key === selected;
+              return (
+                <Pressable
+                  key={option.key}
+                  accessibilityRole="radio"
+                  accessibilityLabel={option.label}
+                  accessibilityState={{ selected: chosen, checked: chosen }}
+                  onPress={() => onSelect(option.key)}
+                  style={({ pressed }) => [styles.row, chosen && styles.rowChosen, pressed && styles.pressed]}
+                >
+                  {option.icon ? (
+                    <SvgIcon xml={option.icon} size={option.iconSize ?? 20} color="#FFF" />
+                  ) : null}
+                  <ThemedText style={[styles.label, chosen && styles.labelChosen]}>{option.label}</ThemedText>
+                  {chosen ? <SvgIcon xml={RADIO_ON} size={20} /> : <View style={styles.radioOff} />}
+                </Pressable>
+              );
+            })}
+          </View>
+        </SafeAreaView>
+      </View>
+    </SafeAreaModal>
+  );
+}
+
+const OUTLINE = 'rgba(255, 255, 255, 0.3)';
+
+const styles = StyleSheet.create({
+  trigger: {
+    height: 40,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: OUTLINE,
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+  },
+  triggerLabel: {
+    color: '#FFF',
+    fontFamily: 'Manrope',
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '500',
+  },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: GrayscaleColors.mineShaft,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 32,
+    gap: 24,
+  },
+  outline: { position: 'absolute', top: 0, left: 0, right: 0, height: 24, flexDirection: 'row' },
+  corner: { width: 24, height: 24, borderTopWidth: 1, borderColor: OUTLINE },
+  cornerLeft: { borderLeftWidth: 1, borderTopLeftRadius: 24 },
+  cornerRight: { borderRightWidth: 1, borderTopRightRadius: 24 },
+  outlineLine: { flex: 1, height: 1, backgroundColor: OUTLINE },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: {
+    fontFamily: 'Manrope',
+    fontSize: 18,
+    lineHeight: 24,
+    fontWeight: '600',
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
+  titleSpacer: { width: 24 },
+  options: { gap: 8 },
+  row: {
+    height: 48,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#3C3C3C',
+    backgroundColor: 'rgba(255, 255, 255, 0.04)',
+  },
+  rowChosen: { borderColor: PrimaryColors[500], backgroundColor: 'rgba(200, 160, 71, 0.08)' },
+  label: {
+    flex: 1,
+    fontFamily: 'Manrope',
+    fontSize: 16,
+    lineHeight: 20,
+    fontWeight: '500',
+    color: GrayscaleColors.white,
+  },
+  labelChosen: { fontWeight: '600', color: '#FFFFFF' },
+  radioOff: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#4C4C4C' },
+  pressed: { opacity: 0.7 },
+});
