@@ -39,11 +39,11 @@ export EXPO_PUBLIC_REVIEWER_CODE="${EXPO_PUBLIC_REVIEWER_CODE:-$(node -e "consol
 
 step "web export"
 rm -rf dist
-npm run --silent export:web
+npm run --silent export:web -- --clear
 
 step "android bundle"
 rm -rf dist-android
-npm run --silent export:android
+npm run --silent export:android -- --clear
 
 step "end-to-end journeys"
 npm run --silent e2e

@@ -24,9 +24,11 @@ describe('bet input from a prediction', () => {
   });
 
   test.each([
-    [undefined, 1],
-    [0, 1],
-    [NaN, 1],
+    [undefined, 1.91],
+    [0, 1.91],
+    [NaN, 1.91],
+    [1, 1.91],
+    [0.5, 1.91],
     [2.2, 2.2],
   ])('odds %p become %p', (odds, price) => {
     expect(buildCreateMyBetInput(makeNbaPrediction({ predictions: { odds } }), 25).odds).toBe(price);

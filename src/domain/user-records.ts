@@ -4,6 +4,7 @@ import type { OddsFormat } from './odds';
 import type { Prediction, PredictionSport } from './prediction';
 import { getBook, getMarket, getPredictionSport } from './prediction';
 import type { SportsbookId } from './sportsbook-ids';
+import { DEFAULT_DECIMAL_ODDS } from './bet-constants';
 import { finiteNumber, isRecord, member } from './values';
 
 export type UserProfile = {
@@ -254,7 +255,7 @@ function predictionDirection(prediction: Prediction): string {
   return typeof direction === 'string' ? direction : '';
 }
 
-/** The body of a new bet: odds 1 when missing or 0; the suggested stake held to 0.25..5. */
+/** The body of a new bet: the suggested stake held to 0.25..5; a missing price takes the default. */
 export function buildCreateMyBetInput(prediction: Prediction, unitSize: number): CreateMyBetInput {
   const odds = finiteNumber(member(member(prediction, 'predictions'), 'odds'));
   const units = finiteNumber(member(member(prediction, 'predictions'), 'units'));
@@ -267,7 +268,8 @@ export function buildCreateMyBetInput(prediction: Prediction, unitSize: number):
     direction: predictionDirection(prediction),
     line: predictionLine(prediction),
     book: getBook(prediction),
-    odds: odds === null || odds === 0 ? 1 : odds,
+    // A decimal price at or below 1 is no price: a bet stored at 1 would grade to no profit.
+    odds: odds !== null && odds > 1 ? odds : DEFAULT_DECIMAL_ODDS,
     stakeUnits: Math.min(MAX_STAKE_UNITS, Math.max(MIN_STAKE_UNITS, stake)),
     unitSize,
     predictionSnapshot: prediction,

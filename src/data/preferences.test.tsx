@@ -1,0 +1,242 @@
+import { focusManager } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { UserPreferences } from '@/domain/user-records';
+import { makeTestQueryClient } from '@/test-utils/query-client';
+
+import { usePreferences, type PreferencesFacade } from './preferences';
+import { PREFERENCES_QUERY_KEY } from './query-keys';
+import {
+  deferred,
+  installFetchDouble,
+  makeAuth,
+  renderDataHook,
+  type RecordedRequest,
+  type Reply,
+} from './test-support';
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => {}),
+  deleteItemAsync: jest.fn(async () => {}),
+}));
+
+type Stored = Partial<UserPreferences>;
+
+/** The user service's preferences: GET answers the stored record, PUT lays the body over it. */
+function preferencesService(initial: Stored) {
+  const state = {
+    stored: { ...initial },
+    onGet: null as null | (() => Promise<Reply>),
+    onPut: null as null | ((request: RecordedRequest) => Promise<Reply>),
+  };
+  const double = installFetchDouble(async (request) => {
+    if (request.method === 'GET') {
+      if (state.onGet) return state.onGet();
+      return { body: { preferences: { ...state.stored } } };
+    }
+    if (state.onPut) {
+      const reply = await state.onPut(request);
+      if ((reply.status ?? 200) >= 300) return reply;
+    }
+    state.stored = { ...state.stored, ...(request.body as Stored) };
+    return { body: {} };
+  });
+  const puts = () => double.requests.filter((request) => request.method === 'PUT');
+  const gets = () => double.requests.filter((request) => request.method === 'GET');
+  return { state, double, puts, gets };
+}
+
+let service: ReturnType<typeof preferencesService>;
+
+afterEach(() => service?.double.restore());
+
+async function renderPreferences(initial: Stored) {
+  service = preferencesService(initial);
+  const rendered = renderDataHook(() => usePreferences());
+  await waitFor(() => expect(service.gets()).toHaveLength(1));
+  await waitFor(() => expect(rendered.client.getQueryData(PREFERENCES_QUERY_KEY)).toBeDefined());
+  return rendered;
+}
+
+describe('usePreferences values', () => {
+  it('shows the defaults to a signed-out user and asks nothing', async () => {
+    service = preferencesService({ oddsFormat: 'american' });
+    const { result } = renderDataHook(() => usePreferences(), {
+      auth: makeAuth({ isAuthenticated: false, user: null }),
+    });
+    await act(async () => {});
+    expect(service.double.requests).toHaveLength(0);
+    expect(result.current).toMatchObject({
+      selectedSportsbooks: [],
+      oddsFormat: 'decimal',
+      bankroll: 0,
+      unitSize: 25,
+      timezone: 'auto',
+      notifications: undefined,
+    });
+  });
+
+  it('keeps only selectable books, as one list object across renders', async () => {
+    const { result, rerender } = await renderPreferences({
+      selectedSportsbooks: ['draftkings', 'bovada', 'FanDuel'],
+    });
+    await waitFor(() => expect(result.current.selectedSportsbooks).toEqual(['draftkings']));
+    const list = result.current.selectedSportsbooks;
+    rerender({});
+    expect(result.current.selectedSportsbooks).toBe(list);
+  });
+});
+
+describe('usePreferences setters', () => {
+  it.each<{
+    name: string;
+    stored: Stored;
+    act: (facade: PreferencesFacade) => void;
+    sent: Stored | null;
+  }>([
+    {
+      name: 'setSelectedSportsbooks sorts the list',
+      stored: {},
+      act: (p) => p.setSelectedSportsbooks(['fanduel', 'bet365', 'draftkings']),
+      sent: { selectedSportsbooks: ['bet365', 'draftkings', 'fanduel'] },
+    },
+    {
+      name: 'setSelectedSportsbooks with no books sends nothing',
+      stored: { selectedSportsbooks: ['fanduel'] },
+      act: (p) => p.setSelectedSportsbooks([]),
+      sent: null,
+    },
+    {
+      name: 'toggleSportsbook removes a held book, matched in lower case',
+      stored: { selectedSportsbooks: ['bet365', 'fanduel'] },
+      act: (p) => p.toggleSportsbook('FanDuel'),
+      sent: { selectedSportsbooks: ['bet365'] },
+    },
+    {
+      name: 'toggleSportsbook adds a book in order',
+      stored: { selectedSportsbooks: ['draftkings', 'bet365'] },
+      act: (p) => p.toggleSportsbook('caesars'),
+      sent: { selectedSportsbooks: ['bet365', 'caesars', 'draftkings'] },
+    },
+    {
+      name: 'updateBankroll of 0 sends nothing',
+      stored: { bankroll: 300 },
+      act: (p) => p.updateBankroll(0),
+      sent: null,
+    },
+    {
+      name: 'setNotificationPreference sends the whole merged map',
+      stored: { notifications: { reactivationNudge: true } },
+      act: (p) => p.setNotificationPreference('betTrackerWeeklyRecap', false),
+      sent: { notifications: { reactivationNudge: true, betTrackerWeeklyRecap: false } },
+    },
+    {
+      name: 'setOddsFormat hands an updater the cached format',
+      stored: { oddsFormat: 'american' },
+      act: (p) => p.setOddsFormat((current) => (current === 'american' ? 'decimal' : 'american')),
+      sent: { oddsFormat: 'decimal' },
+    },
+  ])('$name', async ({ stored, act: change, sent }) => {
+    const { result } = await renderPreferences(stored);
+    await act(async () => change(result.current));
+    await waitFor(() => expect(service.gets()).toHaveLength(2));
+    expect(service.puts().map((request) => request.body)).toEqual(sent === null ? [] : [sent]);
+  });
+
+  it('writes at once over nothing cached, and a late answer of the cancelled read does not undo it', async () => {
+    service = preferencesService({ oddsFormat: 'decimal' });
+    const lateRead = deferred<Reply>();
+    service.state.onGet = () => lateRead.promise;
+    const { client, result } = renderDataHook(() => usePreferences());
+    await waitFor(() => expect(service.gets()).toHaveLength(1));
+
+    service.state.onGet = null;
+    const put = deferred<Reply>();
+    service.state.onPut = () => put.promise;
+    act(() => result.current.setOddsFormat('american'));
+
+    expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toEqual({
+      selectedSportsbooks: [],
+      oddsFormat: 'american',
+      bankroll: 0,
+      unitSize: 25,
+      timezone: 'auto',
+    });
+    await act(async () => lateRead.resolve({ body: { preferences: { oddsFormat: 'decimal' } } }));
+    expect(result.current.oddsFormat).toBe('american');
+
+    await act(async () => put.resolve({ body: {} }));
+    await waitFor(() => expect(service.gets()).toHaveLength(2));
+    expect(service.puts().map((request) => request.body)).toEqual([{ oddsFormat: 'american' }]);
+    await waitFor(() => expect(result.current.oddsFormat).toBe('american'));
+  });
+
+  it('puts the cached record back when an update fails, then reads it again', async () => {
+    const { client, result } = await renderPreferences({ oddsFormat: 'decimal', unitSize: 40 });
+    const before = client.getQueryData(PREFERENCES_QUERY_KEY);
+    const put = deferred<Reply>();
+    service.state.onPut = () => put.promise;
+    const reread = deferred<Reply>();
+    service.state.onGet = () => reread.promise;
+
+    act(() => result.current.setOddsFormat('american'));
+    await waitFor(() => expect(result.current.oddsFormat).toBe('american'));
+    await act(async () => put.resolve({ status: 500, body: {} }));
+
+    // Rolled back before the read that follows has answered.
+    await waitFor(() => expect(service.gets()).toHaveLength(2));
+    expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toEqual(before);
+    await waitFor(() => expect(result.current.oddsFormat).toBe('decimal'));
+    await act(async () => reread.resolve({ body: { preferences: service.state.stored } }));
+  });
+
+  it('sends two setters in a row as two requests and reads once after both', async () => {
+    const { result } = await renderPreferences({ bankroll: 100, unitSize: 25 });
+    const first = deferred<Reply>();
+    const second = deferred<Reply>();
+    const held = [first, second];
+    service.state.onPut = () => held.shift()!.promise;
+
+    act(() => {
+      result.current.updateBankroll(500);
+      result.current.updateUnitSize(50);
+    });
+    await waitFor(() => expect(service.puts()).toHaveLength(2));
+    expect(service.puts().map((request) => request.body)).toEqual([{ bankroll: 500 }, { unitSize: 50 }]);
+
+    await act(async () => first.resolve({ body: {} }));
+    // The first answer must not bring a read that drops the second, still unanswered, change.
+    expect(service.gets()).toHaveLength(1);
+    expect(result.current.unitSize).toBe(50);
+
+    await act(async () => second.resolve({ body: {} }));
+    await waitFor(() => expect(service.gets()).toHaveLength(2));
+    expect(result.current).toMatchObject({ bankroll: 500, unitSize: 50 });
+  });
+
+  it('builds two quick notification switches on each other', async () => {
+    const { result } = await renderPreferences({ notifications: {} });
+    act(() => {
+      result.current.setNotificationPreference('reactivationNudge', false);
+      result.current.setNotificationPreference('betTrackerWeeklyRecap', false);
+    });
+    await waitFor(() => expect(service.puts()).toHaveLength(2));
+    expect(service.puts()[1].body).toEqual({
+      notifications: { reactivationNudge: false, betTrackerWeeklyRecap: false },
+    });
+  });
+});
+
+it('reads the preferences again on every return to the foreground, fresh or not', async () => {
+  service = preferencesService({ oddsFormat: 'decimal' });
+  const client = makeTestQueryClient();
+  renderDataHook(() => usePreferences(), { client });
+  await waitFor(() => expect(service.gets()).toHaveLength(1));
+  act(() => {
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+  });
+  await waitFor(() => expect(service.gets()).toHaveLength(2));
+  focusManager.setFocused(undefined);
+});

@@ -1,0 +1,202 @@
+// The user's settings: the preferences record of the user service, read into the cache, shown with
+// the client's defaults and changed through one optimistic update.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import type { OddsFormat } from '@/domain/odds';
+import { SELECTABLE_SPORTSBOOK_IDS } from '@/domain/sportsbook-ids';
+import {
+  DEFAULT_USER_PREFERENCES,
+  type NotificationPreferences,
+  type UserPreferences,
+} from '@/domain/user-records';
+import { UserApiService } from '@/services/user-api';
+import { useAuth } from '@/session/auth-context';
+
+import { invalidateAfterLastWrite } from './optimistic';
+import { PREFERENCES_GC_MS, PREFERENCES_QUERY_KEY, PREFERENCES_STALE_MS } from './query-keys';
+import { useSmartQuery } from './smart-query';
+
+export type PreferencesChange = Partial<UserPreferences>;
+
+/** The client's defaults, used where the record or one of its fields is missing. */
+export const DEFAULT_PREFERENCES = DEFAULT_USER_PREFERENCES;
+
+/** The books that can be chosen as favourites, gathered once; membership is exact. */
+const SELECTABLE_SPORTSBOOKS: ReadonlySet<string> = new Set(SELECTABLE_SPORTSBOOK_IDS);
+
+const NO_BOOKS: string[] = [];
+
+type CachedPreferences = UserPreferences | null;
+
+export function usePreferencesQuery() {
+  const { isAuthenticated } = useAuth();
+  return useSmartQuery<CachedPreferences>({
+    queryKey: PREFERENCES_QUERY_KEY,
+    // The cache cannot hold undefined: a service without a record answers null.
+    queryFn: async () => (await UserApiService.getUserPreferences()) ?? null,
+    enabled: isAuthenticated,
+    staleTime: PREFERENCES_STALE_MS,
+    gcTime: PREFERENCES_GC_MS,
+    refetchOnWindowFocus: 'always',
+  });
+}
+
+type UpdateContext = {
+  previous: CachedPreferences | undefined;
+  written: UserPreferences;
+};
+
+export function useUpdatePreferences() {
+  const queryClient = useQueryClient();
+  return useMutation<void, Error, PreferencesChange, UpdateContext>({
+    mutationKey: PREFERENCES_QUERY_KEY,
+    mutationFn: (change) => UserApiService.updateUserPreferences(change),
+    onMutate: async (change) => {
+      // The cancel takes effect at once; the write follows in the same turn so that a second
+      // setter called right after this one reads it and builds on it.
+      const stopped = queryClient.cancelQueries({ queryKey: PREFERENCES_QUERY_KEY });
+      const previous = queryClient.getQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY);
+      // What the cache holds after structural sharing, so a rollback can tell whether it changed since.
+      const written = queryClient.setQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY, {
+        ...(previous ?? DEFAULT_PREFERENCES),
+        ...change,
+      }) as UserPreferences;
+      await stopped;
+      return { previous, written };
+    },
+    onError: (_error, change, context) => {
+      if (!context?.previous) return;
+      const { previous, written } = context;
+      const current = queryClient.getQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY);
+      if (!current || current === written) {
+        queryClient.setQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY, previous);
+        return;
+      }
+      // A later update has written since: take back only the fields that still show this one's value.
+      const restored: Record<string, unknown> = { ...current };
+      for (const key of Object.keys(change) as (keyof UserPreferences)[]) {
+        if (current[key] !== written[key]) continue;
+        if (key in previous) restored[key] = previous[key];
+        else delete restored[key];
+      }
+      queryClient.setQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY, restored as UserPreferences);
+    },
+    onSettled: () => invalidateAfterLastWrite(queryClient, PREFERENCES_QUERY_KEY, PREFERENCES_QUERY_KEY),
+    retry: false,
+  });
+}
+
+export type PreferencesFacade = {
+  selectedSportsbooks: string[];
+  setSelectedSportsbooks: (ids: readonly string[]) => void;
+  toggleSportsbook: (id: string) => void;
+  oddsFormat: OddsFormat;
+  setOddsFormat: (oddsFormat: OddsFormat | ((current: OddsFormat) => OddsFormat)) => void;
+  bankroll: number;
+  updateBankroll: (bankroll: number) => void;
+  unitSize: number;
+  updateUnitSize: (unitSize: number) => void;
+  timezone: string;
+  setTimezone: (timezone: string) => void;
+  notifications: NotificationPreferences | undefined;
+  setNotificationPreference: (key: string, on: boolean) => void;
+};
+
+function orDefault<T>(value: T | null | undefined, fallback: T): T {
+  return value === null || value === undefined ? fallback : value;
+}
+
+export function usePreferences(): PreferencesFacade {
+  const queryClient = useQueryClient();
+  const { data } = usePreferencesQuery();
+  const { mutate } = useUpdatePreferences();
+
+  const storedBooks = data?.selectedSportsbooks;
+  // Screens compare this list by identity: it is made anew only when the cached list changes.
+  const selectedSportsbooks = useMemo(
+    () =>
+      Array.isArray(storedBooks) ? storedBooks.filter((id) => SELECTABLE_SPORTSBOOKS.has(id)) : NO_BOOKS,
+    [storedBooks],
+  );
+
+  // Setters that build on the current value read the cache at call time, not the last render.
+  const cached = useCallback(
+    () => queryClient.getQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY) ?? null,
+    [queryClient],
+  );
+
+  const setSelectedSportsbooks = useCallback(
+    (ids: readonly string[]) => mutate({ selectedSportsbooks: [...ids].sort() }),
+    [mutate],
+  );
+  const toggleSportsbook = useCallback(
+    (id: string) => {
+      const book = id.toLowerCase();
+      const stored = cached()?.selectedSportsbooks;
+      const list = Array.isArray(stored) ? stored : [];
+      const next = list.includes(book) ? list.filter((entry) => entry !== book) : [...list, book].sort();
+      mutate({ selectedSportsbooks: next });
+    },
+    [cached, mutate],
+  );
+  const setOddsFormat = useCallback(
+    (value: OddsFormat | ((current: OddsFormat) => OddsFormat)) => {
+      const oddsFormat =
+        typeof value === 'function'
+          ? value(orDefault(cached()?.oddsFormat, DEFAULT_PREFERENCES.oddsFormat))
+          : value;
+      mutate({ oddsFormat });
+    },
+    [cached, mutate],
+  );
+  const updateBankroll = useCallback((bankroll: number) => mutate({ bankroll }), [mutate]);
+  const updateUnitSize = useCallback((unitSize: number) => mutate({ unitSize }), [mutate]);
+  const setTimezone = useCallback((timezone: string) => mutate({ timezone }), [mutate]);
+  const setNotificationPreference = useCallback(
+    (key: string, on: boolean) => {
+      const notifications = { ...(cached()?.notifications ?? {}), [key]: on };
+      mutate({ notifications });
+    },
+    [cached, mutate],
+  );
+
+  const oddsFormat = orDefault(data?.oddsFormat, DEFAULT_PREFERENCES.oddsFormat);
+  const bankroll = orDefault(data?.bankroll, DEFAULT_PREFERENCES.bankroll);
+  const unitSize = orDefault(data?.unitSize, DEFAULT_PREFERENCES.unitSize);
+  const timezone = orDefault(data?.timezone, DEFAULT_PREFERENCES.timezone);
+  const notifications = data?.notifications ?? undefined;
+
+  return useMemo(
+    () => ({
+      selectedSportsbooks,
+      setSelectedSportsbooks,
+      toggleSportsbook,
+      oddsFormat,
+      setOddsFormat,
+      bankroll,
+      updateBankroll,
+      unitSize,
+      updateUnitSize,
+      timezone,
+      setTimezone,
+      notifications,
+      setNotificationPreference,
+    }),
+    [
+      selectedSportsbooks,
+      setSelectedSportsbooks,
+      toggleSportsbook,
+      oddsFormat,
+      setOddsFormat,
+      bankroll,
+      updateBankroll,
+      unitSize,
+      updateUnitSize,
+      timezone,
+      setTimezone,
+      notifications,
+      setNotificationPreference,
+    ],
+  );
+}

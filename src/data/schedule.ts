@@ -1,0 +1,149 @@
+// The day's schedule of one sport: the games, lookups by game id and each game's start.
+import { useCallback, useMemo } from 'react';
+
+import {
+  formatUTCToTime,
+  normalizeGameTagKey,
+  parseGameDateTime,
+  resolveTimezone,
+} from '@/domain/eastern-time';
+import type { ScheduleGame } from '@/domain/score-service';
+import { QueltoApiService } from '@/services/quelto-api';
+
+import { usePreferences } from './preferences';
+import { scheduleQueryKey, SCHEDULE_GC_MS, SCHEDULE_STALE_MS, type Sport } from './query-keys';
+import { useSmartQuery } from './smart-query';
+import { useTodayET } from './sports-day';
+
+export type ScheduleResult = {
+  scheduleGames: ScheduleGame[];
+  scheduleGameIds: string[];
+  scheduleGameTags: string[];
+  getScheduleGame: (id: number | string | null | undefined) => ScheduleGame | null;
+  getGameTimeUtc: (id: number | string | null | undefined) => string | null;
+  formatGameTime: (id: number | string | null | undefined) => string | null;
+  loading: boolean;
+  refetch: () => Promise<unknown>;
+};
+
+const NO_GAMES: ScheduleGame[] = [];
+
+/** Digit text loses its leading zeros (an empty rest is 0); letters give NaN; numbers pass. */
+export function parseGameId(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  const rest = value.trim().replace(/^0+/, '');
+  if (rest === '') return 0;
+  return /^\d+$/.test(rest) ? Number(rest) : Number.NaN;
+}
+
+function isUsableId(id: number): boolean {
+  return Number.isFinite(id) && id > 0;
+}
+
+/** Numeric id to game, only for ids above 0; a repeated id keeps the later game. */
+export function buildScheduleGameMap(games: readonly ScheduleGame[]): Map<number, ScheduleGame> {
+  const map = new Map<number, ScheduleGame>();
+  for (const game of games) {
+    const id = parseGameId(game?.game_id);
+    if (isUsableId(id)) map.set(id, game);
+  }
+  return map;
+}
+
+/** Numeric id to the game's start as ISO UTC text, for games whose start can be read. */
+export function buildScheduleStartTable(games: readonly ScheduleGame[], sport: Sport): Map<number, string> {
+  const starts = new Map<number, string>();
+  for (const [id, game] of buildScheduleGameMap(games)) {
+    if (!game.game_datetime) continue;
+    const ms = parseGameDateTime(game.game_datetime, sport === 'mlb');
+    if (ms !== null && Number.isFinite(ms)) starts.set(id, new Date(ms).toISOString());
+  }
+  return starts;
+}
+
+function lookUp<T>(table: Map<number, T>, id: number | string | null | undefined): T | null {
+  if (id === null || id === undefined) return null;
+  return table.get(parseGameId(id)) ?? null;
+}
+
+export function useSchedule(sport: Sport): ScheduleResult {
+  const day = useTodayET();
+  const { timezone } = usePreferences();
+  const zone = resolveTimezone(timezone);
+
+  const query = useSmartQuery({
+    queryKey: scheduleQueryKey(sport, day),
+    // The day of the key, not the clock at send time: a fetch started just before midnight must
+    // not file tomorrow's games under today's key.
+    queryFn: async ({ queryKey }) => {
+      const answer = await QueltoApiService.getSchedule(queryKey[1], queryKey[2]);
+      return Array.isArray(answer?.data) ? answer.data : [];
+    },
+    staleTime: SCHEDULE_STALE_MS,
+    gcTime: SCHEDULE_GC_MS,
+    refetchOnWindowFocus: true,
+  });
+
+  const scheduleGames = query.data ?? NO_GAMES;
+  const gameMap = useMemo(() => buildScheduleGameMap(scheduleGames), [scheduleGames]);
+  const starts = useMemo(() => buildScheduleStartTable(scheduleGames, sport), [scheduleGames, sport]);
+
+  const scheduleGameIds = useMemo(
+    () =>
+      scheduleGames.flatMap((game) => {
+        const id: unknown = game?.game_id;
+        if (id === null || id === undefined || id === '' || id === 0) return [];
+        return [String(id)];
+      }),
+    [scheduleGames],
+  );
+  const scheduleGameTags = useMemo(
+    () =>
+      scheduleGames.flatMap((game) => {
+        const key = game?.game_tag ? normalizeGameTagKey(game.game_tag) : null;
+        return key ? [key] : [];
+      }),
+    [scheduleGames],
+  );
+
+  const getScheduleGame = useCallback(
+    (id: number | string | null | undefined) => lookUp(gameMap, id),
+    [gameMap],
+  );
+  const getGameTimeUtc = useCallback(
+    (id: number | string | null | undefined) => lookUp(starts, id),
+    [starts],
+  );
+  const formatGameTime = useCallback(
+    (id: number | string | null | undefined) => {
+      const start = lookUp(starts, id);
+      return start ? formatUTCToTime(start, zone) : null;
+    },
+    [starts, zone],
+  );
+
+  const refetch = query.refetch;
+  return useMemo(
+    () => ({
+      scheduleGames,
+      scheduleGameIds,
+      scheduleGameTags,
+      getScheduleGame,
+      getGameTimeUtc,
+      formatGameTime,
+      loading: query.isLoading,
+      refetch,
+    }),
+    [
+      scheduleGames,
+      scheduleGameIds,
+      scheduleGameTags,
+      getScheduleGame,
+      getGameTimeUtc,
+      formatGameTime,
+      query.isLoading,
+      refetch,
+    ],
+  );
+}

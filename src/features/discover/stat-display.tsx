@@ -1,0 +1,53 @@
+// The labelled percentage cell and divider shared by the three stats rows of a prop card.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GrayscaleColors } from '@/ui/colors';
+import { ThemedText } from '@/ui/themed-text';
+
+export type StatDisplayProps = {
+  label: string;
+  /** A whole percent, or none. */
+  value: number | null | undefined;
+};
+
+/** SZN:62% — the label in grey, then the value (or N/A) in white with no gap. */
+export const StatDisplay = memo(function StatDisplay({ label, value }: StatDisplayProps) {
+  const valueText = typeof value === 'number' ? `${value}%` : 'N/A';
+  return (
+    <View style={styles.cell}>
+      <ThemedText style={styles.label} numberOfLines={1}>
+        {label}
+        <ThemedText style={styles.value}>{valueText}</ThemedText>
+      </ThemedText>
+    </View>
+  );
+});
+
+export const StatDivider = memo(function StatDivider() {
+  return <View style={styles.divider} />;
+});
+
+export const statStyles = StyleSheet.create({
+  statsContainer: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    width: '100%',
+    paddingHorizontal: 12,
+  },
+});
+
+const styles = StyleSheet.create({
+  cell: { flexShrink: 1, alignItems: 'center' },
+  label: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '500',
+    color: GrayscaleColors.unselected,
+  },
+  value: { fontSize: 12, lineHeight: 16, fontWeight: '600', color: GrayscaleColors.white },
+  divider: { width: 1, height: 14, backgroundColor: GrayscaleColors.stroke },
+});

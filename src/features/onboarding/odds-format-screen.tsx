@@ -1,0 +1,124 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePreferences } from '@/data/preferences';
+import type { OddsFormat } from '@/domain/odds';
+import { GrayscaleColors, Gradients, PrimaryColors, TransparentElements } from '@/ui/colors';
+import { ThemedText } from '@/ui/themed-text';
+
+import { FrostedGlass } from './frosted-glass';
+import { logStepCompleted } from './onboarding-events';
+import { PrimaryButton } from './primary-button';
+import { StepHeader } from './step-header';
+
+export const BANKROLL_SETUP_PATH = '/auth/bankroll-setup';
+
+type OddsOption = { value: OddsFormat; name: string; example: string };
+
+export const ODDS_OPTIONS: readonly OddsOption[] = [
+  { value: 'decimal', name: 'Decimal', example: 'E.g. 2.50' },
+  { value: 'american', name: 'American', example: 'E.g. +150' },
+];
+
+type OptionCardProps = { option: OddsOption; selected: boolean; onPress: () => void };
+
+function OptionCard({ option, selected, onPress }: OptionCardProps) {
+  return (
+    <Pressable
+      testID={`odds-${option.value}`}
+      accessibilityRole="radio"
+      accessibilityLabel={option.name}
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
+    >
+      {selected ? null : <FrostedGlass />}
+      <View style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}>
+        {selected ? <View style={styles.dot} /> : null}
+      </View>
+      <View style={styles.cardTexts}>
+        <ThemedText style={styles.optionName}>{option.name}</ThemedText>
+        <ThemedText style={styles.example}>{option.example}</ThemedText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Onboarding step 4: decimal or American odds; the choice is saved the moment it is tapped. */
+export function OddsFormatScreen() {
+  const insets = useSafeAreaInsets();
+  const { oddsFormat, setOddsFormat } = usePreferences();
+
+  const handleNext = () => {
+    logStepCompleted({ step: 'odds_format', step_index: 4 });
+    router.push(BANKROLL_SETUP_PATH);
+  };
+
+  return (
+    <LinearGradient
+      colors={Gradients.mainBackground}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.flex}
+    >
+      <StatusBar style="light" />
+      <View style={[styles.page, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 }]}>
+        <StepHeader lit={2} onBack={() => router.back()} />
+        <View style={styles.texts}>
+          <ThemedText style={styles.title}>Choose Your Odds Format</ThemedText>
+          <ThemedText style={styles.subtitle}>Select how you want to view odds across the app</ThemedText>
+        </View>
+        <View style={styles.options}>
+          {ODDS_OPTIONS.map((option) => (
+            <OptionCard
+              key={option.value}
+              option={option}
+              selected={oddsFormat === option.value}
+              onPress={() => setOddsFormat(option.value)}
+            />
+          ))}
+        </View>
+        <PrimaryButton testID="odds-next" label="Next" onPress={handleNext} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { flex: 1, paddingHorizontal: 16 },
+  texts: { marginTop: 24, gap: 8 },
+  title: { fontFamily: 'Manrope', fontSize: 24, lineHeight: 32, fontWeight: '600', color: '#FFFFFF' },
+  subtitle: { fontFamily: 'Manrope', fontSize: 14, lineHeight: 20, color: GrayscaleColors.lightGray },
+  options: { flex: 1, marginTop: 24, gap: 12 },
+  card: {
+    width: '100%',
+    minHeight: 72,
+    borderRadius: 12,
+    borderWidth: 1,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  cardIdle: { borderColor: TransparentElements.strokeLinear },
+  cardSelected: { borderColor: PrimaryColors[500], backgroundColor: 'rgba(200, 160, 71, 0.08)' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { backgroundColor: PrimaryColors[700], borderColor: GrayscaleColors.strokeLight },
+  radioOff: { backgroundColor: GrayscaleColors.stroke, borderColor: GrayscaleColors.unselected },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PrimaryColors[50] },
+  cardTexts: { flex: 1, gap: 2 },
+  optionName: { fontFamily: 'Manrope', fontSize: 16, lineHeight: 20, fontWeight: '600', color: '#FFFFFF' },
+  example: { fontFamily: 'Manrope', fontSize: 14, lineHeight: 20, color: GrayscaleColors.unselected },
+});

@@ -1,0 +1,8 @@
+import { Redirect } from 'expo-router';
+
+import { DISCOVER_PATH } from './route-table';
+
+/** The tabs group's start route: shows nothing and hands over to Discover without a history entry. */
+export function IndexScreen() {
+  return <Redirect href={DISCOVER_PATH} />;
+}

@@ -1,0 +1,127 @@
+// The root view: start-up happens here in a fixed order, and the app-wide providers and hosts
+// are nested around the root stack.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createLogger, errorMessage } from '@/services/logger';
+import { AuthProvider } from '@/session/auth-provider';
+import type { SessionServices } from '@/session/session-services';
+import { AppToast } from '@/ui/app-toast';
+import { useAppFonts } from '@/ui/fonts';
+
+import { ATTRIBUTION } from './attribution';
+import { startCrashReporter, wrapRoot } from './crash-reporter';
+import { ErrorBoundary } from './error-boundary';
+import { GlobalModals } from './global-modals';
+import { MainBackground } from './main-background';
+import { createAppQueryClient, onAppStateChange } from './query-cache';
+import { ROOT_STACK_ROUTES } from './route-table';
+import { holdSplash, SplashScreenManager } from './splash-screen-manager';
+import {
+  ActivityPing,
+  AnalyticsInit,
+  AppsFlyerInit,
+  IntercomInit,
+  PushNotificationInit,
+} from './startup-hosts';
+import { UpdateCheckers } from './update-checkers';
+
+const log = createLogger('[app]');
+
+// Load-time steps, in order: crash reporter, query cache, route settings, splash held.
+startCrashReporter();
+const queryClient = createAppQueryClient();
+export const unstable_settings = { anchor: '(tabs)' };
+holdSplash();
+
+// The session reads the attribution id of this install through its services.
+const SESSION_SERVICES: Partial<SessionServices> = { getAttributionId: () => ATTRIBUTION.getDeviceId() };
+
+// The navigator's default theme, with its background see-through: the dark MainBackground is
+// the one background of every screen, the tab bar's translucent strip included.
+const NAVIGATION_THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+const SLIDE_IN_ROUTES: ReadonlySet<string> = new Set(['betting/bet-breakdown', 'predictions-list']);
+
+function RootStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: styles.transparent }}>
+      <Stack.Screen name="(tabs)" />
+      {ROOT_STACK_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          options={
+            SLIDE_IN_ROUTES.has(name) ? { gestureEnabled: false, animation: 'slide_from_right' } : undefined
+          }
+        />
+      ))}
+    </Stack>
+  );
+}
+
+function RootLayoutView() {
+  const { loaded, error } = useAppFonts();
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', onAppStateChange);
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync('transparent').catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    // Without the display face the app still starts, in the platform's face.
+    if (error) log.warn('Fonts failed to load:', errorMessage(error));
+  }, [error]);
+
+  if (!loaded && !error) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <MainBackground>
+            <ErrorBoundary>
+              <AuthProvider services={SESSION_SERVICES}>
+                <QueryClientProvider client={queryClient}>
+                  <SplashScreenManager>
+                    <GlobalModals />
+                    <UpdateCheckers />
+                    <IntercomInit />
+                    <AppsFlyerInit />
+                    <PushNotificationInit />
+                    <AnalyticsInit />
+                    <ActivityPing />
+                    <ThemeProvider value={NAVIGATION_THEME}>
+                      <RootStack />
+                      {/* Light content; the app always draws beneath the bar (edge to edge). */}
+                      <StatusBar style="light" />
+                      <AppToast />
+                    </ThemeProvider>
+                  </SplashScreenManager>
+                </QueryClientProvider>
+              </AuthProvider>
+            </ErrorBoundary>
+          </MainBackground>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export const RootLayout = wrapRoot(RootLayoutView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,1 @@
+export { RiviZazuzScreen as default } from '@/features/shell/rivizazuz-screen';

@@ -1,0 +1,1 @@
+export { TopPropsScreen as default } from '@/features/discover/top-props-screen';

@@ -1,0 +1,1 @@
+export { BankrollSetupScreen as default } from '@/features/onboarding/bankroll-setup-screen';

@@ -1,0 +1,1 @@
+export { OddsFormatScreen as default } from '@/features/onboarding/odds-format-screen';

@@ -1,0 +1,1 @@
+export { PhoneLoginScreen as default } from '@/features/onboarding/phone-login-screen';

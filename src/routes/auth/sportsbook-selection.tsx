@@ -1,0 +1,1 @@
+export { SportsbookSelectionScreen as default } from '@/features/onboarding/sportsbook-selection-screen';

@@ -1,0 +1,256 @@
+import { captureConsole } from '@/session/__testing__/console-capture';
+import { createFetchDouble, json, notModified, type FetchDouble } from '@/session/__testing__/fetch-double';
+import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
+import { makeJwt } from '@/session/__testing__/tokens';
+
+import {
+  ApiClient,
+  checkDate,
+  checkSport,
+  checkTeamCode,
+  checkWholeNumber,
+  formEncode,
+  idSegment,
+  NotModifiedError,
+  originOf,
+  RequestInputError,
+} from './api-client';
+import { API_URLS } from './api-urls';
+import { resetTokenCache } from './token-refresh';
+
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
+);
+
+const MINUTE = 60_000;
+const PROFILE_PATH = '/api/user/profile';
+const PROFILE_URL = `${API_URLS.queltoUserApi}${PROFILE_PATH}`;
+const TOKEN_PATH = '/oauth/token';
+
+let backend: FetchDouble;
+
+beforeEach(() => {
+  secureStoreDouble.reset();
+  resetTokenCache();
+  backend = createFetchDouble().install();
+});
+
+/** A user service that accepts exactly the tokens in `valid`. */
+function acceptOnly(valid: Set<string>) {
+  backend.on('GET', PROFILE_PATH, (request) => {
+    const token = request.headers.authorization?.replace('Bearer ', '') ?? '';
+    return valid.has(token)
+      ? json(200, { profile: { userId: 'u1' } })
+      : json(401, { error: { message: 'expired' } });
+  });
+}
+
+describe('ApiClient.doFetch headers', () => {
+  it('sends the JSON content type and no bearer when no token is stored', async () => {
+    backend.on('GET', PROFILE_PATH, () => json(200, {}));
+    await ApiClient.doFetch(PROFILE_URL);
+    expect(backend.requests[0].headers).toEqual({ 'content-type': 'application/json' });
+  });
+
+  it("replaces the caller's Authorization with the stored token, keeps its other headers", async () => {
+    const token = makeJwt();
+    secureStoreDouble.seed({ auth0_access_token: token });
+    backend.on('GET', PROFILE_PATH, () => json(200, {}));
+    await ApiClient.doFetch(PROFILE_URL, {
+      headers: { authorization: 'Bearer forged', 'content-type': 'text/plain', 'If-None-Match': 'W/"7"' },
+    });
+    expect(backend.requests[0].headers).toEqual({
+      authorization: `Bearer ${token}`,
+      'content-type': 'text/plain',
+      'if-none-match': 'W/"7"',
+    });
+  });
+
+  it.each([
+    ['another host', 'https://collector.example.net/api/user/profile'],
+    ['a look-alike host', `http://${new URL(API_URLS.queltoUserApi).hostname}.example.net/api/user/profile`],
+    ['user info before our host', `https://${new URL(API_URLS.queltoUserApi).host}@example.net/x`],
+  ])('never sends the bearer token to %s', async (_case, url) => {
+    secureStoreDouble.seed({ auth0_access_token: makeJwt() });
+    backend.on('GET', /.*/, () => json(200, {}));
+    await ApiClient.doFetch(url);
+    expect(backend.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it('turns a 304 into NotModifiedError', async () => {
+    backend.on('GET', PROFILE_PATH, () => notModified());
+    const failure = ApiClient.doFetch(PROFILE_URL);
+    await expect(failure).rejects.toBeInstanceOf(NotModifiedError);
+    await expect(failure).rejects.toMatchObject({ name: 'NotModifiedError', message: '304 Not Modified' });
+  });
+});
+
+describe('ApiClient.fetch refresh and retry', () => {
+  it('refreshes a token expiring in 2 minutes before the request', async () => {
+    const fresh = makeJwt(60 * MINUTE);
+    secureStoreDouble.seed({ auth0_access_token: makeJwt(2 * MINUTE), auth0_refresh_token: 'r1' });
+    backend.on('POST', TOKEN_PATH, () => json(200, { access_token: fresh }));
+    acceptOnly(new Set([fresh]));
+
+    const response = await ApiClient.fetch(PROFILE_URL);
+
+    expect(response.status).toBe(200);
+    expect(backend.requests.map((request) => request.path)).toEqual([TOKEN_PATH, PROFILE_PATH]);
+  });
+
+  it('sends an expiring token as it is when no refresh token is stored', async () => {
+    const stale = makeJwt(2 * MINUTE);
+    secureStoreDouble.seed({ auth0_access_token: stale });
+    acceptOnly(new Set([stale]));
+    await ApiClient.fetch(PROFILE_URL);
+    expect(backend.to(TOKEN_PATH)).toHaveLength(0);
+  });
+
+  it('retries once after a 401 with the refreshed token', async () => {
+    const fresh = makeJwt(60 * MINUTE);
+    secureStoreDouble.seed({ auth0_access_token: makeJwt(30 * MINUTE), auth0_refresh_token: 'r1' });
+    backend.on('POST', TOKEN_PATH, () => json(200, { access_token: fresh }));
+    acceptOnly(new Set([fresh]));
+
+    const response = await ApiClient.fetch(PROFILE_URL);
+
+    expect(response.status).toBe(200);
+    expect(backend.to(PROFILE_PATH).map((request) => request.headers.authorization)).toEqual([
+      expect.not.stringContaining(fresh),
+      `Bearer ${fresh}`,
+    ]);
+  });
+
+  it('hands back the second 401 and stops there', async () => {
+    secureStoreDouble.seed({ auth0_access_token: makeJwt(30 * MINUTE), auth0_refresh_token: 'r1' });
+    backend.on('POST', TOKEN_PATH, () => json(200, { access_token: makeJwt() }));
+    acceptOnly(new Set());
+    const response = await ApiClient.fetch(PROFILE_URL);
+    expect(response.status).toBe(401);
+    expect(backend.to(PROFILE_PATH)).toHaveLength(2);
+  });
+
+  it('hands back the first 401 when there is no refresh token', async () => {
+    secureStoreDouble.seed({ auth0_access_token: makeJwt(30 * MINUTE) });
+    acceptOnly(new Set());
+    const response = await ApiClient.fetch(PROFILE_URL);
+    expect(response.status).toBe(401);
+    expect(backend.requests.map((request) => request.path)).toEqual([PROFILE_PATH]);
+  });
+
+  it('rejects with NotModifiedError when the retry answers 304', async () => {
+    secureStoreDouble.seed({ auth0_access_token: makeJwt(30 * MINUTE), auth0_refresh_token: 'r1' });
+    backend.on('POST', TOKEN_PATH, () => json(200, { access_token: makeJwt() }));
+    let calls = 0;
+    backend.on('GET', PROFILE_PATH, () => (++calls === 1 ? json(401, {}) : notModified()));
+    await expect(ApiClient.fetch(PROFILE_URL)).rejects.toBeInstanceOf(NotModifiedError);
+  });
+
+  it.each([403, 404, 500])('returns a %i unchanged after one request', async (status) => {
+    secureStoreDouble.seed({ auth0_access_token: makeJwt(30 * MINUTE), auth0_refresh_token: 'r1' });
+    backend.on('GET', PROFILE_PATH, () => json(status, { error: { message: 'nope' } }));
+    const response = await ApiClient.fetch(PROFILE_URL);
+    expect(response.status).toBe(status);
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  it('passes a transport failure through', async () => {
+    backend.on('GET', PROFILE_PATH, () => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(ApiClient.fetch(PROFILE_URL)).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('ApiClient.fetch under load', () => {
+  const PARALLEL = 30;
+
+  it('answers a burst of 401s with one refresh and one retry each', async () => {
+    const fresh = makeJwt(60 * MINUTE);
+    const staleButUnexpired = makeJwt(30 * MINUTE);
+    secureStoreDouble.seed({ auth0_access_token: staleButUnexpired, auth0_refresh_token: 'r1' });
+    backend.on('POST', TOKEN_PATH, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return json(200, { access_token: fresh });
+    });
+    acceptOnly(new Set([fresh]));
+    const console_ = captureConsole();
+
+    const responses = await Promise.all(Array.from({ length: PARALLEL }, () => ApiClient.fetch(PROFILE_URL)));
+
+    console_.restore();
+    expect(responses.every((response) => response.status === 200)).toBe(true);
+    expect(backend.to(TOKEN_PATH)).toHaveLength(1);
+    expect(backend.to(PROFILE_PATH)).toHaveLength(2 * PARALLEL);
+    console_.expectNoneOf(fresh, staleButUnexpired, 'r1');
+  });
+
+  it('answers a burst of expiring-token checks with one refresh', async () => {
+    const fresh = makeJwt(60 * MINUTE);
+    secureStoreDouble.seed({ auth0_access_token: makeJwt(MINUTE), auth0_refresh_token: 'r1' });
+    backend.on('POST', TOKEN_PATH, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return json(200, { access_token: fresh });
+    });
+    acceptOnly(new Set([fresh]));
+
+    await Promise.all(Array.from({ length: PARALLEL }, () => ApiClient.fetch(PROFILE_URL)));
+
+    expect(backend.to(TOKEN_PATH)).toHaveLength(1);
+    expect(backend.to(PROFILE_PATH)).toHaveLength(PARALLEL);
+    expect(new Set(backend.to(PROFILE_PATH).map((request) => request.headers.authorization))).toEqual(
+      new Set([`Bearer ${fresh}`]),
+    );
+  });
+});
+
+describe('request values', () => {
+  it('form-encodes the same way on every platform', () => {
+    expect(
+      formEncode([
+        ['status', 'pre_game,live'],
+        ['book', "hard rock bet (fl)!'~"],
+        ['book', 'a&b=c'],
+      ]),
+    ).toBe('status=pre_game%2Clive&book=hard+rock+bet+%28fl%29%21%27%7E&book=a%26b%3Dc');
+  });
+
+  it.each([
+    ['https://Api.Example.com:8443/quelto?x=1', 'https://api.example.com:8443'],
+    ['http://127.0.0.1:8782', 'http://127.0.0.1:8782'],
+    ['https://ours.example.com@evil.example.net/', null],
+    ['ftp://files.example.com/', null],
+    ['/relative/path', null],
+  ])('origin of %s is %s', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
+  });
+
+  it.each([
+    ['sport', () => checkSport('mlb/../admin')],
+    ['sport', () => checkSport('nfl')],
+    ['date', () => checkDate('2026-02-30')],
+    ['date', () => checkDate('2026-6-1')],
+    ['game id', () => checkWholeNumber('12; DROP', 'game id')],
+    ['game id', () => checkWholeNumber(-1, 'game id')],
+    ['game id', () => checkWholeNumber(1.5, 'game id')],
+    ['team code', () => checkTeamCode('NYY&x=1')],
+    ['bet id', () => idSegment('../../admin', 'bet id')],
+  ])('refuses a malformed %s', (what, check) => {
+    expect(check).toThrow(RequestInputError);
+    expect(check).toThrow(`Invalid ${what}`);
+  });
+
+  it.each([
+    [() => checkWholeNumber(0, 'game id'), '0'],
+    [() => checkWholeNumber('000123', 'game id'), '123'],
+    [() => checkDate('2026-06-01'), '2026-06-01'],
+    [() => checkTeamCode('nyy'), 'nyy'],
+    [
+      () => idSegment('3F2504E0-4F89-11D3-9A0C-0305E82C3301', 'bet id'),
+      '3F2504E0-4F89-11D3-9A0C-0305E82C3301',
+    ],
+  ])('accepts a well-formed value', (check, expected) => {
+    expect(check()).toBe(expected);
+  });
+});

@@ -1,0 +1,36 @@
+import { createTabBackend } from './secure-storage.web';
+
+describe('the browser backend', () => {
+  function fakeSessionStorage() {
+    const data = new Map<string, string>();
+    return {
+      data,
+      storage: {
+        getItem: (key: string) => data.get(key) ?? null,
+        setItem: (key: string, value: string) => void data.set(key, value),
+        removeItem: (key: string) => void data.delete(key),
+      } as unknown as Storage,
+    };
+  }
+
+  it('keeps the session across a reload of the tab, and only in that tab', async () => {
+    const tab = fakeSessionStorage();
+    const beforeReload = createTabBackend(tab.storage);
+    await beforeReload.setItemAsync('auth0_access_token', 'a1');
+
+    const afterReload = createTabBackend(tab.storage);
+    await expect(afterReload.getItemAsync('auth0_access_token')).resolves.toBe('a1');
+
+    const otherTab = createTabBackend(fakeSessionStorage().storage);
+    await expect(otherTab.getItemAsync('auth0_access_token')).resolves.toBeNull();
+
+    await afterReload.deleteItemAsync('auth0_access_token');
+    expect(tab.data.size).toBe(0);
+  });
+
+  it('still holds credentials in memory when the browser offers no storage', async () => {
+    const backend = createTabBackend(null);
+    await backend.setItemAsync('auth0_refresh_token', 'r1');
+    await expect(backend.getItemAsync('auth0_refresh_token')).resolves.toBe('r1');
+  });
+});

@@ -1,0 +1,373 @@
+import { Slot, Stack } from 'expo-router';
+import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect, type ReactNode } from 'react';
+import { AppState, Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { UserProfile } from '@/domain/user-records';
+import { resetTokenCache } from '@/services/token-refresh';
+
+import { captureConsole } from './__testing__/console-capture';
+import { createFetchDouble, json, type FetchDouble } from './__testing__/fetch-double';
+import { secureStoreDouble } from './__testing__/secure-store-double';
+import { makeJwt } from './__testing__/tokens';
+import { useAuth, type AuthContextValue } from './auth-context';
+import { AuthProvider } from './auth-provider';
+import type { SessionServices } from './session-services';
+
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
+);
+jest.mock('expo-auth-session', () => ({ makeRedirectUri: () => 'quelto://auth/callback' }));
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(),
+  maybeCompleteAuthSession: jest.fn(),
+}));
+jest.mock('@/services/push-registration', () => ({
+  unregisterCurrentDevice: jest.fn(async () => undefined),
+}));
+jest.mock('@sentry/react-native', () => ({ setUser: jest.fn() }));
+// expo-router's ESM-only helper, which the shared jest config does not transform yet; this is its
+// whole content.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
+}));
+
+const USER = { sub: 'google-oauth2|1001', email: 'ace@example.com' };
+
+function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
+  return {
+    userId: 'u-1',
+    username: 'ace',
+    email: 'ace@example.com',
+    firstName: 'Ace',
+    lastName: 'Rivera',
+    onboardingProfileCompleted: true,
+    onboardingPreferencesCompleted: true,
+    ...overrides,
+  };
+}
+
+// ---- App-state events: the jest preset's AppState records listeners but never calls them.
+const appStateListeners = new Set<(state: string) => void>();
+jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+  appStateListeners.add(listener as (state: string) => void);
+  return { remove: () => appStateListeners.delete(listener as (state: string) => void) } as never;
+});
+const setAppState = (state: string) => act(() => appStateListeners.forEach((listener) => listener(state)));
+
+// ---- The app: a root stack under the provider, and screens that show the session.
+let auth!: AuthContextValue;
+function Probe({ name }: { name: string }) {
+  const value = useAuth();
+  useEffect(() => {
+    auth = value;
+  });
+  return (
+    <Text testID="probe">
+      {name}|{value.isLoading ? 'loading' : 'idle'}|{value.isAuthenticated ? 'in' : 'out'}
+    </Text>
+  );
+}
+function screenOf(name: string) {
+  return function ProbeScreen() {
+    return <Probe name={name} />;
+  };
+}
+
+let services: SessionServices;
+function Root({ children }: { children?: ReactNode }) {
+  return (
+    <AuthProvider services={services}>
+      {children}
+      <Stack screenOptions={{ headerShown: false }} />
+    </AuthProvider>
+  );
+}
+
+const ROUTES = {
+  _layout: () => <Root />,
+  '(tabs)/_layout': () => <Slot />,
+  '(tabs)/top-props': screenOf('top-props'),
+  '(tabs)/prop-explorer': screenOf('prop-explorer'),
+  'auth/onboarding': screenOf('onboarding'),
+  'auth/callback': screenOf('callback'),
+  'auth/phone': screenOf('phone'),
+  'auth/complete-profile': screenOf('complete-profile'),
+  'auth/sportsbook-selection': screenOf('sportsbook-selection'),
+  'betting/bet-breakdown': screenOf('bet-breakdown'),
+};
+
+let backend: FetchDouble;
+let accepted: Set<string>;
+let profile: UserProfile | null;
+let console_: ReturnType<typeof captureConsole>;
+
+beforeEach(() => {
+  secureStoreDouble.reset();
+  resetTokenCache();
+  appStateListeners.clear();
+  accepted = new Set();
+  profile = makeProfile();
+  services = {
+    getAttributionId: jest.fn(async () => null),
+    unregisterPushDevice: jest.fn(async () => undefined),
+    setCrashReporterUser: jest.fn(),
+    refreshDeviceTimezone: jest.fn(),
+  };
+  backend = createFetchDouble().install();
+  backend.on('GET', '/userinfo', (request) =>
+    accepted.has(request.headers.authorization?.replace('Bearer ', '') ?? '')
+      ? json(200, USER)
+      : json(401, {}),
+  );
+  backend.on('GET', '/api/user/profile', () =>
+    profile ? json(200, { profile }) : json(404, { error: { message: 'none', code: 'USER_NOT_FOUND' } }),
+  );
+  backend.on('POST', '/api/user/login', () => json(200, { profile }));
+  console_ = captureConsole();
+});
+
+afterEach(() => console_.restore());
+
+function signedInDevice() {
+  const token = makeJwt();
+  accepted.add(token);
+  secureStoreDouble.seed({
+    auth0_access_token: token,
+    auth0_refresh_token: 'rt-1',
+    auth0_user: JSON.stringify(USER),
+  });
+  return token;
+}
+
+const idle = () => waitFor(() => expect(auth?.isLoading).toBe(false));
+const rootStackRoutes = (app: ReturnType<typeof renderRouter>) =>
+  app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name);
+
+describe('restore and the guard', () => {
+  it('deletes a five-part token and sends the user to the welcome screen', async () => {
+    secureStoreDouble.seed({ auth0_access_token: 'a.b.c.d.e', auth0_refresh_token: 'r', auth0_user: '{}' });
+    const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
+
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/onboarding'));
+    await idle();
+    expect(auth.isAuthenticated).toBe(false);
+    expect(secureStoreDouble.entries.size).toBe(0);
+  });
+
+  it('restores a stored session and moves a returning user from sign-in to Discover', async () => {
+    const token = signedInDevice();
+    const app = renderRouter(ROUTES, { initialUrl: '/auth/onboarding' });
+
+    await waitFor(() => expect(app.getPathname()).toBe('/top-props'));
+    expect(auth.user).toEqual(USER);
+    expect(auth.userProfile).toEqual(profile);
+    expect(services.setCrashReporterUser).toHaveBeenLastCalledWith({ id: USER.sub, email: USER.email });
+    console_.expectNoneOf(token, 'rt-1');
+  });
+
+  it('after an SMS sign-in, starts a fresh history at the first onboarding step', async () => {
+    profile = makeProfile({ onboardingPreferencesCompleted: false });
+    const token = makeJwt();
+    accepted.add(token);
+    backend.on('POST', '/oauth/token', () => json(200, { access_token: token, refresh_token: 'rt-2' }));
+    const app = renderRouter(ROUTES, { initialUrl: '/auth/onboarding' });
+    await idle();
+    testRouter.push('/auth/phone');
+    expect(rootStackRoutes(app)).toEqual(['auth/onboarding', 'auth/phone']);
+
+    await act(async () => {
+      await auth.verifyPasswordlessCode('+15550001111', '123456');
+    });
+
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/sportsbook-selection'));
+    expect(rootStackRoutes(app)).toEqual(['auth/sportsbook-selection']);
+    console_.expectNoneOf(token, 'rt-2', '123456');
+  });
+
+  it('creates the profile when the service has none, then decides with it', async () => {
+    profile = null;
+    signedInDevice();
+    backend.on('POST', '/api/user/login', () => json(200, { profile: makeProfile({ firstName: '' }) }));
+    const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
+
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/complete-profile'));
+    expect(backend.to('/api/user/login')).toHaveLength(1);
+  });
+
+  it('keeps the session of a user who starts the app without network', async () => {
+    const token = signedInDevice();
+    backend.on('GET', '/userinfo', () => {
+      throw new TypeError('Network request failed');
+    });
+    backend.on('POST', '/oauth/token', () => {
+      throw new TypeError('Network request failed');
+    });
+    backend.on('GET', '/api/user/profile', () => {
+      throw new TypeError('Network request failed');
+    });
+    const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
+    await idle();
+
+    expect(auth.isAuthenticated).toBe(true);
+    expect(app.getPathname()).toBe('/top-props');
+    expect(secureStoreDouble.entries.get('auth0_access_token')).toBe(token);
+
+    // Back online: the next return to the foreground checks the session again.
+    backend.on('GET', '/userinfo', () => json(200, { ...USER, name: 'Ace' }));
+    backend.on('GET', '/api/user/profile', () => json(200, { profile }));
+    setAppState('background');
+    setAppState('active');
+    await waitFor(() => expect(auth.user?.name).toBe('Ace'));
+    expect(auth.userProfile).toEqual(profile);
+  });
+});
+
+describe('operations', () => {
+  it('keeps loading while any operation runs, whichever ends first', async () => {
+    renderRouter(ROUTES, { initialUrl: '/auth/phone' });
+    await idle();
+
+    let finishBrowser!: (result: WebBrowser.WebBrowserAuthSessionResult) => void;
+    jest
+      .mocked(WebBrowser.openAuthSessionAsync)
+      .mockReturnValue(new Promise((resolve) => (finishBrowser = resolve)));
+    backend.on('POST', '/passwordless/start', () => json(400, { error_description: 'Invalid phone number' }));
+
+    let login!: Promise<void>;
+    await act(async () => {
+      login = auth.login('google-oauth2');
+    });
+    expect(auth.isLoading).toBe(true);
+    // A second operation that fails at once.
+    await act(async () => {
+      await auth.verifyPasswordlessCode('+15550001111', '123456').catch(() => undefined);
+    });
+    expect(auth.isLoading).toBe(true);
+
+    await act(async () => {
+      finishBrowser({ type: 'cancel' } as WebBrowser.WebBrowserAuthSessionResult);
+      await login;
+    });
+    expect(auth.isLoading).toBe(false);
+    expect(auth.isAuthenticated).toBe(false);
+  });
+
+  it('refuses a reviewer number that is not configured before loading', async () => {
+    renderRouter(ROUTES, { initialUrl: '/auth/phone' });
+    await idle();
+    await expect(auth.loginWithDemoAccount('+15550002222')).rejects.toThrow(
+      'Demo credentials are not configured for this phone number',
+    );
+    expect(auth.isLoading).toBe(false);
+    expect(backend.to('/oauth/token')).toHaveLength(0);
+  });
+
+  it('logs out with the network down: credentials and per-user data gone, on the welcome screen', async () => {
+    signedInDevice();
+    await AsyncStorage.setItem('saved_filters_mlb', '[]');
+    const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
+    await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+    await idle();
+    testRouter.push('/betting/bet-breakdown');
+    expect(rootStackRoutes(app)).toEqual(['(tabs)', 'betting/bet-breakdown']);
+
+    let tokenAtUnregister: string | undefined;
+    jest.mocked(services.unregisterPushDevice).mockImplementation(async () => {
+      tokenAtUnregister = secureStoreDouble.entries.get('auth0_access_token');
+    });
+    backend.on('GET', '/v2/logout', () => {
+      throw new TypeError('Network request failed');
+    });
+
+    await act(() => auth.logout());
+
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/onboarding'));
+    expect(tokenAtUnregister).toBeDefined();
+    expect(secureStoreDouble.entries.size).toBe(0);
+    await expect(AsyncStorage.getItem('saved_filters_mlb')).resolves.toBeNull();
+    expect(auth).toMatchObject({ isLoading: false, isAuthenticated: false, user: null, userProfile: null });
+    expect(rootStackRoutes(app)).toEqual(['auth/onboarding']);
+    expect(services.setCrashReporterUser).toHaveBeenLastCalledWith(null);
+  });
+
+  it('keeps the profile that the service returns, and the old one when the update fails', async () => {
+    signedInDevice();
+    renderRouter(ROUTES, { initialUrl: '/auth/complete-profile' });
+    await idle();
+    const updated = makeProfile({ username: 'ace_2' });
+    backend.on('PUT', '/api/user/profile', () => json(200, { profile: updated }));
+    await act(async () => {
+      await auth.updateUserProfile({ username: 'ace_2' });
+    });
+    expect(auth.userProfile).toEqual(updated);
+
+    backend.on('PUT', '/api/user/profile', () =>
+      json(409, { error: { message: 'Taken', code: 'USERNAME_TAKEN' } }),
+    );
+    await act(async () => {
+      await expect(auth.updateUserProfile({ username: 'taken' })).rejects.toMatchObject({
+        code: 'USERNAME_TAKEN',
+        status: 409,
+      });
+    });
+    expect(auth.userProfile).toEqual(updated);
+  });
+});
+
+describe('returns to the foreground', () => {
+  it('reads the profile on the first return and then at most every 5 minutes', async () => {
+    signedInDevice();
+    renderRouter(ROUTES, { initialUrl: '/top-props' });
+    await idle();
+    const reads = () => backend.to('/api/user/profile').length;
+    const afterRestore = reads();
+
+    setAppState('background');
+    setAppState('active');
+    await waitFor(() => expect(reads()).toBe(afterRestore + 1));
+    setAppState('inactive');
+    setAppState('active');
+    expect(reads()).toBe(afterRestore + 1);
+    expect(services.refreshDeviceTimezone).toHaveBeenCalledTimes(2);
+
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 5 * 60_000 + 1);
+    setAppState('background');
+    setAppState('active');
+    await waitFor(() => expect(reads()).toBe(afterRestore + 2));
+    clock.mockRestore();
+  });
+
+  it('re-reads the device zone but not the profile while signed out', async () => {
+    renderRouter(ROUTES, { initialUrl: '/auth/onboarding' });
+    await idle();
+    setAppState('background');
+    setAppState('active');
+    expect(services.refreshDeviceTimezone).toHaveBeenCalledTimes(1);
+    expect(backend.to('/api/user/profile')).toHaveLength(0);
+  });
+});
+
+describe('useAuth', () => {
+  it('fails outside the provider', () => {
+    const Lonely = () => {
+      useAuth();
+      return null;
+    };
+    expect(() => renderRouter({ index: Lonely })).toThrow('useAuth must be used within an AuthProvider');
+  });
+});
+
+it('shows the session state on screen', async () => {
+  signedInDevice();
+  renderRouter(ROUTES, { initialUrl: '/top-props' });
+  await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('top-props|idle|in'));
+});

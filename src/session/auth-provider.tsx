@@ -1,0 +1,251 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { UserProfile, UserProfileUpdate } from '@/domain/user-records';
+import { completePendingSignIn, endProviderSession } from '@/services/auth-provider';
+import { createLogger, errorMessage } from '@/services/logger';
+import { clearAllUserData } from '@/services/secure-storage';
+import { UserApiService } from '@/services/user-api';
+
+import { AuthContext } from './auth-context';
+import type { AuthContextValue, AuthUser, LoginConnection } from './auth-types';
+import { clearCredentials } from './credentials';
+import { loadProfileOnRestore, restoreStoredSession } from './restore';
+import { ONBOARDING_PATH } from './route-guard';
+import { DEFAULT_SESSION_SERVICES, type SessionServices } from './session-services';
+import {
+  DEMO_NOT_CONFIGURED_MESSAGE,
+  findDemoAccount,
+  SignInError,
+  signInWithBrowser,
+  signInWithReviewer,
+  sendPasswordlessCode as requestSmsCode,
+  verifyPasswordlessCode as verifySmsCode,
+  type SignedIn,
+} from './sign-in';
+import { useStackNavigationReset } from './stack-reset';
+import { useRouteGuard } from './use-route-guard';
+
+// A sign-in page that the browser sent back here hands its redirect to the app that opened it.
+completePendingSignIn();
+
+const log = createLogger('[Auth]');
+
+export const FOREGROUND_PROFILE_REFRESH_MS = 5 * 60 * 1000;
+
+const wasAway = (state: AppStateStatus | null) => state === 'inactive' || state === 'background';
+
+export type AuthProviderProps = {
+  children: ReactNode;
+  /** Replaces the default links to push, attribution, crash reporting and the device zone. */
+  services?: Partial<SessionServices>;
+};
+
+export function AuthProvider({ children, services: overrides }: AuthProviderProps) {
+  // Read once: the links to other services are fixed for the provider's life.
+  const [services] = useState<SessionServices>(() => ({ ...DEFAULT_SESSION_SERVICES, ...overrides }));
+  const stackReset = useStackNavigationReset();
+  const { clearStackAndNavigateTo } = stackReset;
+
+  const [user, setUser] = useState<AuthUser | null>(null);
+  const [userProfile, setUserProfile] = useState<UserProfile | null>(null);
+  const [isAuthenticated, setIsAuthenticated] = useState(false);
+  // Loading while the first restore has not ended or any operation runs: a count, so that one
+  // operation ending does not clear the flag under another that still runs.
+  const [restored, setRestored] = useState(false);
+  const [running, setRunning] = useState(0);
+  const isLoading = !restored || running > 0;
+
+  const restoreStarted = useRef(false);
+  const lastAppState = useRef<AppStateStatus | null>(AppState.currentState);
+  const lastProfileRefresh = useRef(0);
+  // Set when the restore could not reach the identity provider: checked again on the next return.
+  const unverified = useRef(false);
+
+  const track = useCallback(async <T,>(operation: () => Promise<T>): Promise<T> => {
+    setRunning((count) => count + 1);
+    try {
+      return await operation();
+    } finally {
+      setRunning((count) => count - 1);
+    }
+  }, []);
+
+  const signOutLocally = useCallback(() => {
+    setUser(null);
+    setUserProfile(null);
+    setIsAuthenticated(false);
+    unverified.current = false;
+  }, []);
+
+  // The profile is set together with the session, so the guard decides with the fresh profile.
+  const establish = useCallback((session: SignedIn) => {
+    if (session.profile) setUserProfile(session.profile);
+    setUser(session.user);
+    setIsAuthenticated(true);
+    unverified.current = false;
+  }, []);
+
+  // (1) The crash reporter's user tag follows the session.
+  const sub = user?.sub;
+  const email = user?.email;
+  useEffect(() => {
+    services.setCrashReporterUser(isAuthenticated && sub ? { id: sub, ...(email ? { email } : {}) } : null);
+  }, [services, isAuthenticated, sub, email]);
+
+  const checkAuthState = useCallback(
+    () =>
+      track(async () => {
+        try {
+          const outcome = await restoreStoredSession();
+          if (outcome.kind === 'signed-out') {
+            signOutLocally();
+            return;
+          }
+          setUser(outcome.user);
+          setIsAuthenticated(true);
+          unverified.current = !outcome.verified;
+          const profile = await loadProfileOnRestore(services);
+          if (profile) setUserProfile(profile);
+        } catch (error) {
+          log.warn('Error checking auth state:', errorMessage(error));
+          setUser(null);
+          setIsAuthenticated(false);
+        } finally {
+          setRestored(true);
+        }
+      }),
+    [track, services, signOutLocally],
+  );
+
+  // (2) The restore, once.
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    void checkAuthState();
+  }, [checkAuthState]);
+
+  // (3) Returns to the foreground.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = lastAppState.current;
+      lastAppState.current = next;
+      if (next !== 'active' || !wasAway(previous)) return;
+      services.refreshDeviceTimezone();
+      if (!isAuthenticated) return;
+      if (unverified.current) {
+        void checkAuthState();
+        return;
+      }
+      const now = Date.now();
+      if (now - lastProfileRefresh.current < FOREGROUND_PROFILE_REFRESH_MS) return;
+      lastProfileRefresh.current = now;
+      UserApiService.getUserProfile().then(
+        (profile) => {
+          if (profile) setUserProfile(profile);
+        },
+        () => undefined,
+      );
+    });
+    return () => subscription.remove();
+  }, [services, isAuthenticated, checkAuthState]);
+
+  // (4) The route guard.
+  useRouteGuard({ isLoading, isAuthenticated, userProfile, userSub: sub }, stackReset);
+
+  const login = useCallback(
+    (connection?: LoginConnection) =>
+      track(async () => {
+        const outcome = await signInWithBrowser(connection, services);
+        if (outcome.kind === 'signed-in') establish(outcome.session);
+        else if (outcome.reason === 'phone-required') setIsAuthenticated(false);
+      }),
+    [track, services, establish],
+  );
+
+  const verifyPasswordlessCode = useCallback(
+    (phone: string, code: string) =>
+      track(async () => {
+        const session = await verifySmsCode(phone, code, services);
+        establish(session);
+        return session.user;
+      }),
+    [track, services, establish],
+  );
+
+  const loginWithDemoAccount = useCallback(
+    async (phone: string) => {
+      const account = findDemoAccount(phone);
+      if (!account) throw new SignInError(DEMO_NOT_CONFIGURED_MESSAGE);
+      return track(async () => {
+        const session = await signInWithReviewer(account, services);
+        establish(session);
+        return session.user;
+      });
+    },
+    [track, services, establish],
+  );
+
+  const logout = useCallback(
+    () =>
+      track(async () => {
+        try {
+          // The device is unregistered first: that request still needs the access token.
+          await services.unregisterPushDevice();
+          await clearCredentials();
+          await clearAllUserData();
+          signOutLocally();
+          endProviderSession();
+          clearStackAndNavigateTo(ONBOARDING_PATH);
+        } catch (error) {
+          log.warn('Log out did not finish cleanly; clearing the session anyway:', errorMessage(error));
+          await clearCredentials();
+          await clearAllUserData();
+          signOutLocally();
+          try {
+            router.replace(ONBOARDING_PATH);
+          } catch {
+            // The guard sends a signed-out user to the welcome screen in any case.
+          }
+        }
+      }),
+    [track, services, signOutLocally, clearStackAndNavigateTo],
+  );
+
+  const updateUserProfile = useCallback(async (changes: UserProfileUpdate) => {
+    const profile = await UserApiService.updateUserProfile(changes);
+    setUserProfile(profile);
+    return profile;
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user,
+      userProfile,
+      isLoading,
+      isAuthenticated,
+      login,
+      logout,
+      checkAuthState,
+      sendPasswordlessCode: requestSmsCode,
+      verifyPasswordlessCode,
+      loginWithDemoAccount,
+      updateUserProfile,
+    }),
+    [
+      user,
+      userProfile,
+      isLoading,
+      isAuthenticated,
+      login,
+      logout,
+      checkAuthState,
+      verifyPasswordlessCode,
+      loginWithDemoAccount,
+      updateUserProfile,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

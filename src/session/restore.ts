@@ -1,0 +1,88 @@
+import type { LoginSyncInput, UserProfile } from '@/domain/user-records';
+import { createLogger, errorMessage } from '@/services/logger';
+import { STORAGE_KEYS, secureStorage } from '@/services/secure-storage';
+import { refreshAccessToken } from '@/services/token-refresh';
+import { UserApiService } from '@/services/user-api';
+
+import type { AuthUser } from './auth-types';
+import { clearCredentials, readStoredUser } from './credentials';
+import type { SessionServices } from './session-services';
+import { fetchUserInfo } from './user-info';
+
+const log = createLogger('[Auth]');
+
+/**
+ * Where a restore ends. `verified` false means the provider could not be asked (no network, a
+ * server fault): the session goes on from the stored user and is checked again on the next
+ * return to the foreground.
+ */
+export type RestoreOutcome =
+  { kind: 'signed-out' } | { kind: 'signed-in'; user: AuthUser; verified: boolean };
+
+const SIGNED_OUT: RestoreOutcome = { kind: 'signed-out' };
+
+async function signedOutAndCleared(): Promise<RestoreOutcome> {
+  await clearCredentials();
+  return SIGNED_OUT;
+}
+
+/** Reads the stored session and checks it with the identity provider. */
+export async function restoreStoredSession(): Promise<RestoreOutcome> {
+  const token = await secureStorage.getItem(STORAGE_KEYS.ACCESS_TOKEN);
+  const storedUser = await secureStorage.getItem(STORAGE_KEYS.USER);
+  if (!token || !storedUser) return SIGNED_OUT;
+
+  const parts = token.split('.').length;
+  if (parts === 5) {
+    log.warn('Legacy 5-part Auth0 token detected. Clearing credentials and forcing re-login.');
+    return signedOutAndCleared();
+  }
+  if (parts !== 3) {
+    log.warn('Invalid token format detected. Expected JWT (3 parts), got:', parts);
+    return signedOutAndCleared();
+  }
+
+  try {
+    const first = await fetchUserInfo(token);
+    if (first.kind === 'user') return { kind: 'signed-in', user: first.user, verified: true };
+
+    const refreshed = await refreshAccessToken();
+    if (refreshed.success) {
+      const second = await fetchUserInfo(refreshed.accessToken);
+      if (second.kind === 'user') return { kind: 'signed-in', user: second.user, verified: true };
+      if (second.kind === 'rejected') return signedOutAndCleared();
+    } else if (first.kind === 'rejected' && refreshed.failure !== 'unavailable') {
+      // The provider refused the token and there is no refresh that it would accept.
+      return signedOutAndCleared();
+    }
+
+    // The provider could not be asked: keep the credentials and go on from the stored user.
+    const user = await readStoredUser();
+    return user ? { kind: 'signed-in', user, verified: false } : SIGNED_OUT;
+  } catch (error) {
+    log.warn('Token validation failed. Clearing credentials:', errorMessage(error));
+    return signedOutAndCleared();
+  }
+}
+
+export function loginSyncInput(appsflyerId: string | null): LoginSyncInput {
+  return appsflyerId ? { channel: 'android', appsflyerId } : { channel: 'android' };
+}
+
+/**
+ * The user's profile after a restore: read, or created through the login sync when the service
+ * has none. Undefined when neither worked (logged): the caller keeps the profile it has, and the
+ * session stays signed in either way.
+ */
+export async function loadProfileOnRestore(services: SessionServices): Promise<UserProfile | undefined> {
+  try {
+    const profile = await UserApiService.getUserProfile();
+    if (profile) return profile;
+    log.warn('Profile not found, creating via sync');
+    const answer = await UserApiService.syncUserProfile(loginSyncInput(await services.getAttributionId()));
+    return answer.profile ?? undefined;
+  } catch (error) {
+    log.error('Failed to fetch/create user profile on restore', errorMessage(error));
+    return undefined;
+  }
+}
