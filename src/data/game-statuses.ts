@@ -62,6 +62,8 @@ function readResults(answer: unknown, sport: Sport): Maps {
   const statuses: Record<string, string> = {};
   const datetimes: Record<string, string | null> = {};
   for (const [id, value] of Object.entries(results as Record<string, unknown>)) {
+    // "__proto__" as a key would replace the maps' prototype instead of adding an entry.
+    if (id === '__proto__') continue;
     const result = (typeof value === 'object' && value !== null ? value : {}) as {
       status?: unknown;
       game_datetime?: unknown;

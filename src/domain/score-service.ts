@@ -185,7 +185,8 @@ export function readBatchGameStatus(body: unknown): Record<string, GameStatusRes
   const out: Record<string, GameStatusResult> = {};
   if (!isRecord(results)) return out;
   for (const [id, value] of Object.entries(results)) {
-    if (!isRecord(value)) continue;
+    // "__proto__" as a key would replace the answer's prototype instead of adding an entry.
+    if (id === '__proto__' || !isRecord(value)) continue;
     const status = member(value, 'status');
     const start = member(value, 'game_datetime');
     out[id] = {
@@ -340,7 +341,7 @@ export function parkFactorPercent(value: unknown): number {
 export function hitterParkFactorPercent(multiplier: unknown): number {
   const number = finiteNumber(multiplier) ?? 1;
   const rounded = Math.round((number - 1) * 100);
-  return rounded === 0 ? 0 : rounded;
+  return rounded === 0 || !Number.isFinite(rounded) ? 0 : rounded;
 }
 
 /** The batting order: rows without a name or a place dropped, the rest by place. */

@@ -31,5 +31,8 @@ export function withPhoneClaims(user: Record<string, unknown>, accessToken: stri
 export async function fetchUserInfo(accessToken: string): Promise<UserInfoResult> {
   const answer = await requestUserInfo(accessToken);
   if (answer.kind !== 'user') return answer;
+  // A user without an id can sign nobody in; it counts as no usable answer, like a broken body.
+  const sub = (answer.user as Record<string, unknown>).sub;
+  if (typeof sub !== 'string' || sub === '') return { kind: 'unavailable' };
   return { kind: 'user', user: withPhoneClaims(answer.user, accessToken) };
 }
