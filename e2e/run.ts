@@ -1,7 +1,7 @@
 // Runs the end-to-end journeys: the contract back end in test mode, the web export on loopback,
 // then node's test runner over e2e/journeys with Chromium.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEV_PORTS } from '../src/services/config';
@@ -31,6 +31,14 @@ function startDevServer(): ChildProcess {
   });
 }
 
+function journeyFiles(): string[] {
+  const dir = join('e2e', 'journeys');
+  return readdirSync(join(ROOT, dir))
+    .filter((name) => name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => join(dir, name));
+}
+
 async function main(): Promise<number> {
   if (!existsSync(join(DIST, 'index.html'))) {
     const built = spawnSync('npm', ['run', 'export:web'], { cwd: ROOT, stdio: 'inherit' });
@@ -50,7 +58,8 @@ async function main(): Promise<number> {
         'tsx',
         '--test',
         '--test-concurrency=1',
-        ...(files.length ? files : [join('e2e', 'journeys', '*.test.ts')]),
+        // Node 20's test runner takes no globs: name every journey.
+        ...(files.length ? files : journeyFiles()),
       ],
       { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: app.url } },
     );
