@@ -1,19 +1,12 @@
 // The baseball stats rows of a prop card: five hit rates, the batter's with its game splits.
-import { memo, useMemo } from 'react';
-import { View } from 'react-native';
+import { memo } from 'react';
 
-import { toHitRatePercent } from '@/domain/bet-constants';
 import { parseGameTag } from '@/domain/eastern-time';
 import type { Prediction } from '@/domain/prediction';
 
-import { StatDisplay, StatDivider, statStyles } from './stat-display';
+import { HitRateStats } from './stat-display';
 
 export type PerformanceStatsProps = { prediction: Prediction };
-
-/** Recomputed only when its own field changes. */
-function usePercent(fraction: unknown): number | null {
-  return useMemo(() => toHitRatePercent(fraction), [fraction]);
-}
 
 /** Home when the tag's second side is the player's team (case ignored); null when unknown. */
 function deriveIsHome(gameTag: unknown, teamAbbr: unknown): boolean | null {
@@ -44,33 +37,18 @@ export const MlbBatterPerformanceStats = memo(function MlbBatterPerformanceStats
 }: PerformanceStatsProps) {
   const context = prediction.context;
   const attributes = prediction.attributes;
-  const season = usePercent(context?.current_season_hit_rate);
-  const lastSeason = usePercent(context?.previous_season_hit_rate);
-  const last15 = usePercent(context?.l15_hit_rate);
-
-  const isHome = useMemo(
-    () => deriveIsHome(attributes?.game_tag, attributes?.team_abbr),
-    [attributes?.game_tag, attributes?.team_abbr],
-  );
-  const home = usePercent(context?.home_hit_rate);
-  const away = usePercent(context?.away_hit_rate);
-
+  const isHome = deriveIsHome(attributes?.game_tag, attributes?.team_abbr);
   const hand = pitcherHandOf(context?.opponent_pitcher_hand);
-  const vsLeft = usePercent(context?.vs_l_hit_rate);
-  const vsRight = usePercent(context?.vs_r_hit_rate);
-
   return (
-    <View style={statStyles.statsContainer}>
-      <StatDisplay label="SZN:" value={season} />
-      <StatDivider />
-      <StatDisplay label="L-SZN:" value={lastSeason} />
-      <StatDivider />
-      <StatDisplay label="L-15:" value={last15} />
-      <StatDivider />
-      <StatDisplay label={homeAwayLabel(isHome)} value={isHome ? home : away} />
-      <StatDivider />
-      <StatDisplay label={handLabel(hand)} value={hand === 'L' ? vsLeft : vsRight} />
-    </View>
+    <HitRateStats
+      cells={[
+        ['SZN:', context?.current_season_hit_rate],
+        ['L-SZN:', context?.previous_season_hit_rate],
+        ['L-15:', context?.l15_hit_rate],
+        [homeAwayLabel(isHome), isHome ? context?.home_hit_rate : context?.away_hit_rate],
+        [handLabel(hand), hand === 'L' ? context?.vs_l_hit_rate : context?.vs_r_hit_rate],
+      ]}
+    />
   );
 });
 
@@ -78,22 +56,15 @@ export const MlbPitcherPerformanceStats = memo(function MlbPitcherPerformanceSta
   prediction,
 }: PerformanceStatsProps) {
   const context = prediction.context;
-  const season = usePercent(context?.current_season_hit_rate);
-  const lastSeason = usePercent(context?.previous_season_hit_rate);
-  const last15 = usePercent(context?.l15_hit_rate);
-  const last10 = usePercent(context?.l10_hit_rate);
-  const last5 = usePercent(context?.l5_hit_rate);
   return (
-    <View style={statStyles.statsContainer}>
-      <StatDisplay label="SZN:" value={season} />
-      <StatDivider />
-      <StatDisplay label="L-SZN:" value={lastSeason} />
-      <StatDivider />
-      <StatDisplay label="L-15:" value={last15} />
-      <StatDivider />
-      <StatDisplay label="L-10:" value={last10} />
-      <StatDivider />
-      <StatDisplay label="L-5:" value={last5} />
-    </View>
+    <HitRateStats
+      cells={[
+        ['SZN:', context?.current_season_hit_rate],
+        ['L-SZN:', context?.previous_season_hit_rate],
+        ['L-15:', context?.l15_hit_rate],
+        ['L-10:', context?.l10_hit_rate],
+        ['L-5:', context?.l5_hit_rate],
+      ]}
+    />
   );
 });

@@ -1,7 +1,8 @@
 // The labelled percentage cell and divider shared by the three stats rows of a prop card.
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { toHitRatePercent } from '@/domain/bet-constants';
 import { GrayscaleColors } from '@/ui/colors';
 import { ThemedText } from '@/ui/themed-text';
 
@@ -27,6 +28,23 @@ export const StatDisplay = memo(function StatDisplay({ label, value }: StatDispl
 export const StatDivider = memo(function StatDivider() {
   return <View style={styles.divider} />;
 });
+
+/** A label and the record's hit-rate fraction for it. */
+export type HitRateCell = readonly [label: string, fraction: unknown];
+
+/** One stats row: the cells as whole percents, a divider between each two. */
+export function HitRateStats({ cells }: { cells: readonly HitRateCell[] }) {
+  return (
+    <View style={statStyles.statsContainer}>
+      {cells.map(([label, fraction], index) => (
+        <Fragment key={label}>
+          {index > 0 ? <StatDivider /> : null}
+          <StatDisplay label={label} value={toHitRatePercent(fraction)} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
 
 export const statStyles = StyleSheet.create({
   statsContainer: {
