@@ -27,7 +27,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function serve(reply: Reply | ((path: string) => Reply)) {
+function serve(reply: Reply | ((path: string) => Reply | Promise<Reply>)) {
   service = installFetchDouble((request) => (typeof reply === 'function' ? reply(request.path) : reply));
   return service;
 }
@@ -57,6 +57,25 @@ describe('the request', () => {
       '2026-06-01',
       ['fanduel', 'draftkings'],
     ]);
+  });
+
+  it('waits for the preferences, so the sheet is fetched once, with the books', async () => {
+    let answerPreferences: (reply: Reply) => void = () => {};
+    const preferences = new Promise<Reply>((resolve) => (answerPreferences = resolve));
+    const { requests } = serve((path) =>
+      path.endsWith('/preferences') ? preferences : { body: { data: [] } },
+    );
+    const { result } = renderDataHook(() => useCheatsheetQuery('hit_streaks'), {
+      client: makeTestQueryClient(),
+    });
+    await waitFor(() => expect(requests.some((r) => r.path.endsWith('/preferences'))).toBe(true));
+    expect(requests.filter((r) => r.path.includes('/cheatsheets/'))).toHaveLength(0);
+
+    await act(async () => answerPreferences({ body: { preferences: { selectedSportsbooks: ['fanduel'] } } }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const sheet = requests.filter((r) => r.path.includes('/cheatsheets/'));
+    expect(sheet).toHaveLength(1);
+    expect(sheet[0].query.getAll('book')).toEqual(['fanduel']);
   });
 
   it('sends no book without chosen sportsbooks and keys an empty list', async () => {

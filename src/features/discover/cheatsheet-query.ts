@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { Prediction } from '@/domain/prediction';
 import type { CheatsheetResponse } from '@/domain/score-service';
 import { isRecord, member } from '@/domain/values';
-import { usePreferences } from '@/data/preferences';
+import { usePreferences, usePreferencesQuery } from '@/data/preferences';
 import { cheatsheetQueryKey, CHEATSHEET_GC_MS, CHEATSHEET_STALE_MS } from '@/data/query-keys';
 import { useSmartQuery } from '@/data/smart-query';
 import { useTodayET } from '@/data/sports-day';
@@ -42,10 +42,13 @@ export function readCheatsheetAnswer(body: unknown, id: string): CheatsheetAnswe
 export function useCheatsheetQuery(cheatsheetId: string, options: CheatsheetQueryOptions = {}) {
   const day = useTodayET();
   const { selectedSportsbooks } = usePreferences();
+  // The sheet is keyed by the user's books: waiting for them saves fetching it twice at start. A
+  // failed preferences read still lets it go out, without books.
+  const preferencesPending = usePreferencesQuery().isPending;
   const { isAuthenticated } = useAuth();
   // An id that names no known sheet is never sent.
   const known = isKnownCheatsheetId(cheatsheetId);
-  const enabled = isAuthenticated && known && options.enabled !== false;
+  const enabled = isAuthenticated && known && !preferencesPending && options.enabled !== false;
 
   const queryFn = useCallback(async ({ queryKey }: { queryKey: ReturnType<typeof cheatsheetQueryKey> }) => {
     // The key's day and books, not the render's: a fetch that straddles midnight files under its key.
