@@ -71,7 +71,8 @@ describe('odds-format step', () => {
     await tap('american');
     expect(updatePreferences).toHaveBeenCalledWith({ oddsFormat: 'american' });
     await tap('decimal');
-    expect(selected('decimal')).toBe(true);
+    // The first save's refetch may still be settling on a loaded machine; the choice must win.
+    await waitFor(() => expect(selected('decimal')).toBe(true));
     expect(updatePreferences).toHaveBeenLastCalledWith({ oddsFormat: 'decimal' });
   });
 
