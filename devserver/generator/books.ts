@@ -1,4 +1,10 @@
 // The ten sportsbooks of the generated odds, named in free text as the score services write them.
+import { decimalToAmerican } from '../../src/domain/odds';
+import { normalizeSportsbookId } from '../../src/domain/sportsbook-ids';
+
+// Prices are rounded as the app rounds them.
+export { decimalToAmerican };
+
 export type Book = {
   id: string;
   name: string;
@@ -18,30 +24,9 @@ export const BOOKS: readonly Book[] = [
   { id: 'betonline.ag', name: 'BetOnline.ag', reach: 0.45 },
 ];
 
-const RULES: [string[], string][] = [
-  [['draftkings'], 'draftkings'],
-  [['fanduel'], 'fanduel'],
-  [['betmgm'], 'betmgm'],
-  [['betrivers'], 'betrivers'],
-  [['betonline'], 'betonline.ag'],
-  [['caesars'], 'caesars'],
-  [['bet365'], 'bet365'],
-  [['fanatics'], 'fanatics'],
-  [['hard rock', 'hardrock'], 'hard rock bet'],
-  [['bovada', 'ozoon', 'bodog'], 'bovada'],
-];
-
-/** The lower-case id of a free-text book name, by the same substring rules as the app. */
+/** The lower-case id of a free-text book name: the app's own rule, so both sides agree. */
 export function normalizeBookId(name: string): string {
-  const text = name.trim().toLowerCase();
-  for (const [fragments, id] of RULES) if (fragments.some((f) => text.includes(f))) return id;
-  return text;
-}
-
-/** American odds of a decimal price: (d − 1) × 100 from 2 up, −100 / (d − 1) below, half up. */
-export function decimalToAmerican(decimal: number): number {
-  const value = decimal >= 2 ? (decimal - 1) * 100 : -100 / (decimal - 1);
-  return Math.floor(value + 0.5);
+  return normalizeSportsbookId(name) ?? '';
 }
 
 /** A book-like price for a win probability with the book's margin, snapped to steps of 5. */
