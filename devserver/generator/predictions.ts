@@ -249,7 +249,7 @@ function combined(history: PlayerHistory<unknown>): GameLine<unknown>[] {
   return found;
 }
 
-function listsOf(history: PlayerHistory<unknown>, values: { current: number[]; last: number[] }) {
+function listsOf(history: PlayerHistory<unknown>, values: SeasonValues) {
   const all = [...values.last, ...values.current];
   const everything = dated(combined(history));
   const tail = (n: number) => ({
@@ -270,6 +270,61 @@ function listsOf(history: PlayerHistory<unknown>, values: { current: number[]; l
     seasonEnd: bound(current.dates, false),
     lastStart: bound(previous.dates, true),
     lastEnd: bound(previous.dates, false),
+  };
+}
+
+type SeasonValues = { current: number[]; last: number[] };
+
+/** A market's value in every game of the current and the last season. */
+function marketValues<Box>(history: PlayerHistory<Box>, market: Market<Box>): SeasonValues {
+  return {
+    current: history.current.map((l) => market.value(l.box)),
+    last: history.last.map((l) => market.value(l.box)),
+  };
+}
+
+function tailLists(
+  prefix: 'l' | 'last_',
+  tail: (n: number) => { values: number[]; dates: string[]; opponents: string[] },
+  sizes: number[],
+): JsonObject {
+  const out: JsonObject = {};
+  for (const n of sizes) {
+    const t = tail(n);
+    out[`${prefix}${n}_values`] = t.values;
+    out[`${prefix}${n}_dates`] = t.dates;
+    out[`${prefix}${n}_opponents`] = t.opponents;
+  }
+  return out;
+}
+
+/**
+ * The game lists of a prop, alike for batters, pitchers and players. The basketball service names
+ * its recent windows "last_N" and sends its last-season lists and injuries as JSON text.
+ */
+function listData(
+  sport: Sport,
+  game: Game,
+  market: string,
+  history: PlayerHistory<unknown>,
+  values: SeasonValues,
+): JsonObject {
+  const lists = listsOf(history, values);
+  const asText = sport === 'nba';
+  const last = (list: Json[]): Json => (asText ? JSON.stringify(list) : list);
+  return {
+    full_season_values: lists.season.values,
+    full_season_dates: lists.season.dates,
+    full_season_opponents: lists.season.opponents,
+    last_season_values: last(lists.last.values),
+    last_season_dates: last(lists.last.dates),
+    last_season_opponents: last(lists.last.opponents),
+    ...(asText ? tailLists('last_', lists.tail, [20, 10, 5]) : tailLists('l', lists.tail, [20, 15, 10, 5])),
+    full_season_start: lists.seasonStart,
+    full_season_end: lists.seasonEnd,
+    last_season_start: lists.lastStart,
+    last_season_end: lists.lastEnd,
+    ...injuryParts([...game.injuries.away, ...game.injuries.home], market, asText),
   };
 }
 
@@ -449,10 +504,7 @@ function mlbBatterProp(
 ): Prop | null {
   const rng = rngFor(ctx.seed, 'prop', game.gameId, batter.id, market.key, variant);
   const history = ctx.history.batter(batter, game.date);
-  const values = {
-    current: history.current.map((l) => market.value(l.box)),
-    last: history.last.map((l) => market.value(l.box)),
-  };
+  const values = marketValues(history, market);
   const base = Math.floor(mean([...values.last.slice(-20), ...values.current]) * 0.85) + 0.5;
   const line = alternateLine(base, variant);
   if (line === null) return null;
@@ -491,7 +543,6 @@ function mlbBatterProp(
   const byHand = (h: 'L' | 'R') =>
     rate(history.current.filter((l) => l.opposingHand === h).map((l) => hit(market.value(l.box))));
   const splits = batterSplits(history);
-  const lists = listsOf(history, values);
   const paAverage = round(mean(history.current.map((l) => l.box.PA)), 2);
   const edges: string[] = [];
   if (gradeWord(pitcherAdj) === 'ELITE' || gradeWord(pitcherAdj) === 'STRONG') edges.push('matchup');
@@ -565,20 +616,7 @@ function mlbBatterProp(
         pa_average: paAverage,
         pa_projected: paProjected,
       },
-      list_data: {
-        full_season_values: lists.season.values,
-        full_season_dates: lists.season.dates,
-        full_season_opponents: lists.season.opponents,
-        last_season_values: lists.last.values,
-        last_season_dates: lists.last.dates,
-        last_season_opponents: lists.last.opponents,
-        ...tailLists('l', lists.tail, [20, 15, 10, 5]),
-        full_season_start: lists.seasonStart,
-        full_season_end: lists.seasonEnd,
-        last_season_start: lists.lastStart,
-        last_season_end: lists.lastEnd,
-        ...injuryParts([...game.injuries.away, ...game.injuries.home], market.key, false),
-      },
+      list_data: listData('mlb', game, market.key, history, values),
       adjustments: {
         team_matchup_adjustment: bullpen,
         team_matchup_text: gradeWord(bullpen),
@@ -597,21 +635,6 @@ function mlbBatterProp(
   };
 }
 
-function tailLists(
-  prefix: 'l' | 'last_',
-  tail: (n: number) => { values: number[]; dates: string[]; opponents: string[] },
-  sizes: number[],
-): JsonObject {
-  const out: JsonObject = {};
-  for (const n of sizes) {
-    const t = tail(n);
-    out[`${prefix}${n}_values`] = t.values;
-    out[`${prefix}${n}_dates`] = t.dates;
-    out[`${prefix}${n}_opponents`] = t.opponents;
-  }
-  return out;
-}
-
 function mlbPitcherProp(
   ctx: BuildContext,
   game: MlbGame,
@@ -623,10 +646,7 @@ function mlbPitcherProp(
   const pitcher = side.pitcher;
   const rng = rngFor(ctx.seed, 'prop', game.gameId, pitcher.id, market.key, variant);
   const history = ctx.history.pitcher(pitcher, game.date);
-  const values = {
-    current: history.current.map((l) => market.value(l.box)),
-    last: history.last.map((l) => market.value(l.box)),
-  };
+  const values = marketValues(history, market);
   const line = alternateLine(Math.floor(mean([...values.last.slice(-10), ...values.current])) + 0.5, variant);
   if (line === null) return null;
   const gameRng = rngFor(ctx.seed, 'pitcher-game', game.gameId, pitcher.id);
@@ -637,7 +657,6 @@ function mlbPitcherProp(
   const quotes = priceQuotes(quoteRng(ctx, game, pitcher.id, market.key, variant), 'mlb', overChance, line);
   const direction = chooseDirection(quotes, overChance);
   const { rates, streak } = hitRatesFor(values, line, direction);
-  const lists = listsOf(history, values);
   const ipAverage = round(mean(history.current.map((l) => l.box.outs / 3)), 1);
   const ipProjected = round(clamp(ipAverage + gameRng.normal(0, 0.4), 3, 8), 1);
   const edges: string[] = [];
@@ -683,20 +702,7 @@ function mlbPitcherProp(
         ip_average: ipAverage,
         ip_projected: ipProjected,
       },
-      list_data: {
-        full_season_values: lists.season.values,
-        full_season_dates: lists.season.dates,
-        full_season_opponents: lists.season.opponents,
-        last_season_values: lists.last.values,
-        last_season_dates: lists.last.dates,
-        last_season_opponents: lists.last.opponents,
-        ...tailLists('l', lists.tail, [20, 15, 10, 5]),
-        full_season_start: lists.seasonStart,
-        full_season_end: lists.seasonEnd,
-        last_season_start: lists.lastStart,
-        last_season_end: lists.lastEnd,
-        ...injuryParts([...game.injuries.away, ...game.injuries.home], market.key, false),
-      },
+      list_data: listData('mlb', game, market.key, history, values),
       adjustments: {
         team_matchup_adjustment: teamAdj,
         team_matchup_text: gradeWord(teamAdj),
@@ -748,10 +754,7 @@ function nbaProp(
   const { seed } = ctx;
   const rng = rngFor(seed, 'prop', game.gameId, player.id, market.key, variant);
   const history = ctx.history.nba(player, game.date);
-  const values = {
-    current: history.current.map((l) => market.value(l.box)),
-    last: history.last.map((l) => market.value(l.box)),
-  };
+  const values = marketValues(history, market);
   const line = alternateLine(Math.floor(mean([...values.last.slice(-15), ...values.current])) + 0.5, variant);
   if (line === null) return null;
   const matchupRng = rngFor(seed, 'nba-matchup', game.date, side.opponent, market.key);
@@ -766,7 +769,6 @@ function nbaProp(
   const quotes = priceQuotes(quoteRng(ctx, game, player.id, market.key, variant), 'nba', overChance, line);
   const direction = chooseDirection(quotes, overChance);
   const { rates, streak } = hitRatesFor(values, line, direction);
-  const lists = listsOf(history, values);
   const ownInjuries = side.isHome ? game.injuries.home : game.injuries.away;
   const boost = ownInjuries.some((i) => i.impact === 'high_impact') ? 2.5 : 0;
   const seasonMinutes = round(mean(history.current.map((l) => l.box.MIN)), 1);
@@ -819,21 +821,7 @@ function nbaProp(
         minutes,
         season_minutes: seasonMinutes,
       },
-      list_data: {
-        full_season_values: lists.season.values,
-        full_season_dates: lists.season.dates,
-        full_season_opponents: lists.season.opponents,
-        // The basketball service sends its last-season lists as JSON text.
-        last_season_values: JSON.stringify(lists.last.values),
-        last_season_dates: JSON.stringify(lists.last.dates),
-        last_season_opponents: JSON.stringify(lists.last.opponents),
-        ...tailLists('last_', lists.tail, [20, 10, 5]),
-        full_season_start: lists.seasonStart,
-        full_season_end: lists.seasonEnd,
-        last_season_start: lists.lastStart,
-        last_season_end: lists.lastEnd,
-        ...injuryParts([...game.injuries.away, ...game.injuries.home], market.key, true),
-      },
+      list_data: listData('nba', game, market.key, history, values),
       adjustments: null,
       flags: {
         low_sample_flag: history.current.length < 15 ? 'Fewer than 15 games this season' : '',
