@@ -4,7 +4,7 @@
 import type * as FirebaseAnalyticsKit from '@react-native-firebase/analytics';
 import type * as FirebaseAppKit from '@react-native-firebase/app';
 
-import type { AnalyticsProvider } from './analytics';
+import type { AnalyticsProvider } from './analytics-provider';
 
 type Kits = { analytics: typeof FirebaseAnalyticsKit; app: typeof FirebaseAppKit };
 

@@ -1,6 +1,7 @@
 // An analytics back end that keeps the calls it receives in memory: the web build's back end
 // (there is no analytics kit there) and the stand-in of tests.
-import type { AnalyticsParams, AnalyticsProvider } from './analytics';
+import type { AnalyticsParams } from './analytics';
+import type { AnalyticsProvider } from './analytics-provider';
 
 export type RecordedAnalyticsCall =
   | { kind: 'logEvent'; name: string; params: AnalyticsParams }

@@ -1,4 +1,5 @@
-import { AnalyticsEvents, createAnalytics, trackPress, type AnalyticsProvider } from './analytics';
+import { AnalyticsEvents, createAnalytics, trackPress } from './analytics';
+import type { AnalyticsProvider } from './analytics-provider';
 import { createRecordingAnalyticsProvider, type RecordingAnalyticsProvider } from './analytics-recorder';
 
 // The app's own facade over one recorder, to see what trackPress sends.

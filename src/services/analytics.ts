@@ -1,21 +1,9 @@
 // The one door to analytics: each operation fans out to every registered back end that is
 // available right now, and no back end's failure reaches the caller.
-import { ANALYTICS_PROVIDERS } from './analytics-provider';
+import { ANALYTICS_PROVIDERS, type AnalyticsProvider } from './analytics-provider';
 import { createLogger, errorMessage } from './logger';
 
 export type AnalyticsParams = Record<string, string | number | boolean>;
-
-export type AnalyticsProvider = {
-  /** Used only in log lines. */
-  name: string;
-  /** Asked afresh on every call. */
-  isAvailable: () => boolean;
-  logEvent: (name: string, params: AnalyticsParams) => Promise<void>;
-  logScreenView: (screenName: string, screenClass: string) => Promise<void>;
-  setUserId: (id: string | null) => Promise<void>;
-  setUserProperties: (properties: Record<string, string>) => Promise<void>;
-  setCollectionEnabled: (enabled: boolean) => Promise<void>;
-};
 
 export const AnalyticsEvents = {
   screenView: 'screen_view',

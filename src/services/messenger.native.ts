@@ -2,8 +2,6 @@
 import { APP_CONFIG } from './config';
 import { createMessenger, resolveMessengerKit, type MessengerKit } from './messenger-wrapper';
 
-export type { MessengerConnectivity } from './messenger-wrapper';
-
 type IntercomKit = MessengerKit & {
   hideIntercom?: () => Promise<unknown>;
   fetchLoggedInUserAttributes?: () => Promise<unknown>;

@@ -3,8 +3,6 @@
 import { APP_CONFIG } from './config';
 import { createMessenger, createRecordingMessengerKit } from './messenger-wrapper';
 
-export type { MessengerConnectivity } from './messenger-wrapper';
-
 export const {
   isIntercomAvailable,
   initializeIntercom,

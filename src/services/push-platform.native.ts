@@ -7,8 +7,6 @@ import { Platform } from 'react-native';
 
 import type { PushPlatform } from './push-platform';
 
-export type { ForegroundPresentation, PushPlatform } from './push-platform';
-
 export const PUSH_PLATFORM: PushPlatform = {
   isPhysicalDevice: () => Device.isDevice,
   ensureChannel: async ({ id, name }) => {

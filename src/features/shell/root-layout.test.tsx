@@ -53,7 +53,7 @@ jest.mock('./startup-hosts', () => ({
 }));
 jest.mock('./global-modals', () => ({ GlobalModals: () => null }));
 jest.mock('./update-checkers', () => ({ UpdateCheckers: () => null }));
-jest.mock('./attribution', () => ({ ATTRIBUTION: { getDeviceId: async () => null } }));
+jest.mock('@/services/attribution', () => ({ ATTRIBUTION: { getDeviceId: async () => null } }));
 
 const mockFonts = { loaded: false, error: null as Error | null };
 jest.mock('@/ui/fonts', () => ({ useAppFonts: () => mockFonts }));

@@ -16,7 +16,7 @@ import type { SessionServices } from '@/session/session-services';
 import { AppToast } from '@/ui/app-toast';
 import { useAppFonts } from '@/ui/fonts';
 
-import { ATTRIBUTION } from './attribution';
+import { ATTRIBUTION } from '@/services/attribution';
 import { startCrashReporter, wrapRoot } from './crash-reporter';
 import { ErrorBoundary } from './error-boundary';
 import { GlobalModals } from './global-modals';

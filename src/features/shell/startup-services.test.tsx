@@ -5,7 +5,7 @@ import { captureAppState, deferred, makeAuth } from '@/data/test-support';
 import type { UserProfile } from '@/domain/user-records';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
 
-import type { Attribution } from './attribution';
+import type { Attribution } from '@/services/attribution';
 import {
   ACTIVITY_PING_INTERVAL_MS,
   resolveOnboardingState,

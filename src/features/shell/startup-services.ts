@@ -10,7 +10,7 @@ import { initializeIntercom, isIntercomAvailable, logoutUser, registerUser } fro
 import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
 
-import { ATTRIBUTION, type Attribution } from './attribution';
+import { ATTRIBUTION, type Attribution } from '@/services/attribution';
 
 export const ACTIVITY_PING_INTERVAL_MS = 3_600_000;
 

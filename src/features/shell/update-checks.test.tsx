@@ -4,7 +4,7 @@ import { captureAppState } from '@/data/test-support';
 import type { UserProfile } from '@/domain/user-records';
 
 import { OTA_CHECK_DELAY_MS, UPDATE_CHECK_DELAY_MS, UPDATE_CHECK_THROTTLE_MS } from './app-version';
-import type { OtaUpdates } from './ota-updates';
+import type { OtaUpdates } from '@/services/ota-updates';
 import {
   OTA_EMERGENCY_MESSAGE,
   resetOtaEmergencyReportForTests,

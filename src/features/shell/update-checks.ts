@@ -24,7 +24,7 @@ import {
 } from './app-version';
 import { getCurrentBuildNumber } from './build-info';
 import { reportWarning } from './crash-reporter';
-import { OTA_UPDATES, type OtaUpdates } from './ota-updates';
+import { OTA_UPDATES, type OtaUpdates } from '@/services/ota-updates';
 
 const log = createLogger('[updates]');
 

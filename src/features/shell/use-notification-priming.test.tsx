@@ -11,7 +11,7 @@ import { createNotificationPrimingStore, type PrimingStore } from './notificatio
 import { useNotificationPriming, type PrimingDeps } from './use-notification-priming';
 
 // The phone's notification module is not needed: each test drives its own stand-in.
-jest.mock('./notification-events', () => ({ NOTIFICATION_EVENTS: {} }));
+jest.mock('@/services/notification-events', () => ({ NOTIFICATION_EVENTS: {} }));
 jest.mock('@/services/push-registration', () => ({ requestPushPermission: jest.fn() }));
 
 const START = Date.parse('2026-03-10T10:00:00.000Z');

@@ -6,7 +6,7 @@ import { createLogger, errorMessage } from '@/services/logger';
 import { requestPushPermission } from '@/services/push-registration';
 import { useAuth } from '@/session/auth-context';
 
-import { NOTIFICATION_EVENTS } from './notification-events';
+import { NOTIFICATION_EVENTS } from '@/services/notification-events';
 import {
   decidePrimingVariant,
   isPrimingEligible,

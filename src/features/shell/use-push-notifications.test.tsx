@@ -6,13 +6,13 @@ import { captureAppState, makeAuth } from '@/data/test-support';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 
-import { createNotificationDriver } from './notification-driver';
+import { createNotificationDriver } from '@/services/notification-events-driver';
 import { createTapLedger, usePushNotifications, type PushDeps } from './use-push-notifications';
 
 let mockPathname = '/top-props';
 jest.mock('expo-router', () => ({ usePathname: () => mockPathname, router: {} }));
 // The phone's notification module is not needed: each test drives its own stand-in.
-jest.mock('./notification-events', () => ({ NOTIFICATION_EVENTS: {} }));
+jest.mock('@/services/notification-events', () => ({ NOTIFICATION_EVENTS: {} }));
 jest.mock('@/services/push-registration', () => ({}));
 jest.mock('@/services/messenger', () => ({}));
 

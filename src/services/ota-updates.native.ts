@@ -5,8 +5,6 @@ import * as Updates from 'expo-updates';
 
 import type { OtaUpdates } from './ota-updates';
 
-export type { OtaCheckResult, OtaUpdates } from './ota-updates';
-
 /** Whether the build configuration names a code-signing certificate for its updates. */
 export function isCodeSigned(config: unknown = Constants.expoConfig): boolean {
   if (typeof config !== 'object' || config === null) return false;

@@ -1,19 +1,6 @@
-// What the app needs of notification events, and a stand-in for them that answers from settable
-// facts and lets a test (or the web build, which has no push) deliver notifications and taps.
-
-/** One notification as the app reads it: its identifier and the data object it carries. */
-export type NotificationPayload = { id: string; data: unknown };
-
-export type NotificationEvents = {
-  /** "granted", "denied" or "undetermined". */
-  getPermissionStatus: () => Promise<string>;
-  /** Notifications received while the app is in the foreground; returns the unsubscribe. */
-  addReceivedListener: (listener: (notification: NotificationPayload) => void) => () => void;
-  /** Taps on notifications; returns the unsubscribe. */
-  addTapListener: (listener: (notification: NotificationPayload) => void) => () => void;
-  /** The most recent tap of this app run, the one that launched the app included. */
-  getLastTap: () => Promise<NotificationPayload | null>;
-};
+// A stand-in for notification events that answers from settable facts and lets a test (or the
+// web build, which has no push) deliver notifications and taps.
+import type { NotificationEvents, NotificationPayload } from './notification-events';
 
 export type NotificationDriver = NotificationEvents & {
   permission: string;

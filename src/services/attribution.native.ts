@@ -2,12 +2,9 @@
 // started and stays unavailable.
 import type appsFlyer from 'react-native-appsflyer';
 
-import { APP_CONFIG } from '@/services/config';
-import { createLogger, errorMessage } from '@/services/logger';
-
 import type { Attribution } from './attribution';
-
-export type { Attribution } from './attribution';
+import { APP_CONFIG } from './config';
+import { createLogger, errorMessage } from './logger';
 
 type AppsFlyerKit = typeof appsFlyer;
 
