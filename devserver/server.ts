@@ -13,7 +13,8 @@ import { Router, type Ctx } from './http/router';
 import { IdentityProvider } from './identity/provider';
 import { DEFAULTS, type DevServerOptions } from './options';
 import { ScoreService } from './score/service';
-import { UserService, type AppVersionConfig } from './user/service';
+import { UserService } from './user/service';
+import type { AppVersionConfig } from './user/site';
 
 export type { DevServerOptions } from './options';
 

@@ -1,3 +1,5 @@
+import { IANAZone } from 'luxon';
+
 import { isRecord } from '../http/body';
 import { badRequest } from '../http/errors';
 
@@ -5,6 +7,10 @@ const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\
 
 export function isIsoInstant(value: string): boolean {
   return ISO_INSTANT.test(value) && !Number.isNaN(Date.parse(value));
+}
+
+export function isValidZone(zone: string): boolean {
+  return IANAZone.isValidZone(zone);
 }
 
 /** Typed reads of a JSON body, each refusing a value of the wrong form with a 400. */
