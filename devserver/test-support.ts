@@ -93,3 +93,21 @@ export async function signedInUser(server: DevServer, phone?: string) {
   if (!login.ok) throw new Error(`login answered ${login.status}`);
   return { tokens, call };
 }
+
+/** The body of a My Bets save: a one-unit over on a baseball hit line, changed as the case needs. */
+export function myBetBody(change: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    sport: 'mlb',
+    gameId: 1,
+    playerId: 2,
+    market: 'hits',
+    direction: 'Over',
+    line: 0.5,
+    book: 'FanDuel',
+    odds: 1.9,
+    stakeUnits: 1,
+    unitSize: 25,
+    predictionSnapshot: {},
+    ...change,
+  };
+}

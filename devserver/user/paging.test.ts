@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { DevServer } from '../server';
-import { Clock, JUNE_NOON, signedInUser, start } from '../test-support';
+import { Clock, JUNE_NOON, myBetBody, signedInUser, start } from '../test-support';
 import { pageOf } from './paging';
 
 type Item = { createdAt: string; id: string };
@@ -127,19 +127,7 @@ describe('paged lists of the user service', () => {
       const sport = i < 5 ? 'mlb' : 'nba';
       const answer = await user.call('/api/user/my-bets', {
         method: 'POST',
-        body: JSON.stringify({
-          sport,
-          gameId: 1,
-          playerId: i,
-          market: 'hits',
-          direction: 'Over',
-          line: 0.5,
-          book: 'FanDuel',
-          odds: 1.9,
-          stakeUnits: 1,
-          unitSize: 25,
-          predictionSnapshot: {},
-        }),
+        body: JSON.stringify(myBetBody({ sport, playerId: i })),
       });
       made.push(((await answer.json()) as { bet: { betId: string } }).bet.betId);
     }

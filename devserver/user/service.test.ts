@@ -9,6 +9,7 @@ import {
   Clock,
   JUNE_NOON,
   bearer,
+  myBetBody,
   postJson,
   signInBySms,
   signedInUser,
@@ -302,40 +303,17 @@ describe('my bets follow their game', () => {
   for (const [name, change] of badBets) {
     test(`a bet with ${name} is refused`, async () => {
       const user = await signedInUser(server, '+15550100602');
-      const body = {
-        sport: 'mlb',
-        gameId: 1,
-        playerId: 2,
-        market: 'hits',
-        direction: 'Over',
-        line: 0.5,
-        book: 'FanDuel',
-        odds: 1.9,
-        stakeUnits: 1,
-        unitSize: 25,
-        predictionSnapshot: {},
-        ...change,
-      };
-      const answer = await user.call('/api/user/my-bets', { method: 'POST', body: JSON.stringify(body) });
+      const answer = await user.call('/api/user/my-bets', {
+        method: 'POST',
+        body: JSON.stringify(myBetBody(change)),
+      });
       assert.equal(answer.status, 400);
     });
   }
 
   test('an update may change only the stake or the price', async () => {
     const user = await signedInUser(server, '+15550100603');
-    const body = {
-      sport: 'nba',
-      gameId: 1,
-      playerId: 2,
-      market: 'points',
-      direction: 'Over',
-      line: 20.5,
-      book: 'FanDuel',
-      odds: 1.9,
-      stakeUnits: 1,
-      unitSize: 25,
-      predictionSnapshot: {},
-    };
+    const body = myBetBody({ sport: 'nba', market: 'points', line: 20.5 });
     const { bet } = (await (
       await user.call('/api/user/my-bets', { method: 'POST', body: JSON.stringify(body) })
     ).json()) as { bet: Bet };
