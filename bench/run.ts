@@ -17,6 +17,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { DEV_PORTS } from '../src/services/config';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic, type StaticServer } from '../e2e/support/static-server';
+import { explorerPipelineFigures, explorerPipelineRows } from './explorer-pipeline.bench';
 import {
   clearRequestLog,
   readRequestLog,
@@ -597,6 +598,7 @@ async function main(): Promise<void> {
     writeFileSync(join(OUT, 'latest.json'), text);
     console.log('');
     printTable(rows(result));
+    printTable(explorerPipelineRows(await explorerPipelineFigures()));
     console.log(`\n[bench] written to ${join('bench', 'out', 'latest.json')}`);
   } finally {
     await browser?.close();

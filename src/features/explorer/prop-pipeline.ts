@@ -6,7 +6,12 @@ import type { PredictionFilters } from '@/domain/filters';
 import { foldMarket, marketKeySet } from '@/domain/market-keys';
 import type { OddsFormat } from '@/domain/odds';
 import { getBook, getMarket, type Prediction } from '@/domain/prediction';
-import { getHitRate, predictionMatchesOddsRange, tokenizeSearch } from '@/domain/prediction-list';
+import {
+  getHitRate,
+  ODDS_SLIDER_TOP,
+  predictionOddsInDisplayFormat,
+  tokenizeSearch,
+} from '@/domain/prediction-list';
 import { normalizeSportsbookId } from '@/domain/sportsbook-ids';
 import { finiteNumber, member } from '@/domain/values';
 import { createLogger } from '@/services/logger';
@@ -45,54 +50,124 @@ function textOf(value: unknown): string {
 
 // Scores, EV and hit rates are compared as the cards show them: whole numbers. Compared raw,
 // 0.07 × 100 is 7.000000000000001 and would fail a maximum of 7.
-function shownScore(prediction: Prediction): number {
-  const score = finiteNumber(member(member(prediction, 'predictions'), 'quelto_score'));
-  return score === null ? 0 : Math.round(Math.min(100, Math.max(0, score)));
+function shownPercent(fraction: number): number {
+  return Math.min(100, Math.max(0, Math.round(fraction * 100)));
 }
 
-function shownEv(prediction: Prediction): number {
-  const ev = finiteNumber(member(member(prediction, 'predictions'), 'ev'));
-  return ev === null ? 0 : Math.round(ev * 100);
+/** What a pass reads of one prop, worked out once per prop and kept while the prop lives. */
+export type PropFacts = {
+  /** Player, team, tag, market, direction, line and book, lower case, one per line. */
+  search: string;
+  book: string | null;
+  market: string;
+  decimalOdds: number | null;
+  americanOdds: number | null;
+  score: number | null;
+  ev: number | null;
+  shownScore: number;
+  shownEv: number;
+  direction: string | null;
+  home: boolean | null;
+  teamRank: number | null;
+  grade: string;
+  /** Hit-rate fractions by period label, filled as labels are asked for. */
+  rates: Map<string, number | null>;
+  identifiers: ReadonlySet<string> | null;
+};
+
+// Keyed by the prop itself: the day's list is kept whole between keystrokes, and a refetched prop
+// is a new object with facts of its own.
+const FACTS = new WeakMap<Prediction, PropFacts>();
+
+function isHome(team: string, tag: string): boolean | null {
+  if (team === '') return null;
+  const sides = parseGameTag(tag);
+  if (sides === null) return null;
+  return sides[1].toUpperCase() === team.toUpperCase();
 }
 
-function shownHitRate(prediction: Prediction, period: string): number | null {
-  const rate = getHitRate(prediction, period);
-  return rate === null ? null : Math.min(100, Math.max(0, Math.round(rate * 100)));
-}
-
-/** Player, team, tag, market, direction, line and book, lower case; one text per prop. */
-function searchText(prediction: Prediction): string {
+export function getPropFacts(prediction: Prediction): PropFacts {
+  const known = FACTS.get(prediction);
+  if (known !== undefined) return known;
   const attributes = member(prediction, 'attributes');
   const pick = member(prediction, 'predictions');
+  const adjustments = member(prediction, 'adjustments');
   const line = finiteNumber(member(pick, 'line'));
-  // Tokens hold no line break, so none can run across two fields of the joined text.
-  return [
-    textOf(member(attributes, 'name')),
-    textOf(member(attributes, 'team_abbr')),
-    textOf(member(attributes, 'game_tag')),
-    getMarket(prediction).replace(/_/g, ' '),
-    textOf(member(pick, 'direction')),
-    line === null ? '' : String(line),
-    getBook(prediction),
-  ]
-    .join('\n')
-    .toLowerCase();
+  const team = textOf(member(attributes, 'team_abbr'));
+  const tag = textOf(member(attributes, 'game_tag'));
+  const market = getMarket(prediction);
+  const book = getBook(prediction);
+  const direction = member(pick, 'direction');
+  const score = finiteNumber(member(pick, 'quelto_score'));
+  const ev = finiteNumber(member(pick, 'ev'));
+  const decimalOdds = finiteNumber(member(pick, 'odds'));
+  const grade = member(adjustments, 'pitcher_matchup_text');
+  const facts: PropFacts = {
+    // Tokens hold no line break, so none can run across two fields of the joined text.
+    search: [
+      textOf(member(attributes, 'name')),
+      team,
+      tag,
+      market.replace(/_/g, ' '),
+      textOf(direction),
+      line === null ? '' : String(line),
+      book,
+    ]
+      .join('\n')
+      .toLowerCase(),
+    book: normalizeSportsbookId(book),
+    market: foldMarket(market),
+    decimalOdds,
+    americanOdds: predictionOddsInDisplayFormat(prediction, 'american'),
+    score,
+    ev,
+    shownScore: score === null ? 0 : Math.round(Math.min(100, Math.max(0, score))),
+    shownEv: ev === null ? 0 : Math.round(ev * 100),
+    direction: typeof direction === 'string' ? direction.toLowerCase() : null,
+    home: isHome(team, tag),
+    teamRank: finiteNumber(member(adjustments, 'team_matchup_rank')),
+    grade: typeof grade === 'string' ? grade.trim().toUpperCase() : '',
+    rates: new Map(),
+    identifiers: null,
+  };
+  FACTS.set(prediction, facts);
+  return facts;
+}
+
+function hitRateOf(prediction: Prediction, facts: PropFacts, label: string): number | null {
+  let rate = facts.rates.get(label);
+  if (rate === undefined) {
+    rate = getHitRate(prediction, label);
+    facts.rates.set(label, rate);
+  }
+  return rate;
+}
+
+function identifiersOf(prediction: Prediction, facts: PropFacts): ReadonlySet<string> {
+  if (facts.identifiers === null) facts.identifiers = new Set(predictionGameIdentifiers(prediction));
+  return facts.identifiers;
+}
+
+function oddsInRange(price: number | null, min: number | null, max: number | null, format: string): boolean {
+  if (min === null && max === null) return true;
+  if (price === null) return false;
+  if (min !== null && price < min) return false;
+  if (max === null) return true;
+  const top = format === 'american' ? ODDS_SLIDER_TOP.american : ODDS_SLIDER_TOP.decimal;
+  if (Math.abs(max - top.value) <= top.tolerance) return true;
+  return price <= max;
 }
 
 type Range = { min: number | null; max: number | null };
 
 /** Text bounds; null for an empty text, NaN for one that does not start with a number. */
-function textRange(min: string, max: string): Range {
+function textRange(min: unknown, max: unknown): Range {
   return { min: hasText(min) ? readBound(min) : null, max: hasText(max) ? readBound(max) : null };
 }
 
-function isHome(prediction: Prediction): boolean | null {
-  const attributes = member(prediction, 'attributes');
-  const team = textOf(member(attributes, 'team_abbr'));
-  if (team === '') return null;
-  const sides = parseGameTag(textOf(member(attributes, 'game_tag')));
-  if (sides === null) return null;
-  return sides[1].toUpperCase() === team.toUpperCase();
+function intersects(own: ReadonlySet<string>, selected: ReadonlySet<string>): boolean {
+  for (const identifier of own) if (selected.has(identifier)) return true;
+  return false;
 }
 
 /**
@@ -106,18 +181,21 @@ export function compilePredictionFilter(
 ): (prediction: Prediction) => boolean {
   const tokens = tokenizeSearch(context.searchText);
   const identifiers = context.selectedIdentifiers;
+  const bookNames = Array.isArray(filters.sportsbooks) ? filters.sportsbooks : [];
   const books =
-    filters.sportsbooks.length > 0
-      ? new Set(filters.sportsbooks.map((name) => normalizeSportsbookId(name)).filter((id) => id !== null))
+    bookNames.length > 0
+      ? new Set(bookNames.map((name) => normalizeSportsbookId(name)).filter((id) => id !== null))
       : null;
   const favorites = context.favoriteSportsbooks.length > 0 ? new Set(context.favoriteSportsbooks) : null;
-  const markets = filters.markets.length > 0 ? marketKeySet(filters.markets) : null;
+  const marketNames = Array.isArray(filters.markets) ? filters.markets : [];
+  const markets = marketNames.length > 0 ? marketKeySet(marketNames) : null;
 
   const oddsMinText = textOf(filters.oddsMin).trim();
   const oddsMaxText = textOf(filters.oddsMax).trim();
   const withOdds = oddsMinText !== '' || oddsMaxText !== '';
   const oddsMin = oddsMinText === '' ? null : readBound(oddsMinText);
   const oddsMax = oddsMaxText === '' ? null : readBound(oddsMaxText);
+  const american = context.oddsFormat === 'american';
   let oddsWarning: [string, string] | null = null;
   if (oddsMin !== null && Number.isNaN(oddsMin))
     oddsWarning = ['⚠️ Invalid oddsMin filter:', filters.oddsMin];
@@ -126,7 +204,9 @@ export function compilePredictionFilter(
   let warned = false;
 
   const score = textRange(filters.queltoScoreMin, filters.queltoScoreMax);
+  const withScore = score.min !== null || score.max !== null;
   const ev = textRange(filters.evMin, filters.evMax);
+  const withEv = ev.min !== null || ev.max !== null;
   const hitRate = textRange(filters.hitRateMin, filters.hitRateMax);
   const withHitRate = hitRate.min !== null || hitRate.max !== null;
   const period = hasText(filters.hitRatePeriod) ? filters.hitRatePeriod : 'Current Season';
@@ -141,21 +221,12 @@ export function compilePredictionFilter(
       : null;
 
   return (prediction) => {
-    if (tokens.length > 0) {
-      const haystack = searchText(prediction);
-      for (const token of tokens) if (!haystack.includes(token)) return false;
-    }
-    if (identifiers !== null) {
-      if (!predictionGameIdentifiers(prediction).some((identifier) => identifiers.has(identifier))) {
-        return false;
-      }
-    }
-    if (books !== null || favorites !== null) {
-      const book = normalizeSportsbookId(getBook(prediction));
-      if (books !== null && (book === null || !books.has(book))) return false;
-      if (favorites !== null && (book === null || !favorites.has(book))) return false;
-    }
-    if (markets !== null && !markets.has(foldMarket(getMarket(prediction)))) return false;
+    const facts = getPropFacts(prediction);
+    for (const token of tokens) if (!facts.search.includes(token)) return false;
+    if (identifiers !== null && !intersects(identifiersOf(prediction, facts), identifiers)) return false;
+    if (books !== null && (facts.book === null || !books.has(facts.book))) return false;
+    if (favorites !== null && (facts.book === null || !favorites.has(facts.book))) return false;
+    if (markets !== null && !markets.has(facts.market)) return false;
     if (withOdds) {
       if (oddsWarning !== null) {
         if (!warned) {
@@ -164,44 +235,32 @@ export function compilePredictionFilter(
         }
         return false;
       }
-      if (!predictionMatchesOddsRange(prediction, oddsMin, oddsMax, context.oddsFormat)) return false;
+      const price = american ? facts.americanOdds : facts.decimalOdds;
+      if (!oddsInRange(price, oddsMin, oddsMax, context.oddsFormat)) return false;
     }
-    if (score.min !== null || score.max !== null) {
-      const value = shownScore(prediction);
-      if (score.min !== null && value < score.min) return false;
-      if (score.max !== null && value > score.max) return false;
+    if (withScore) {
+      if (score.min !== null && facts.shownScore < score.min) return false;
+      if (score.max !== null && facts.shownScore > score.max) return false;
     }
-    if (ev.min !== null || ev.max !== null) {
-      const value = shownEv(prediction);
-      if (ev.min !== null && value < ev.min) return false;
-      if (ev.max !== null && value > ev.max) return false;
+    if (withEv) {
+      if (ev.min !== null && facts.shownEv < ev.min) return false;
+      if (ev.max !== null && facts.shownEv > ev.max) return false;
     }
     if (withHitRate) {
-      const value = shownHitRate(prediction, period);
-      if (value === null) return false;
-      if (hitRate.min !== null && value < hitRate.min) return false;
-      if (hitRate.max !== null && value > hitRate.max) return false;
+      const rate = hitRateOf(prediction, facts, period);
+      if (rate === null) return false;
+      const shown = shownPercent(rate);
+      if (hitRate.min !== null && shown < hitRate.min) return false;
+      if (hitRate.max !== null && shown > hitRate.max) return false;
     }
-    if (direction !== null) {
-      const own = member(member(prediction, 'predictions'), 'direction');
-      if (typeof own !== 'string' || own.toLowerCase() !== direction) return false;
-    }
-    if (homeAway !== null) {
-      const home = isHome(prediction);
-      if (home !== null && home !== (homeAway === 'Home')) return false;
-    }
+    if (direction !== null && facts.direction !== direction) return false;
+    if (homeAway !== null && facts.home !== null && facts.home !== (homeAway === 'Home')) return false;
     if (teamMin !== null || teamMax !== null) {
-      const rank = finiteNumber(member(member(prediction, 'adjustments'), 'team_matchup_rank'));
-      if (rank === null) return false;
-      if (teamMin !== null && rank < teamMin) return false;
-      if (teamMax !== null && rank > teamMax) return false;
+      if (facts.teamRank === null) return false;
+      if (teamMin !== null && facts.teamRank < teamMin) return false;
+      if (teamMax !== null && facts.teamRank > teamMax) return false;
     }
-    if (grades !== null) {
-      const text = member(member(prediction, 'adjustments'), 'pitcher_matchup_text');
-      if (typeof text !== 'string') return false;
-      const grade = text.trim().toUpperCase();
-      if (grade === '' || !grades.has(grade)) return false;
-    }
+    if (grades !== null && (facts.grade === '' || !grades.has(facts.grade))) return false;
     return true;
   };
 }
@@ -217,10 +276,10 @@ export function predictionMatchesFilters(
 
 /** The value a sort orders by, or null (after every number). */
 export function getPredictionSortValue(prediction: Prediction, sortBy: string): number | null {
-  const pick = member(prediction, 'predictions');
-  if (sortBy === 'Quelto Score') return finiteNumber(member(pick, 'quelto_score'));
-  if (sortBy === 'EV (Expected Value)') return finiteNumber(member(pick, 'ev'));
-  return getHitRate(prediction, sortBy);
+  const facts = getPropFacts(prediction);
+  if (sortBy === 'Quelto Score') return facts.score;
+  if (sortBy === 'EV (Expected Value)') return facts.ev;
+  return hitRateOf(prediction, facts, sortBy);
 }
 
 /** A sorted copy, highest first; equal values keep their order and props without one go last. */
