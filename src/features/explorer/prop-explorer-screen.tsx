@@ -81,13 +81,15 @@ export const PropExplorerItem = memo(function PropExplorerItem({
   const onStarPress = useCallback(() => onStarClick(prediction), [onStarClick, prediction]);
   const onMyBetsPress = useCallback(() => onMyBetsClick(prediction), [onMyBetsClick, prediction]);
   return (
-    <PlayerCard
-      prediction={prediction}
-      onPress={onPress}
-      isFavorite={isWatchlisted(prediction)}
-      onStarPress={onStarPress}
-      onMyBetsPress={onMyBetsPress}
-    />
+    <View style={styles.row}>
+      <PlayerCard
+        prediction={prediction}
+        onPress={onPress}
+        isFavorite={isWatchlisted(prediction)}
+        onStarPress={onStarPress}
+        onMyBetsPress={onMyBetsPress}
+      />
+    </View>
   );
 });
 
@@ -397,6 +399,7 @@ const styles = StyleSheet.create({
   results: { paddingHorizontal: 16, height: 20, justifyContent: 'center' },
   resultsText: { fontSize: 14, lineHeight: 20, color: GrayscaleColors.gray },
   listContent: { paddingBottom: 96 },
+  row: { paddingHorizontal: 16, paddingBottom: 12 },
   skeletons: { gap: 12, paddingHorizontal: 16 },
   emptySlate: { flex: 0, justifyContent: 'flex-start', paddingTop: 48, paddingHorizontal: 32 },
 });
