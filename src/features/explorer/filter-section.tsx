@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 16, lineHeight: 24, fontWeight: '600' },
   clip: { overflow: 'hidden' },
-  content: { position: 'absolute', left: 0, right: 0, top: 0 },
+  content: { width: '100%' },
   chip: {
     height: 32,
     borderRadius: 16,

@@ -14,7 +14,7 @@ import {
 import { useSharedValue } from 'react-native-reanimated';
 
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
-import { encodePredictionParam, type Prediction } from '@/domain/prediction';
+import type { Prediction } from '@/domain/prediction';
 import type { Sport as ChipSport } from '@/domain/sports';
 import { useMyBets } from '@/data/my-bets';
 import { useInvalidatePredictions, usePredictionsQuery } from '@/data/predictions';
@@ -40,6 +40,7 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 import { notifyBetAdded, notifyBetRemoved, notifyWatchlistAdded, notifyWatchlistRemoved } from '@/ui/toast';
 
+import { breakdownRoute, PROP_EXPLORER_SOURCE } from './explorer-routes';
 import { filtersDifferFromDefaults } from './filter-records';
 import { PredictionsFilterDialog } from './filters-dialog';
 import {
@@ -53,8 +54,6 @@ import { GamesSelect } from './games-select';
 import { ErrorState, NoMatchesState } from './list-states';
 import { countMatchingPredictions, filterAndSortPredictions, type FilterContext } from './prop-pipeline';
 
-export const PROP_EXPLORER_SOURCE = 'prop-explorer';
-const BET_BREAKDOWN_PATH = '/betting/bet-breakdown';
 const BACK_TO_TOP_THRESHOLD = 600;
 const NBA_TOOLTIP = 'NBA returns in October 2026';
 const COMING_SOON = 'Coming soon...';
@@ -94,17 +93,9 @@ export const PropExplorerItem = memo(function PropExplorerItem({
 });
 
 function openBreakdown(prediction: Prediction): void {
-  let encoded: string;
-  try {
-    encoded = encodePredictionParam(prediction);
-  } catch {
-    // A prediction that cannot be written as JSON opens nothing.
-    return;
-  }
-  router.push({
-    pathname: BET_BREAKDOWN_PATH,
-    params: { prediction: encoded, source: PROP_EXPLORER_SOURCE },
-  });
+  // A prediction that cannot be written as a parameter opens nothing.
+  const route = breakdownRoute(prediction);
+  if (route !== null) router.push(route);
 }
 
 function nextFrame(action: () => void): void {
