@@ -125,7 +125,10 @@ async function typeBound(page: Page, testId: string, text: string): Promise<void
 
 async function openSection(page: Page, section: string): Promise<void> {
   const toggle = page.getByTestId(`${section}-toggle`);
-  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  if ((await toggle.getAttribute('aria-expanded')) === 'true') return;
+  await toggle.click();
+  // The section opens in 200 ms; a field is typed into once it is fully shown, as a finger would.
+  await page.waitForTimeout(400);
 }
 
 async function toastText(page: Page, text: string): Promise<void> {
@@ -209,7 +212,7 @@ describe('Prop Explorer', () => {
     await waitForResults(page, day.length);
     await page.getByTestId('explorer-filters-button').click();
     await page.getByTestId('filters-view-saved').click();
-    const card = page.locator('[data-testid^="saved-filter-"]').filter({ hasText: 'Hits with value' });
+    const card = page.locator('[data-testid^="saved-filter-card-"]').filter({ hasText: 'Hits with value' });
     await card.waitFor({ state: 'visible' });
     await screenshot(page, 'explorer-saved-filters');
     await card.getByTestId('saved-filter-apply').click();

@@ -99,7 +99,7 @@ describe('PredictionsFilterDialog', () => {
     fireEvent.press(screen.getByTestId('saved-filter-apply'));
     expect(onApplySavedFilter).toHaveBeenCalledWith(ODDS);
     expect(EventTrackingApi.trackFilterUsed).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('saved-filter-1')).toBeTruthy();
+    expect(screen.getByTestId('saved-filter-card-1')).toBeTruthy();
     expect(screen.queryByTestId('filters-apply')).toBeNull();
   });
 });

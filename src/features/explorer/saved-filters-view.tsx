@@ -101,7 +101,7 @@ export function SavedFiltersContainer({
   return (
     <View style={styles.cards}>
       {savedFilters.map((filter) => (
-        <View key={filter.id} style={styles.card} testID={`saved-filter-${filter.id}`}>
+        <View key={filter.id} style={styles.card} testID={`saved-filter-card-${filter.id}`}>
           <Pressable style={styles.cardHeader} onPress={() => onApply(filter)} testID="saved-filter-apply">
             <View style={styles.iconCircle}>
               <SvgIcon xml={SPARK_ICON} size={20} />
