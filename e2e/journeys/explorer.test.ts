@@ -48,18 +48,22 @@ beforeEach(async () => {
   await signIn.close();
 });
 
-type Watched = { page: Page; pageErrors: string[] };
+type Watched = { page: Page; pageErrors: string[]; consoleErrors: string[] };
 
 async function openExplorer(): Promise<Watched> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await storeCredentials(context, new URL(appUrl('/')).origin, credentials);
   const page = await context.newPage();
   const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   await page.goto(appUrl('/prop-explorer'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('prop-explorer-screen').waitFor({ state: 'visible', timeout: WAIT_MS });
   await firstCard(page);
-  return { page, pageErrors };
+  return { page, pageErrors, consoleErrors };
 }
 
 async function firstCard(page: Page): Promise<void> {
@@ -141,7 +145,7 @@ async function toastText(page: Page, text: string): Promise<void> {
 describe('Prop Explorer', () => {
   test('filters by score, EV and market, searches, sorts, and a saved filter applies after a reload', async () => {
     const day = await dayProps();
-    const { page, pageErrors } = await openExplorer();
+    const { page, pageErrors, consoleErrors } = await openExplorer();
     await waitForResults(page, day.length);
     await screenshot(page, 'explorer-list');
 
@@ -220,11 +224,41 @@ describe('Prop Explorer', () => {
     await waitForResults(page, kept.length);
     assert.deepEqual((await cardIds(page)).slice(0, 3), byEv.slice(0, 3));
     assert.deepEqual(pageErrors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+
+  test('a dragged thumb reports once it rests, and the count follows', async () => {
+    const { page, pageErrors, consoleErrors } = await openExplorer();
+    await page.getByTestId('explorer-filters-button').click();
+    const before = await page.getByTestId('filters-apply').innerText();
+    await openSection(page, 'section-hit-rate');
+    const box = await page.getByTestId('section-hit-rate-slider').boundingBox();
+    assert.ok(box);
+    // The low thumb's centre stands 12 in from the track's start, on the 32-high track row.
+    const y = box.y + 16;
+    await page.mouse.move(box.x + 12, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+    await page.mouse.up();
+    const low = Number(await page.getByTestId('section-hit-rate-slider-min').inputValue());
+    assert.ok(low > 20 && low < 80, `the low thumb moved to ${low}`);
+    assert.equal(
+      await page.getByTestId('filters-apply').innerText(),
+      before,
+      'nothing is reported while it rests',
+    );
+    await page.waitForTimeout(1300);
+    assert.notEqual(await page.getByTestId('filters-apply').innerText(), before);
+    await screenshot(page, 'explorer-dialog-dragged');
+    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(consoleErrors, []);
     await page.context().close();
   });
 
   test('a star shows its toast and survives a reload; an add goes to My Bets', async () => {
-    const { page, pageErrors } = await openExplorer();
+    const { page, pageErrors, consoleErrors } = await openExplorer();
     const [id] = await cardIds(page);
     const star = page.getByTestId(`prop-card-star-${id}`);
     await star.click();
@@ -245,6 +279,7 @@ describe('Prop Explorer', () => {
     await add.and(page.getByLabel('Remove from My Bets')).waitFor();
     await screenshot(page, 'explorer-starred-and-added');
     assert.deepEqual(pageErrors, []);
+    assert.deepEqual(consoleErrors, []);
     await page.context().close();
   });
 });

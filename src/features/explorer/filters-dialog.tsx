@@ -2,7 +2,8 @@
 // at once (so the host can count), resets, and lists the sport's saved filters. Applying is the
 // host's job; the sheet never changes the host's list itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
 import { usePreferences } from '@/data/preferences';
@@ -169,11 +170,11 @@ export function PredictionsFilterDialog({
               <View style={styles.reset} />
             )}
           </View>
-          <ScrollView
+          <KeyboardAwareScrollView
             style={styles.body}
             contentContainerStyle={styles.bodyContent}
             keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
+            bottomOffset={24}
           >
             <ToggleFilter selected={view} onToggle={setView} savedCount={saved.savedFilters.length} />
             {view === 'Current' ? (
@@ -187,7 +188,7 @@ export function PredictionsFilterDialog({
                 onUpdateFilter={(id, name) => void saved.handleUpdateFilterName(id, name)}
               />
             )}
-          </ScrollView>
+          </KeyboardAwareScrollView>
           {view === 'Current' ? (
             <View style={styles.footer}>
               <Pressable

@@ -1,5 +1,6 @@
 // The "Saved" view of the Filters dialog and the sheet that names a filter.
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { GrayscaleColors, PrimaryColors, SecondaryColors } from '@/ui/colors';
@@ -53,7 +54,11 @@ export function SaveFilterModal({
               <SvgIcon xml={CLOSE_X_ICON} size={24} />
             </Pressable>
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.saveBody}>
+          <KeyboardAwareScrollView
+            keyboardShouldPersistTaps="handled"
+            bottomOffset={80}
+            contentContainerStyle={styles.saveBody}
+          >
             <ThemedText style={styles.fieldLabel}>Filter name</ThemedText>
             <TextInput
               value={filterName}
@@ -64,7 +69,7 @@ export function SaveFilterModal({
               style={styles.nameField}
               testID="save-filter-name"
             />
-          </ScrollView>
+          </KeyboardAwareScrollView>
           <View style={styles.saveFooter}>
             <Pressable style={styles.goldButton} onPress={onSave} testID="save-filter-submit">
               <ThemedText style={styles.goldButtonText}>Save</ThemedText>
