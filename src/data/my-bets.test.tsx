@@ -6,14 +6,8 @@ import { etagCache } from '@/services/api-client';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 import { toast } from '@/ui/toast';
 
-import {
-  myBetMatchKey,
-  predictionToCreateInput,
-  PERIOD_OPTIONS,
-  useMyBets,
-  useMyBetsEntries,
-  useMyPicksStore,
-} from './my-bets';
+import { myBetMatchKey, predictionToCreateInput, useMyBets, useMyBetsEntries } from './my-bets';
+import { PERIOD_OPTIONS, useMyPicksStore } from './my-picks-store';
 import { myBetsQueryKey } from './query-keys';
 import {
   captureAppState,
@@ -134,16 +128,16 @@ describe('useMyBets reads', () => {
       sport: undefined,
       period: 'all',
       active: ['my-bets', 'all', 'pre_game,live', 'all'],
-      settled: ['my-bets', 'all', 'settled', 'all'],
-      stats: ['my-bets-stats', 'all', 'all'],
+      settled: ['my-bets', 'all', 'settled', 'all', 'gameTime'],
+      stats: ['my-bets-stats', 'all', 'all', 'gameTime'],
       settledQuery: 'status=settled&timeAxis=gameTime',
     },
     {
       sport: 'mlb' as const,
       period: 'last-7-days',
       active: ['my-bets', 'mlb', 'pre_game,live', 'all'],
-      settled: ['my-bets', 'mlb', 'settled', 'last-7-days'],
-      stats: ['my-bets-stats', 'mlb', 'last-7-days'],
+      settled: ['my-bets', 'mlb', 'settled', 'last-7-days', 'gameTime'],
+      stats: ['my-bets-stats', 'mlb', 'last-7-days', 'gameTime'],
       settledQuery: 'sport=mlb&status=settled&period=last-7-days&timeAxis=gameTime',
     },
   ])('sport $sport, period $period: keys and requests', async (row) => {
@@ -162,14 +156,26 @@ describe('useMyBets reads', () => {
     expect(queries).toContain(row.sport ? 'sport=mlb&status=pre_game%2Clive' : 'status=pre_game%2Clive');
   });
 
-  it('shares one entry between lists that differ only in the time axis', async () => {
-    service = betsService([makeBet({ status: 'settled' })]);
-    const { client } = renderDataHook(() => {
-      useMyBetsEntries('nba', { status: 'settled', timeAxis: 'gameTime' });
-      useMyBetsEntries('nba', { status: 'settled', timeAxis: 'createdAt' });
+  it('keeps lists that differ only in the time axis apart, each asked with its own axis', async () => {
+    service = betsService();
+    service.state.onList = (request) => ({
+      body: {
+        bets: [makeBet({ status: 'settled', gameId: request.query.get('timeAxis') === 'gameTime' ? 1 : 2 })],
+      },
     });
-    await waitFor(() => expect(client.getQueryData(myBetsQueryKey('nba', 'settled'))).toBeDefined());
-    expect(service.calls('GET')).toHaveLength(1);
+    const { client, result } = renderDataHook(() => [
+      useMyBetsEntries('nba', { status: 'settled', timeAxis: 'gameTime' }),
+      useMyBetsEntries('nba', { status: 'settled', timeAxis: 'createdAt' }),
+    ]);
+    await waitFor(() => expect(result.current.every((list) => list.data !== undefined)).toBe(true));
+    expect(result.current.map((list) => list.data?.[0].gameId)).toEqual([1, 2]);
+    expect(
+      service
+        .calls('GET')
+        .map((request) => request.query.get('timeAxis'))
+        .sort(),
+    ).toEqual(['createdAt', 'gameTime']);
+    expect(client.getQueryData(myBetsQueryKey('nba', 'settled', undefined, 'createdAt'))).toHaveLength(1);
   });
 
   it('follows the cursor without If-None-Match and keeps the first ETag only after the last page', async () => {
@@ -354,7 +360,7 @@ describe('useMyBets writes', () => {
   it('counts a settled bet as betted but toggles a new bet on', async () => {
     service = betsService();
     const client = makeTestQueryClient();
-    client.setQueryData(myBetsQueryKey(undefined, 'settled', 'last-24-hours'), [
+    client.setQueryData(myBetsQueryKey(undefined, 'settled', 'last-24-hours', 'gameTime'), [
       makeBet({ status: 'settled', outcome: 'lost' }),
     ]);
     const { result } = renderDataHook(() => useMyBets(), { client });

@@ -6,6 +6,7 @@ import type { WatchlistEntry } from '@/domain/user-records';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 import { toast } from '@/ui/toast';
 
+import { useAppStore } from './app-store';
 import { scheduleQueryKey, sportQueryKey } from './query-keys';
 import {
   deferred,
@@ -15,7 +16,7 @@ import {
   type RecordedRequest,
   type Reply,
 } from './test-support';
-import { predictionToBackendData, useAppStore, useWatchlist } from './watchlist';
+import { predictionToBackendData, useWatchlist } from './watchlist';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),

@@ -17,17 +17,9 @@ import {
   type WatchlistPage,
   type WatchlistSyncUpdate,
 } from '@/domain/user-records';
+import type { Sport } from '@/domain/sports';
 
-import {
-  ApiClient,
-  ApiError,
-  checkDate,
-  checkSport,
-  checkText,
-  formEncode,
-  idSegment,
-  type ServiceSport,
-} from './api-client';
+import { ApiClient, ApiError, checkDate, checkSport, checkText, formEncode, idSegment } from './api-client';
 import { API_URLS } from './api-urls';
 import { createLogger, errorMessage } from './logger';
 import { STORAGE_KEYS, secureStorage } from './secure-storage';
@@ -77,7 +69,7 @@ function queryOf(entries: [string, string | undefined][]): string {
   );
 }
 
-function optionalSport(sport: string | undefined): ServiceSport | undefined {
+function optionalSport(sport: string | undefined): Sport | undefined {
   return sport === undefined || sport === '' ? undefined : checkSport(sport);
 }
 

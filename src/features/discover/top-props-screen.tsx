@@ -22,13 +22,12 @@ import Animated, {
 
 import type { Prediction } from '@/domain/prediction';
 import type { ScheduleGame } from '@/domain/score-service';
-import type { Sport as ChipSport } from '@/domain/sports';
+import type { QueltoSport as ChipSport, Sport } from '@/domain/sports';
 import { useInvalidatePredictions } from '@/data/predictions';
 import { usePreferences } from '@/data/preferences';
-import type { Sport } from '@/data/query-keys';
 import { parseGameId } from '@/data/schedule';
 import { useTodayET } from '@/data/sports-day';
-import { useAppStore } from '@/data/watchlist';
+import { useAppStore } from '@/data/app-store';
 import { MainHeader } from '@/features/shell/main-header';
 import { useNotificationPrimingStore } from '@/features/shell/notification-priming-store';
 import { OnboardingImageCarousel } from '@/features/shell/onboarding-image-carousel';
