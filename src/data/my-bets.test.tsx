@@ -1,12 +1,19 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'crypto';
 
+import type { Prediction } from '@/domain/prediction';
 import type { MyBet } from '@/domain/user-records';
 import { etagCache } from '@/services/api-client';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 import { toast } from '@/ui/toast';
 
-import { myBetMatchKey, predictionToCreateInput, useMyBets, useMyBetsEntries } from './my-bets';
+import {
+  myBetMatchKey,
+  predictionMatchKey,
+  predictionToCreateInput,
+  useMyBets,
+  useMyBetsEntries,
+} from './my-bets';
 import { PERIOD_OPTIONS, useMyPicksStore } from './my-picks-store';
 import { myBetsQueryKey } from './query-keys';
 import {
@@ -29,6 +36,14 @@ jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() }
 
 const PREDICTION = makePrediction({ gameId: 777001, playerId: 42, line: 0.5 });
 const ACTIVE_ALL = myBetsQueryKey(undefined, 'pre_game,live', undefined);
+
+/** The prediction with its line replaced, or taken out when `line` is undefined. */
+function withLine(prediction: Prediction, line: unknown): Prediction {
+  const pick: Record<string, unknown> = { ...prediction.predictions };
+  if (line === undefined) delete pick.line;
+  else pick.line = line;
+  return { ...prediction, predictions: pick } as Prediction;
+}
 
 function makeBet(overrides: Partial<MyBet> = {}): MyBet {
   const input = predictionToCreateInput(PREDICTION, 'mlb', 25);
@@ -114,6 +129,16 @@ describe('predictionToCreateInput', () => {
   ])('units $units and odds $odds give stake $stake at $price', ({ units, odds, stake, price }) => {
     const input = predictionToCreateInput(makePrediction({ units, odds }), 'mlb', 40);
     expect(input).toMatchObject({ stakeUnits: stake, odds: price, unitSize: 40, sport: 'mlb' });
+  });
+
+  it.each([
+    { name: 'no line', line: undefined },
+    { name: 'a null line', line: null },
+    { name: 'a line that is not a number', line: 'n/a' },
+  ])('a prediction with $name matches the bet made from it', ({ line }) => {
+    const prediction = withLine(PREDICTION, line);
+    const bet = makeBet(predictionToCreateInput(prediction, 'mlb', 25));
+    expect(predictionMatchKey(prediction)).toBe(myBetMatchKey(bet));
   });
 
   it('matches a bet made from a prediction by game, player, market, direction, line and book', () => {
@@ -355,6 +380,26 @@ describe('useMyBets writes', () => {
         [...service.state.created].sort(),
       ),
     );
+  });
+
+  it('toggles a prop without a line on and off again, leaving no bet', async () => {
+    const { result } = await renderBets();
+    const noLine = withLine(PREDICTION, undefined);
+    let added = false;
+    act(() => {
+      added = result.current.toggleBet(noLine);
+    });
+    expect(added).toBe(true);
+    await waitFor(() => expect(result.current.isBetted(noLine)).toBe(true));
+    let again = true;
+    act(() => {
+      again = result.current.toggleBet(noLine);
+    });
+    expect(again).toBe(false);
+    await waitFor(() => expect(service.calls('DELETE')).toHaveLength(1));
+    await waitFor(() => expect(result.current.activeBets).toHaveLength(0));
+    expect(service.calls('POST')).toHaveLength(1);
+    expect(service.state.bets).toHaveLength(0);
   });
 
   it('counts a settled bet as betted but toggles a new bet on', async () => {
