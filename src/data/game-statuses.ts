@@ -3,10 +3,11 @@
 import { useMemo } from 'react';
 
 import { parseGameDateTime } from '@/domain/eastern-time';
+import type { Sport } from '@/domain/sports';
 import { QueltoApiService } from '@/services/quelto-api';
 import { useAuth } from '@/session/auth-context';
 
-import { gameStatusesQueryKey, GAME_STATUS_GC_MS, GAME_STATUS_POLL_MS, type Sport } from './query-keys';
+import { gameStatusesQueryKey, GAME_STATUS_GC_MS, GAME_STATUS_POLL_MS } from './query-keys';
 import { useSmartQuery } from './smart-query';
 
 export type GameStatus = 'scheduled' | 'live' | 'finished' | 'unknown';

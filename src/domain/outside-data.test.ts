@@ -6,16 +6,24 @@ import { Settings } from 'luxon';
 import * as betConstants from './bet-constants';
 import * as easternTime from './eastern-time';
 import * as filters from './filters';
+import * as jwt from './jwt';
 import * as matchupGrades from './matchup-grades';
 import * as odds from './odds';
 import type { Prediction } from './prediction';
 import * as prediction from './prediction';
-import * as predictionList from './prediction-list';
-import type { PredictionSortItem } from './prediction-list';
+import * as hitRates from './prediction-list-hit-rates';
+import * as labels from './prediction-list-labels';
+import * as search from './prediction-list-search';
+import type { PredictionSortItem } from './prediction-list-search';
+import * as stakes from './prediction-list-stakes';
+import * as watchlistKeys from './prediction-list-watchlist-keys';
 import * as scoreService from './score-service';
 import * as sportsbookIds from './sportsbook-ids';
 import * as sports from './sports';
 import * as userRecords from './user-records';
+
+// The list helpers live in one file per concern; every one of them takes outside data.
+const predictionList = { ...hitRates, ...labels, ...search, ...stakes, ...watchlistKeys };
 
 // prettier-ignore
 const KNOWN_KEYS = [
@@ -181,7 +189,7 @@ describe('nothing throws on outside data', () => {
         }
         odds.formatNumber(fallback, fallback as string);
         odds.formatOdds(fallback, fallback as string);
-        odds.isValidJWT(value);
+        jwt.isValidJWT(value);
         odds.convertQuotes(value);
         odds.formatPhoneNumber(value as string);
       }),

@@ -1,6 +1,7 @@
 // The prediction record as the score services publish it, the sport rule, and the accessors every
 // reader goes through. Records travel whole (route parameter, bet and watchlist snapshots), so
 // members this file does not name are kept as they came.
+import type { Sport } from './sports';
 import { isRecord, member, numericValue, parseJsonList } from './values';
 
 export type PredictionId = string | number;
@@ -220,8 +221,6 @@ export type MlbPitcherPrediction = MlbPrediction & {
   attributes: MlbPredictionAttributes & { player_type: 'pitcher' };
 };
 
-export type PredictionSport = 'mlb' | 'nba';
-
 /** The nine baseball cheat sheets, in the order Discover lists them. */
 export const MLB_CHEATSHEET_IDS = [
   'hit_rate_100',
@@ -264,7 +263,7 @@ export function isNbaContext(context: PredictionContext | null | undefined): boo
 }
 
 /** "mlb" for a baseball record, "nba" otherwise: the sport of every request made for it. */
-export function getPredictionSport(prediction: Prediction | null | undefined): PredictionSport {
+export function getPredictionSport(prediction: Prediction | null | undefined): Sport {
   return isMlbPrediction(prediction) ? 'mlb' : 'nba';
 }
 

@@ -1,8 +1,9 @@
 // The records the app exchanges with the user service. Times are ISO 8601 UTC texts, odds are
 // decimal, stakes and profits are in units, money in the user's currency, ids are UUID texts.
 import type { OddsFormat } from './odds';
-import type { Prediction, PredictionSport } from './prediction';
+import type { Prediction } from './prediction';
 import { getBook, getMarket, getPredictionSport } from './prediction';
+import type { Sport } from './sports';
 import type { SportsbookId } from './sportsbook-ids';
 import { DEFAULT_DECIMAL_ODDS } from './bet-constants';
 import { finiteNumber, isRecord, member } from './values';
@@ -73,7 +74,7 @@ export type MyBetOutcome = 'won' | 'lost' | 'push';
 export type MyBet = {
   userId: string;
   betId: string;
-  sport: PredictionSport;
+  sport: Sport;
   gameId: number;
   playerId: number;
   market: string;
@@ -96,7 +97,7 @@ export type MyBet = {
 };
 
 export type CreateMyBetInput = {
-  sport: PredictionSport;
+  sport: Sport;
   gameId: number;
   playerId: number;
   market: string;
@@ -135,7 +136,7 @@ export type MyBetStatsResult = {
 export type WatchlistEntry = {
   userId: string;
   watchlistId: string;
-  sport: PredictionSport;
+  sport: Sport;
   playerId: number;
   market: string;
   direction: string;
@@ -151,7 +152,7 @@ export type WatchlistEntry = {
 };
 
 export type AddWatchlistEntryInput = {
-  sport: PredictionSport;
+  sport: Sport;
   playerId: number;
   market: string;
   direction: string;
@@ -293,4 +294,20 @@ export function buildAddWatchlistEntryInput(
     gameTimeUtc: gameTimeUtc ?? null,
     predictionSnapshot: prediction,
   };
+}
+
+/** The only fields a preferences update may carry, in this order. */
+export function usablePreferenceFields(changes: Partial<UserPreferences>): Partial<UserPreferences> {
+  const body: Partial<UserPreferences> = {};
+  if (Array.isArray(changes.selectedSportsbooks) && changes.selectedSportsbooks.length > 0) {
+    body.selectedSportsbooks = changes.selectedSportsbooks;
+  }
+  if (changes.oddsFormat) body.oddsFormat = changes.oddsFormat;
+  if (typeof changes.bankroll === 'number' && changes.bankroll > 0) body.bankroll = changes.bankroll;
+  if (typeof changes.unitSize === 'number' && changes.unitSize > 0) body.unitSize = changes.unitSize;
+  if (changes.timezone) body.timezone = changes.timezone;
+  if (changes.notifications !== undefined && changes.notifications !== null) {
+    body.notifications = changes.notifications;
+  }
+  return body;
 }

@@ -1,3 +1,5 @@
+import type { Sport } from '@/domain/sports';
+
 import { API_URLS } from './api-urls';
 import { STORAGE_KEYS, secureStorage } from './secure-storage';
 import { isTokenExpiringSoon, refreshAccessToken, getRefreshToken } from './token-refresh';
@@ -100,9 +102,7 @@ export class RequestInputError extends Error {
   }
 }
 
-export type ServiceSport = 'mlb' | 'nba';
-
-export function checkSport(sport: unknown): ServiceSport {
+export function checkSport(sport: unknown): Sport {
   if (sport === 'mlb' || sport === 'nba') return sport;
   throw new RequestInputError('sport', '"mlb" or "nba"');
 }

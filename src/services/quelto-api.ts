@@ -14,6 +14,7 @@ import type {
   TeamLineupResponse,
 } from '@/domain/score-service';
 import { readPredictionsResponse } from '@/domain/score-service';
+import type { Sport } from '@/domain/sports';
 
 import {
   ApiClient,
@@ -28,7 +29,6 @@ import {
   checkWholeNumber,
   formEncode,
   RequestInputError,
-  type ServiceSport,
 } from './api-client';
 import { API_URLS } from './api-urls';
 
@@ -185,7 +185,7 @@ export class QueltoApiService {
     params: PredictionsQueryParams = {},
     etag?: string | null,
   ): Promise<PredictionsFetchResult> {
-    const checked: ServiceSport = checkSport(sport);
+    const checked: Sport = checkSport(sport);
     const url = `${getBaseUrl(checked)}/${checked}/player_predictions${buildQueryString(params)}`;
     const response = await ApiClient.fetch(url, {
       method: 'GET',

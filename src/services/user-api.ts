@@ -3,6 +3,7 @@ import {
   readApiErrorBody,
   readMyBetsPage,
   readWatchlistPage,
+  usablePreferenceFields,
   type AddWatchlistEntryInput,
   type CreateMyBetInput,
   type LoginSyncInput,
@@ -17,17 +18,9 @@ import {
   type WatchlistPage,
   type WatchlistSyncUpdate,
 } from '@/domain/user-records';
+import type { Sport } from '@/domain/sports';
 
-import {
-  ApiClient,
-  ApiError,
-  checkDate,
-  checkSport,
-  checkText,
-  formEncode,
-  idSegment,
-  type ServiceSport,
-} from './api-client';
+import { ApiClient, ApiError, checkDate, checkSport, checkText, formEncode, idSegment } from './api-client';
 import { API_URLS } from './api-urls';
 import { createLogger, errorMessage } from './logger';
 import { STORAGE_KEYS, secureStorage } from './secure-storage';
@@ -77,7 +70,7 @@ function queryOf(entries: [string, string | undefined][]): string {
   );
 }
 
-function optionalSport(sport: string | undefined): ServiceSport | undefined {
+function optionalSport(sport: string | undefined): Sport | undefined {
   return sport === undefined || sport === '' ? undefined : checkSport(sport);
 }
 
@@ -91,22 +84,6 @@ function etagHeaders(etag: string | undefined): Record<string, string> {
 
 function tokenPartCount(token: string): number {
   return token.split('.').length;
-}
-
-/** The only fields a preferences update may carry, in this order. */
-export function usablePreferenceFields(changes: Partial<UserPreferences>): Partial<UserPreferences> {
-  const body: Partial<UserPreferences> = {};
-  if (Array.isArray(changes.selectedSportsbooks) && changes.selectedSportsbooks.length > 0) {
-    body.selectedSportsbooks = changes.selectedSportsbooks;
-  }
-  if (changes.oddsFormat) body.oddsFormat = changes.oddsFormat;
-  if (typeof changes.bankroll === 'number' && changes.bankroll > 0) body.bankroll = changes.bankroll;
-  if (typeof changes.unitSize === 'number' && changes.unitSize > 0) body.unitSize = changes.unitSize;
-  if (changes.timezone) body.timezone = changes.timezone;
-  if (changes.notifications !== undefined && changes.notifications !== null) {
-    body.notifications = changes.notifications;
-  }
-  return body;
 }
 
 export class UserApiService {

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { isValidJWT } from '@/domain/odds';
+import { isValidJWT } from '@/domain/jwt';
 import { requestUserInfo } from '@/services/auth-provider';
 
 import type { AuthUser } from './auth-types';

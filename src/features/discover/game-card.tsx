@@ -4,6 +4,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTeamLogo } from '@/artwork/team-logos';
+import type { Sport } from '@/domain/sports';
 import { GrayscaleColors, type GradientColors } from '@/ui/colors';
 import { SkeletonBar } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
@@ -12,7 +13,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { getCardWidths } from './card-widths';
 
 export type GameCardProps = {
-  sport: 'mlb' | 'nba';
+  sport: Sport;
   awayAbbrev: string;
   homeAbbrev: string;
   time?: string | null;

@@ -18,7 +18,7 @@ import { GAME_LIFECYCLE, GAME_LIFECYCLE_LABELS, type GameLifecycle } from '@/dom
 import { formatGameDetails } from '@/domain/eastern-time';
 import { convertQuotes, formatOddsForDisplay } from '@/domain/odds';
 import { getBook, isMlbAttributes, type Prediction } from '@/domain/prediction';
-import { formatTeamAbbr } from '@/domain/prediction-list';
+import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { resolveStatusFromUtcDatetime } from '@/data/game-statuses';
 import { useMyBets } from '@/data/my-bets';
 import { usePreferences } from '@/data/preferences';

@@ -11,7 +11,7 @@ import type { ScheduleGame } from '@/domain/score-service';
 import type { UserProfile } from '@/domain/user-records';
 import { PREFERENCES_QUERY_KEY } from '@/data/query-keys';
 import { installFetchDouble, makeAuth, type RecordedRequest, type Reply } from '@/data/test-support';
-import { useAppStore } from '@/data/watchlist';
+import { useAppStore } from '@/data/app-store';
 import { useNotificationPrimingStore } from '@/features/shell/notification-priming-store';
 import { analytics } from '@/services/analytics';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';

@@ -22,13 +22,11 @@ import Animated, {
 
 import type { Prediction } from '@/domain/prediction';
 import type { ScheduleGame } from '@/domain/score-service';
-import type { Sport as ChipSport } from '@/domain/sports';
-import { useInvalidatePredictions } from '@/data/predictions';
+import type { QueltoSport as ChipSport, Sport } from '@/domain/sports';
 import { usePreferences } from '@/data/preferences';
-import type { Sport } from '@/data/query-keys';
 import { parseGameId } from '@/data/schedule';
-import { useTodayET } from '@/data/sports-day';
-import { useAppStore } from '@/data/watchlist';
+import { useSportsDayRollover } from '@/data/sports-day';
+import { useAppStore } from '@/data/app-store';
 import { MainHeader } from '@/features/shell/main-header';
 import { useNotificationPrimingStore } from '@/features/shell/notification-priming-store';
 import { OnboardingImageCarousel } from '@/features/shell/onboarding-image-carousel';
@@ -126,8 +124,7 @@ export function TopPropsScreen() {
   const focused = useIsFocused();
   const { selectedSportsbooks, setSelectedSportsbooks } = usePreferences();
   const { userProfile, updateUserProfile } = useAuth();
-  const day = useTodayET();
-  const invalidatePredictions = useInvalidatePredictions();
+  useSportsDayRollover();
 
   const {
     games,
@@ -307,13 +304,6 @@ export function TopPropsScreen() {
     setRefreshing(true);
     void Promise.allSettled([refetchTrending(), refetchGames()]).then(() => setRefreshing(false));
   }, [refetchGames, refetchTrending]);
-
-  const firstDay = useRef(day);
-  useEffect(() => {
-    if (day === firstDay.current) return;
-    firstDay.current = day;
-    void invalidatePredictions();
-  }, [day, invalidatePredictions]);
 
   const firstSlateUnseen = userProfile?.onboardingFirstSlateHintSeen === false;
   useEffect(() => {

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import type { Prediction } from '@/domain/prediction';
 import { usePredictionsQuery } from '@/data/predictions';
 import { usePreferences } from '@/data/preferences';
-import type { Sport } from '@/data/query-keys';
+import type { Sport } from '@/domain/sports';
 import { useTodayET } from '@/data/sports-day';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
 

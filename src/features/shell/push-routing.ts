@@ -1,7 +1,7 @@
 // What a tapped notification may open. A push comes from outside the app, so its `route` must be
 // one of our own paths and every parameter must be one that route takes, in the form it takes;
 // anything else opens Discover instead.
-import { PERIOD_OPTIONS, SECONDARY_TABS } from '@/data/my-bets';
+import { PERIOD_OPTIONS, SECONDARY_TABS } from '@/data/my-picks-store';
 import { decodePredictionParam, encodePredictionParam, MLB_CHEATSHEET_IDS } from '@/domain/prediction';
 import type { Prediction } from '@/domain/prediction';
 import { isRecord, numericValue } from '@/domain/values';
