@@ -238,12 +238,14 @@ describe('nothing throws on outside data', () => {
         sportsbookIds.getSportsbookDisplayName(text as string);
         scoreService.isPredictionsResponse(body);
         scoreService.readCheatsheetPredictions(body);
+        expect(Array.isArray(scoreService.readCheatsheetResponse(body).data)).toBe(true);
         scoreService.readScheduleGames(body);
         scoreService.readBatchGameStatus(body);
         for (const injury of scoreService.readInjuries(body)) {
           scoreService.getInjuryPlayerName(injury);
           scoreService.getInjuryTeamCode(injury);
           scoreService.getInjuryImpactForMarket(injury, text as string);
+          scoreService.getInjuryImpactForProp(injury, p as Prediction);
         }
         scoreService.readBetRationale(body);
         scoreService.readPlayerGameLog(body);
@@ -251,6 +253,8 @@ describe('nothing throws on outside data', () => {
         scoreService.readParkFactors(body);
         scoreService.readHitterParkFactors(body);
         scoreService.readTeamLineup(body);
+        scoreService.readTeamLineup(body, text as string);
+        scoreService.getPropInjuryImpact(p as Prediction, text as string);
         scoreService.readOddsQuotes(body);
         userRecords.readApiErrorBody(body);
         userRecords.readMyBetsPage(body);
