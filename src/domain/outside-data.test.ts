@@ -260,6 +260,11 @@ describe('nothing throws on outside data', () => {
         userRecords.readMyBetsPage(body);
         userRecords.readWatchlistPage(body);
         userRecords.readWatchlistBatchFailedIds(body);
+        userRecords.readUserProfile(body);
+        userRecords.readUserPreferences(body);
+        userRecords.readMyBetStatsResult(body, text as string);
+        userRecords.readLoginSyncAnswer(body);
+        userRecords.readWatchlistBatchUpdateResult(body);
         userRecords.isNotificationCategoryOn(body as never, text as string);
         userRecords.buildCreateMyBetInput(p as Prediction, 25);
         userRecords.buildAddWatchlistEntryInput(p as Prediction, null);
