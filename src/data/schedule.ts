@@ -75,10 +75,7 @@ export function scheduleQueryOptions(sport: Sport, day: string) {
     queryKey: scheduleQueryKey(sport, day),
     // The day of the key, not the clock at send time: a fetch started just before midnight must
     // not file tomorrow's games under today's key.
-    queryFn: async ({ queryKey }): Promise<ScheduleGame[]> => {
-      const answer = await QueltoApiService.getSchedule(queryKey[1], queryKey[2]);
-      return Array.isArray(answer?.data) ? answer.data : [];
-    },
+    queryFn: ({ queryKey }) => QueltoApiService.getSchedule(queryKey[1], queryKey[2]),
     staleTime: SCHEDULE_STALE_MS,
     gcTime: SCHEDULE_GC_MS,
     refetchOnWindowFocus: true,

@@ -246,12 +246,14 @@ describe('nothing throws on outside data', () => {
         sportsbookIds.getSportsbookDisplayName(text as string);
         scoreService.isPredictionsResponse(body);
         scoreService.readCheatsheetPredictions(body);
+        expect(Array.isArray(scoreService.readCheatsheetResponse(body).data)).toBe(true);
         scoreService.readScheduleGames(body);
         scoreService.readBatchGameStatus(body);
         for (const injury of scoreService.readInjuries(body)) {
           scoreService.getInjuryPlayerName(injury);
           scoreService.getInjuryTeamCode(injury);
           scoreService.getInjuryImpactForMarket(injury, text as string);
+          scoreService.getInjuryImpactForProp(injury, p as Prediction);
         }
         scoreService.readBetRationale(body);
         scoreService.readPlayerGameLog(body);
@@ -259,11 +261,18 @@ describe('nothing throws on outside data', () => {
         scoreService.readParkFactors(body);
         scoreService.readHitterParkFactors(body);
         scoreService.readTeamLineup(body);
+        scoreService.readTeamLineup(body, text as string);
+        scoreService.getPropInjuryImpact(p as Prediction, text as string);
         scoreService.readOddsQuotes(body);
         userRecords.readApiErrorBody(body);
         userRecords.readMyBetsPage(body);
         userRecords.readWatchlistPage(body);
         userRecords.readWatchlistBatchFailedIds(body);
+        userRecords.readUserProfile(body);
+        userRecords.readUserPreferences(body);
+        userRecords.readMyBetStatsResult(body, text as string);
+        userRecords.readLoginSyncAnswer(body);
+        userRecords.readWatchlistBatchUpdateResult(body);
         userRecords.isNotificationCategoryOn(body as never, text as string);
         userRecords.buildCreateMyBetInput(p as Prediction, 25);
         userRecords.buildAddWatchlistEntryInput(p as Prediction, null);

@@ -1,11 +1,20 @@
 import {
   API_ERROR_CODES,
   readApiErrorBody,
+  readLoginSyncAnswer,
+  readMyBetAnswer,
   readMyBetsPage,
+  readMyBetStatsResult,
+  readProfileAnswer,
+  readUserPreferences,
+  readUserProfile,
+  readWatchlistBatchUpdateResult,
+  readWatchlistEntryAnswer,
   readWatchlistPage,
   usablePreferenceFields,
   type AddWatchlistEntryInput,
   type CreateMyBetInput,
+  type LoginSyncAnswer,
   type LoginSyncInput,
   type MyBet,
   type MyBetsPage,
@@ -137,7 +146,7 @@ export class UserApiService {
   /** The profile, or null when the service knows no profile for this user yet. */
   static async getUserProfile(): Promise<UserProfile | null> {
     const response = await UserApiService.send('/api/user/profile', 'GET');
-    if (isOk(response)) return ((await readJson(response)).profile as UserProfile | undefined) ?? null;
+    if (isOk(response)) return readUserProfile((await readJson(response)).profile);
     const failure = await failureOf(response, 'Failed to get user profile', true);
     if (response.status === 404 && failure.code === API_ERROR_CODES.USER_NOT_FOUND) return null;
     throw failure;
@@ -147,10 +156,7 @@ export class UserApiService {
    * Creates or updates the profile after a sign-in. Sent directly, with the given token (or the
    * stored one, refreshed when about to expire): no retry after a 401.
    */
-  static async syncUserProfile(
-    body?: LoginSyncInput,
-    accessToken?: string,
-  ): Promise<{ profile?: UserProfile } & Json> {
+  static async syncUserProfile(body?: LoginSyncInput, accessToken?: string): Promise<LoginSyncAnswer> {
     let token = accessToken ?? null;
     if (!token) {
       token = await UserApiService.getAccessToken();
@@ -174,7 +180,7 @@ export class UserApiService {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify(body ?? {}),
     });
-    if (isOk(response)) return (await readJson(response)) as { profile?: UserProfile } & Json;
+    if (isOk(response)) return readLoginSyncAnswer(await readJson(response));
     const raw = await response.text().catch(() => '');
     let parsed: unknown;
     try {
@@ -190,7 +196,7 @@ export class UserApiService {
       body: changes,
       withDetails: true,
     });
-    return body.profile as UserProfile;
+    return readProfileAnswer(body);
   }
 
   static async checkUsernameAvailability(username: string): Promise<boolean> {
@@ -247,13 +253,14 @@ export class UserApiService {
     });
   }
 
-  static async getUserPreferences(): Promise<UserPreferences | undefined> {
+  /** The stored preferences; null when the service holds none. */
+  static async getUserPreferences(): Promise<UserPreferences | null> {
     const { body } = await UserApiService.call(
       '/api/user/preferences',
       'GET',
       'Failed to get user preferences',
     );
-    return body.preferences as UserPreferences | undefined;
+    return readUserPreferences(body.preferences);
   }
 
   /** Sends only the usable fields; with none left, nothing is sent and the update succeeds. */
@@ -356,21 +363,20 @@ export class UserApiService {
       'Failed to get my bet stats',
       { headers: etagHeaders(etag) },
     );
-    const result = { stats: body.stats } as MyBetStatsResult;
-    const answerEtag = response.headers.get('ETag');
-    if (answerEtag) result.etag = answerEtag;
-    return result;
+    return readMyBetStatsResult(body, response.headers.get('ETag'));
   }
 
   static async createMyBet(input: CreateMyBetInput): Promise<MyBet> {
-    return (await UserApiService.call('/api/user/my-bets', 'POST', 'Failed to create bet', { body: input }))
-      .body.bet as MyBet;
+    return readMyBetAnswer(
+      (await UserApiService.call('/api/user/my-bets', 'POST', 'Failed to create bet', { body: input })).body,
+    );
   }
 
   static async updateMyBet(betId: string, changes: Partial<MyBet>): Promise<MyBet> {
     const path = `/api/user/my-bets/${idSegment(betId, 'bet id')}`;
-    return (await UserApiService.call(path, 'PATCH', 'Failed to update bet', { body: changes })).body
-      .bet as MyBet;
+    return readMyBetAnswer(
+      (await UserApiService.call(path, 'PATCH', 'Failed to update bet', { body: changes })).body,
+    );
   }
 
   static async deleteMyBet(betId: string): Promise<void> {
@@ -409,7 +415,7 @@ export class UserApiService {
         body: input,
       },
     );
-    return body.entry as WatchlistEntry;
+    return readWatchlistEntryAnswer(body);
   }
 
   static async removeWatchlistEntry(watchlistId: string): Promise<void> {
@@ -425,8 +431,9 @@ export class UserApiService {
     changes: Partial<WatchlistEntry>,
   ): Promise<WatchlistEntry> {
     const path = `/api/user/watchlist/${idSegment(watchlistId, 'watchlist id')}`;
-    return (await UserApiService.call(path, 'PATCH', 'Failed to update watchlist entry', { body: changes }))
-      .body.entry as WatchlistEntry;
+    return readWatchlistEntryAnswer(
+      (await UserApiService.call(path, 'PATCH', 'Failed to update watchlist entry', { body: changes })).body,
+    );
   }
 
   static async batchAddWatchlistEntries(entries: AddWatchlistEntryInput[]): Promise<Json> {
@@ -445,15 +452,17 @@ export class UserApiService {
   static async batchUpdateWatchlistEntries(
     entries: WatchlistSyncUpdate[],
   ): Promise<WatchlistBatchUpdateResult> {
-    return (
-      await UserApiService.call(
-        '/api/user/watchlist/batch',
-        'PATCH',
-        'Failed to batch update watchlist entries',
-        {
-          body: { entries },
-        },
-      )
-    ).body as WatchlistBatchUpdateResult;
+    return readWatchlistBatchUpdateResult(
+      (
+        await UserApiService.call(
+          '/api/user/watchlist/batch',
+          'PATCH',
+          'Failed to batch update watchlist entries',
+          {
+            body: { entries },
+          },
+        )
+      ).body,
+    );
   }
 }

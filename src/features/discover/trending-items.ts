@@ -4,13 +4,13 @@
 import { useMemo } from 'react';
 
 import type { Prediction } from '@/domain/prediction';
+import { useCheatsheetQuery } from '@/data/cheatsheets';
 import { usePredictionsQuery } from '@/data/predictions';
 import { usePreferences } from '@/data/preferences';
 import type { Sport } from '@/domain/sports';
 import { useTodayET } from '@/data/sports-day';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
 
-import { useCheatsheetQuery } from './cheatsheet-query';
 import { TRENDING_CHEATSHEET_ID } from './discover-tables';
 
 export type TrendingItems = {

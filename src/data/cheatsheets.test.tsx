@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { makeMlbPrediction } from '@/domain/prediction-fixtures';
-import { PREFERENCES_QUERY_KEY } from '@/data/query-keys';
-import { installFetchDouble, makeAuth, renderDataHook, type Reply } from '@/data/test-support';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 
-import { useCheatsheetQuery } from './cheatsheet-query';
+import { useCheatsheetQuery } from './cheatsheets';
+import { PREFERENCES_QUERY_KEY } from './query-keys';
+import { installFetchDouble, makeAuth, renderDataHook, type Reply } from './test-support';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
