@@ -1,6 +1,7 @@
 // The day's list of one baseball cheatsheet, shared by Discover and the predictions list.
 import { useCallback } from 'react';
 
+import { isKnownCheatsheetId } from '@/domain/cheatsheets';
 import type { Prediction } from '@/domain/prediction';
 import type { CheatsheetResponse } from '@/domain/score-service';
 import { isRecord, member } from '@/domain/values';
@@ -11,8 +12,6 @@ import { useTodayET } from '@/data/sports-day';
 import { createLogger } from '@/services/logger';
 import { QueltoApiService } from '@/services/quelto-api';
 import { useAuth } from '@/session/auth-context';
-
-import { isKnownCheatsheetId } from './discover-tables';
 
 const log = createLogger('[cheatsheet]');
 

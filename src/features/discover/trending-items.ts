@@ -3,6 +3,7 @@
 // while Discover is focused; the predictions list builds the same keys, so both share one entry.
 import { useMemo } from 'react';
 
+import { TRENDING_CHEATSHEET_ID } from '@/domain/cheatsheets';
 import type { Prediction } from '@/domain/prediction';
 import { usePredictionsQuery } from '@/data/predictions';
 import { usePreferences } from '@/data/preferences';
@@ -11,7 +12,6 @@ import { useTodayET } from '@/data/sports-day';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
 
 import { useCheatsheetQuery } from './cheatsheet-query';
-import { TRENDING_CHEATSHEET_ID } from './discover-tables';
 
 export type TrendingItems = {
   items: readonly Prediction[];

@@ -1,9 +1,9 @@
 // Notification events on the phone, through expo-notifications.
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationEvents, NotificationPayload } from './notification-driver';
+import type { NotificationEvents, NotificationPayload } from './push/notification-driver';
 
-export type { NotificationEvents, NotificationPayload } from './notification-driver';
+export type { NotificationEvents, NotificationPayload } from './push/notification-driver';
 
 function payloadOf(notification: Notifications.Notification): NotificationPayload {
   return { id: notification.request.identifier, data: notification.request.content.data };

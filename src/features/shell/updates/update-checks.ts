@@ -23,8 +23,8 @@ import {
   type UpdateType,
 } from './app-version';
 import { getCurrentBuildNumber } from './build-info';
-import { reportWarning } from './crash-reporter';
-import { OTA_UPDATES, type OtaUpdates } from './ota-updates';
+import { reportWarning } from '../crash-reporter';
+import { OTA_UPDATES, type OtaUpdates } from '../ota-updates';
 
 const log = createLogger('[updates]');
 

@@ -12,7 +12,7 @@ import { createTapLedger, usePushNotifications, type PushDeps } from './use-push
 let mockPathname = '/top-props';
 jest.mock('expo-router', () => ({ usePathname: () => mockPathname, router: {} }));
 // The phone's notification module is not needed: each test drives its own stand-in.
-jest.mock('./notification-events', () => ({ NOTIFICATION_EVENTS: {} }));
+jest.mock('../notification-events', () => ({ NOTIFICATION_EVENTS: {} }));
 jest.mock('@/services/push-registration', () => ({}));
 jest.mock('@/services/messenger', () => ({}));
 

@@ -4,7 +4,7 @@ import { captureAppState } from '@/data/test-support';
 import type { UserProfile } from '@/domain/user-records';
 
 import { OTA_CHECK_DELAY_MS, UPDATE_CHECK_DELAY_MS, UPDATE_CHECK_THROTTLE_MS } from './app-version';
-import type { OtaUpdates } from './ota-updates';
+import type { OtaUpdates } from '../ota-updates';
 import {
   OTA_EMERGENCY_MESSAGE,
   resetOtaEmergencyReportForTests,
@@ -15,7 +15,7 @@ import {
   type OtaCheckDeps,
 } from './update-checks';
 
-jest.mock('./crash-reporter', () => ({ reportWarning: jest.fn() }));
+jest.mock('../crash-reporter', () => ({ reportWarning: jest.fn() }));
 
 const HOUR = 3_600_000;
 const BASE = 'https://users.quelto.test';

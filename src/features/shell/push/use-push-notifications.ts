@@ -16,7 +16,7 @@ import {
   NOTIFICATION_EVENTS,
   type NotificationEvents,
   type NotificationPayload,
-} from './notification-events';
+} from '../notification-events';
 import { decideTapAction, DISCOVER_PATH, isCheatsheetNudgeFor } from './push-routing';
 
 const log = createLogger('[push]');
