@@ -1,5 +1,6 @@
 // The web has no hook for incoming links: the address is checked here instead, at the first show
-// and at every change, and one that fails the link checks is replaced by Discover.
+// and at every change, and one that fails the link checks gives way to Discover (the tabs beneath
+// it when there are, so that Discover is not stacked twice).
 import { router, useGlobalSearchParams, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
@@ -14,6 +15,6 @@ export function useLinkCheck(): void {
   useEffect(() => {
     const initial = !opened.current;
     opened.current = true;
-    if (!isWebLocationAllowed(pathname, params, initial)) router.replace(DISCOVER_PATH as never);
+    if (!isWebLocationAllowed(pathname, params, initial)) router.dismissTo(DISCOVER_PATH as never);
   }, [pathname, params]);
 }
