@@ -1,7 +1,7 @@
 // The day's list of one baseball cheatsheet, shared by Discover and the predictions list.
 import { useCallback } from 'react';
 
-import { MLB_CHEATSHEET_IDS } from '@/domain/prediction';
+import { isKnownCheatsheetId } from '@/domain/cheatsheets';
 import { QueltoApiService } from '@/services/quelto-api';
 import { useAuth } from '@/session/auth-context';
 
@@ -12,8 +12,6 @@ import { useTodayET } from './sports-day';
 
 export type CheatsheetQueryOptions = { enabled?: boolean };
 
-const KNOWN_SHEETS: ReadonlySet<string> = new Set(MLB_CHEATSHEET_IDS);
-
 export function useCheatsheetQuery(cheatsheetId: string, options: CheatsheetQueryOptions = {}) {
   const day = useTodayET();
   const { selectedSportsbooks } = usePreferences();
@@ -22,7 +20,7 @@ export function useCheatsheetQuery(cheatsheetId: string, options: CheatsheetQuer
   const preferencesPending = usePreferencesQuery().isPending;
   const { isAuthenticated } = useAuth();
   // An id that names no known sheet is never sent.
-  const known = KNOWN_SHEETS.has(cheatsheetId);
+  const known = isKnownCheatsheetId(cheatsheetId);
   const enabled = isAuthenticated && known && !preferencesPending && options.enabled !== false;
 
   const queryFn = useCallback(({ queryKey }: { queryKey: ReturnType<typeof cheatsheetQueryKey> }) => {

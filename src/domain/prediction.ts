@@ -221,21 +221,6 @@ export type MlbPitcherPrediction = MlbPrediction & {
   attributes: MlbPredictionAttributes & { player_type: 'pitcher' };
 };
 
-/** The nine baseball cheat sheets, in the order Discover lists them. */
-export const MLB_CHEATSHEET_IDS = [
-  'hit_rate_100',
-  'matchup_edge',
-  'longball',
-  'strikeout_stacks',
-  'park_weather_edge',
-  'proven_matchups',
-  'hit_streaks',
-  'location_advantage',
-  'trending_tonight',
-] as const;
-
-export type MlbCheatsheetId = (typeof MLB_CHEATSHEET_IDS)[number];
-
 export function isMlbAttributes(
   attributes: PredictionAttributes | null | undefined,
 ): attributes is MlbPredictionAttributes {
@@ -337,9 +322,13 @@ export function encodePredictionParam(prediction: Prediction): string {
   return encodeURIComponent(JSON.stringify(prediction));
 }
 
-/** The prediction of a route parameter; null when decoding or parsing fails. */
+/** A whole prediction is a few kilobytes; a parameter far longer than that is not one of ours. */
+export const MAX_PREDICTION_PARAM_LENGTH = 64 * 1024;
+
+/** The prediction of a route parameter; null when it is too long or decoding or parsing fails. */
 export function decodePredictionParam(param: unknown): Prediction | null {
   if (typeof param !== 'string' || param.length === 0) return null;
+  if (param.length > MAX_PREDICTION_PARAM_LENGTH) return null;
   try {
     const parsed: unknown = JSON.parse(decodeURIComponent(param));
     if (!isRecord(parsed) || !isRecord(parsed.attributes) || !isRecord(parsed.predictions)) {

@@ -1,5 +1,5 @@
 // The five pictures of Discover's first-visit tour: our own simple drawings, one per screen area.
-import type { TourImage } from '@/features/shell/onboarding-tour';
+import type { TourImage } from '@/features/shell/tours/onboarding-tour';
 
 const NS = 'xmlns="http://www.w3.org/2000/svg"';
 

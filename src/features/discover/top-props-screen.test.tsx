@@ -12,7 +12,7 @@ import type { UserProfile } from '@/domain/user-records';
 import { PREFERENCES_QUERY_KEY } from '@/data/query-keys';
 import { installFetchDouble, makeAuth, type RecordedRequest, type Reply } from '@/data/test-support';
 import { useAppStore } from '@/data/app-store';
-import { useNotificationPrimingStore } from '@/features/shell/notification-priming-store';
+import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { analytics } from '@/services/analytics';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
 import { makeTestQueryClient } from '@/test-utils/query-client';
@@ -42,7 +42,7 @@ jest.mock('@/features/shell/main-header', () => {
   const { View } = require('react-native');
   return { MainHeader: () => <View testID="main-header" /> };
 });
-jest.mock('@/features/shell/onboarding-image-carousel', () => {
+jest.mock('@/features/shell/tours/onboarding-image-carousel', () => {
   const { View } = require('react-native');
   return {
     OnboardingImageCarousel: ({ visible, images }: { visible: boolean; images: unknown[] }) =>

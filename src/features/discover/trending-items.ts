@@ -3,6 +3,7 @@
 // while Discover is focused; the predictions list builds the same keys, so both share one entry.
 import { useMemo } from 'react';
 
+import { TRENDING_CHEATSHEET_ID } from '@/domain/cheatsheets';
 import type { Prediction } from '@/domain/prediction';
 import { useCheatsheetQuery } from '@/data/cheatsheets';
 import { usePredictionsQuery } from '@/data/predictions';
@@ -10,8 +11,6 @@ import { usePreferences } from '@/data/preferences';
 import type { Sport } from '@/domain/sports';
 import { useTodayET } from '@/data/sports-day';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
-
-import { TRENDING_CHEATSHEET_ID } from './discover-tables';
 
 export type TrendingItems = {
   items: readonly Prediction[];

@@ -31,7 +31,7 @@ import {
   IntercomInit,
   PushNotificationInit,
 } from './startup-hosts';
-import { UpdateCheckers } from './update-checkers';
+import { UpdateCheckers } from './updates/update-checkers';
 
 const log = createLogger('[app]');
 

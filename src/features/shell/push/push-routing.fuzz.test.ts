@@ -7,14 +7,10 @@ import { decodePredictionParam, encodePredictionParam } from '@/domain/predictio
 import { makeMlbPrediction } from '@/domain/prediction-fixtures';
 import { isRecord } from '@/domain/values';
 
-import {
-  checkRouteParams,
-  decideTapAction,
-  isCheatsheetNudgeFor,
-  isRoutePath,
-  stripGroups,
-} from './push-routing';
-import { ROUTE_PATHS } from './route-table';
+import { checkRouteParams, isRoutePath, stripGroups } from '../route-checks';
+import { ROUTE_PATHS } from '../route-table';
+
+import { decideTapAction, isCheatsheetNudgeFor } from './push-routing';
 
 const RUNS = { numRuns: 4000 };
 

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { makeAuth } from '@/data/test-support';
 import { AuthContext } from '@/session/auth-context';
 
-import { GlobalModals } from './global-modals';
+import { GlobalModals } from '../global-modals';
 import { UpdateCheckers } from './update-checkers';
 import type * as UpdateChecks from './update-checks';
 import { useUpdateChecksStore } from './update-checks';
 
-jest.mock('./crash-reporter', () => ({ reportWarning: jest.fn() }));
+jest.mock('../crash-reporter', () => ({ reportWarning: jest.fn() }));
 
 const mockOpenStore = jest.fn(async () => undefined);
 const mockRestart = jest.fn(async () => undefined);
@@ -42,7 +42,7 @@ const mockPriming = {
   handlePrimary: jest.fn(),
   handleSkip: jest.fn(),
 };
-jest.mock('./use-notification-priming', () => ({ useNotificationPriming: () => mockPriming }));
+jest.mock('../use-notification-priming', () => ({ useNotificationPriming: () => mockPriming }));
 
 const logout = jest.fn(async () => undefined);
 

@@ -5,7 +5,7 @@ import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { ThemedText } from '@/ui/themed-text';
 
 import type { PrimingVariant } from './notification-priming';
-import { PRIMING_BELL_SVG } from './shell-art';
+import { PRIMING_BELL_SVG } from '../shell-art';
 
 export type NotificationPrimingModalProps = {
   visible: boolean;

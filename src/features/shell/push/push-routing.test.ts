@@ -1,7 +1,13 @@
-import { decodePredictionParam, encodePredictionParam } from '@/domain/prediction';
+import {
+  decodePredictionParam,
+  encodePredictionParam,
+  MAX_PREDICTION_PARAM_LENGTH,
+} from '@/domain/prediction';
 import { makeMlbPrediction } from '@/domain/prediction-fixtures';
 
-import { checkRouteParams, decideTapAction, isCheatsheetNudgeFor, isRoutePath } from './push-routing';
+import { checkRouteParams, isRoutePath } from '../route-checks';
+
+import { decideTapAction, isCheatsheetNudgeFor } from './push-routing';
 
 const onRoute = (current: string) => (route: string) => route.replace(/\/\([^/]*\)(?=\/|$)/g, '') === current;
 
@@ -147,6 +153,77 @@ describe('a push opens only our own routes with the parameters they take', () =>
       initialOddsFilterMax: '2.5',
     });
     expect(checkRouteParams('/predictions-list', { hideSearch: 'yes' })).toBeNull();
+  });
+});
+
+describe('each protection of a push holds', () => {
+  const list = (params: Record<string, string>) => own('/predictions-list', { sport: 'mlb', ...params });
+  const breakdown = (prediction: string) =>
+    own('/betting/bet-breakdown', { prediction, source: 'top-props' });
+  const pushed = (data: unknown) => {
+    const action = decideTapAction(data, onRoute('/top-props'));
+    return action.kind === 'push' ? action.params : null;
+  };
+
+  /** A readable prediction parameter of `length` characters, padded in the name. */
+  function predictionOfLength(length: number): string {
+    const bare = encodePredictionParam(makeMlbPrediction({ attributes: { name: '' } })).length;
+    return encodePredictionParam(makeMlbPrediction({ attributes: { name: 'x'.repeat(length - bare) } }));
+  }
+  // Written with raw accented letters, which our encoding spells out at six characters each: short
+  // as it came, too long once encoded our way.
+  const accented = encodePredictionParam(makeMlbPrediction({ attributes: { name: '\u00e9'.repeat(20000) } }))
+    .split('%C3%A9')
+    .join('\u00e9');
+
+  test.each([
+    ['a prediction at the 64 KB cap', breakdown(predictionOfLength(MAX_PREDICTION_PARAM_LENGTH)), true],
+    [
+      'a prediction one character over it',
+      breakdown(predictionOfLength(MAX_PREDICTION_PARAM_LENGTH + 1)),
+      false,
+    ],
+    ['a prediction over it once in our encoding', breakdown(accented), false],
+    ['a title of 120 characters', list({ title: 'x'.repeat(120) }), true],
+    ['a title of 121 characters', list({ title: 'x'.repeat(121) }), false],
+    ['a subtitle of 121 characters', list({ subtitle: 'x'.repeat(121) }), false],
+    ['a game id of 0', list({ gameId: '0' }), true],
+    ['a game id in exponent form', list({ gameId: '1e3' }), false],
+    ['a game id in hexadecimal', list({ gameId: '0x10' }), false],
+    ['a game id with a blank', list({ gameId: ' 12' }), false],
+    ['a game id with a decimal point', list({ gameId: '12.0' }), false],
+    ['an empty game id', list({ gameId: '' }), false],
+    ['the account screen', own('/auth/account'), false],
+    ['account deletion', own('/auth/delete-account'), false],
+  ])('%s is opened: %s', (_name, data, opens) => {
+    expect(pushed(data) !== null).toBe(opens);
+  });
+
+  test.each([
+    ['spaced JSON', encodeURIComponent(JSON.stringify(makeMlbPrediction(), null, 2))],
+    [
+      'lower-case escapes',
+      encodePredictionParam(makeMlbPrediction()).replace(/%[0-9A-F]{2}/g, (e) => e.toLowerCase()),
+    ],
+    [
+      'raw letters',
+      encodePredictionParam(makeMlbPrediction({ attributes: { name: 'Jos\u00e9' } })).replace(
+        '%C3%A9',
+        '\u00e9',
+      ),
+    ],
+  ])('a prediction in %s is passed on in our own encoding', (_name, param) => {
+    const prediction = decodePredictionParam(param);
+    expect(prediction).not.toBeNull();
+    expect(pushed(breakdown(param))?.prediction).toBe(encodePredictionParam(prediction!));
+  });
+
+  test('a title loses its bidirectional overrides and zero-width characters', () => {
+    expect(pushed(list({ title: '\u202eSOB @ YYN\u202c\u200b', subtitle: 'a\u2066b\u2069\ufeff' }))).toEqual({
+      sport: 'mlb',
+      title: 'SOB @ YYN',
+      subtitle: 'ab',
+    });
   });
 });
 
