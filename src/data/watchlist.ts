@@ -12,7 +12,7 @@ import type { ScheduleGame } from '@/domain/score-service';
 import type { AddWatchlistEntryInput, WatchlistEntry } from '@/domain/user-records';
 import { etagCache } from '@/services/api-client';
 import { EventTrackingApi } from '@/services/event-tracking';
-import { createLogger, errorMessage } from '@/services/logger';
+import { errorMessage } from '@/services/logger';
 import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
 import { toast } from '@/ui/toast';
@@ -29,8 +29,6 @@ import {
 } from './query-keys';
 import { buildScheduleStartTable, parseGameId, useSchedule } from './schedule';
 import { useSmartQuery } from './smart-query';
-
-const log = createLogger('[watchlist]');
 
 // ---- The selected sport ----
 
@@ -325,7 +323,8 @@ export function useWatchlist(sport?: Sport): WatchlistFacade {
         gameId === null || gameId === undefined ? null : cachedGameTimeUtc(queryClient, ownSport, gameId);
       addEntry(predictionToBackendData(prediction, ownSport, start));
       EventTrackingApi.trackWatchlistBetAdded().catch((error: unknown) =>
-        log.warn('Failed to track watchlist bet added:', errorMessage(error)),
+        // The wording is the event client's own, so both lines read alike.
+        console.warn('Failed to track watchlist bet added:', errorMessage(error)),
       );
       return true;
     },
