@@ -16,7 +16,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { decideAmounts, suggestedUnit } from './bankroll-rules';
 import { FrostedGlass } from './frosted-glass';
 import { logStepCompleted } from './onboarding-events';
-import { PrimaryButton } from './primary-button';
+import { PrimaryButton } from '@/ui/primary-button';
 import { StepHeader } from './step-header';
 
 type AmountFieldProps = {

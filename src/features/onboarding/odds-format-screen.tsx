@@ -11,7 +11,7 @@ import { ThemedText } from '@/ui/themed-text';
 
 import { FrostedGlass } from './frosted-glass';
 import { logStepCompleted } from './onboarding-events';
-import { PrimaryButton } from './primary-button';
+import { PrimaryButton } from '@/ui/primary-button';
 import { StepHeader } from './step-header';
 
 export const BANKROLL_SETUP_PATH = '/auth/bankroll-setup';

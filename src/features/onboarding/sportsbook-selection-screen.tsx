@@ -14,7 +14,7 @@ import { ThemedText } from '@/ui/themed-text';
 
 import { FrostedGlass } from './frosted-glass';
 import { logSportsbookSelected, logStepCompleted } from './onboarding-events';
-import { PrimaryButton } from './primary-button';
+import { PrimaryButton } from '@/ui/primary-button';
 import { INITIAL_SPORTSBOOK_SELECTION, toggleSportsbookChoice } from './sportsbook-choice';
 import { StepHeader } from './step-header';
 
