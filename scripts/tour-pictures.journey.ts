@@ -10,11 +10,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openPage } from '../e2e/support/browser';
 import { signInWithGoogle, waitForDiscover } from '../e2e/support/onboarding-flow';
+import { decodePng, encodePng, posterize } from './tour-pictures-png';
 
 const OUT_DIR = join(__dirname, '..', 'assets', 'onboarding-tour');
 const SCREEN_TIMEOUT_MS = 30_000;
 /** Each picture stays well under this; the five together are what the app bundle carries. */
-const MAX_PICTURE_BYTES = 400_000;
+const MAX_PICTURE_BYTES = 250_000;
+/** Bits kept per colour channel: 32 steps are more than a dark screen shows, and halve the files. */
+const CHANNEL_BITS = 5;
 
 type Step = {
   file: string;
@@ -215,7 +218,7 @@ test("Discover's tour pictures are taken from the screen itself", async () => {
     const path = join(OUT_DIR, step.file);
     // The page is 390 wide at twice the density: 780 × 1688, the shape of a phone screen.
     const picture = await page.screenshot({ animations: 'disabled' });
-    writeFileSync(path, picture);
+    writeFileSync(path, encodePng(posterize(decodePng(picture), CHANNEL_BITS)));
     const bytes = statSync(path).size;
     assert.ok(bytes < MAX_PICTURE_BYTES, `${step.file} is ${bytes} bytes`);
     console.log(`[tour-pictures] ${step.file}: ${bytes} bytes`);

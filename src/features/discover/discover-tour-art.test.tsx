@@ -43,7 +43,7 @@ describe("Discover's tour pictures", () => {
 
   test('the five pictures stay small together', () => {
     const total = FILES.reduce((sum, file) => sum + readFileSync(join(PICTURES_DIR, file)).length, 0);
-    expect(total).toBeLessThan(1_500_000);
+    expect(total).toBeLessThan(800_000);
   });
 
   test('each page shows a different picture', () => {
