@@ -11,7 +11,7 @@ import { isSport, type Sport } from '@/domain/sports';
 import type { AddWatchlistEntryInput, WatchlistEntry } from '@/domain/user-records';
 import { etagCache } from '@/services/api-client';
 import { EventTrackingApi } from '@/services/event-tracking';
-import { createLogger, errorMessage } from '@/services/logger';
+import { errorMessage } from '@/services/logger';
 import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
 
@@ -28,8 +28,6 @@ import {
 import { buildScheduleStartTable, parseGameId, scheduleQueryOptions } from './schedule';
 import { useSmartQuery } from './smart-query';
 import { useTodayET } from './sports-day';
-
-const log = createLogger('[watchlist]');
 
 // ---- Records ----
 
@@ -217,7 +215,8 @@ export function useWatchlist(sport?: Sport): WatchlistFacade {
         gameId === null || gameId === undefined ? null : cachedGameTimeUtc(queryClient, ownSport, gameId);
       addEntry(predictionToBackendData(prediction, ownSport, start));
       EventTrackingApi.trackWatchlistBetAdded().catch((error: unknown) =>
-        log.warn('Failed to track watchlist bet added:', errorMessage(error)),
+        // The wording is the event client's own, so both lines read alike.
+        console.warn('Failed to track watchlist bet added:', errorMessage(error)),
       );
       return true;
     },

@@ -29,7 +29,9 @@ function TeamCircle({ logo, abbrev, logoSize }: { logo: string | null; abbrev: s
       {logo ? (
         <SvgIcon xml={logo} size={logoSize} />
       ) : (
-        <ThemedText style={styles.letter}>{abbrev.length > 0 ? abbrev.charAt(0) : '?'}</ThemedText>
+        <ThemedText testID="team-letter" style={styles.letter}>
+          {abbrev.length > 0 ? abbrev.charAt(0) : '?'}
+        </ThemedText>
       )}
     </View>
   );
@@ -115,7 +117,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  letter: { fontSize: 22, lineHeight: 28, fontWeight: '700', color: GrayscaleColors.unselected },
+  letter: {
+    fontFamily: 'Manrope',
+    fontSize: 22,
+    lineHeight: 28,
+    fontWeight: '700',
+    color: GrayscaleColors.unselected,
+  },
   at: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.unselected },
   matchup: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
   time: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.unselected },

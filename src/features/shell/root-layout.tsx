@@ -14,6 +14,7 @@ import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
 import type { SessionServices } from '@/session/session-services';
 import { AppToast } from '@/ui/app-toast';
+import { BlurScope, BlurTarget } from '@/ui/blur';
 import { useAppFonts } from '@/ui/fonts';
 
 import { ATTRIBUTION } from '@/services/attribution';
@@ -103,10 +104,15 @@ function RootLayoutView() {
                     <AnalyticsInit />
                     <ActivityPing />
                     <ThemeProvider value={NAVIGATION_THEME}>
-                      <RootStack />
-                      {/* Light content; the app always draws beneath the bar (edge to edge). */}
-                      <StatusBar style="light" />
-                      <AppToast />
+                      {/* The screens are what the toast blurs on Android. */}
+                      <BlurScope>
+                        <BlurTarget style={styles.fill}>
+                          <RootStack />
+                        </BlurTarget>
+                        {/* Light content; the app always draws beneath the bar (edge to edge). */}
+                        <StatusBar style="light" />
+                        <AppToast />
+                      </BlurScope>
                     </ThemeProvider>
                   </SplashScreenManager>
                 </QueryClientProvider>

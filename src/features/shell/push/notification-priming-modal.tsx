@@ -1,7 +1,9 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
+import { GrayscaleColors } from '@/ui/colors';
+import { DialogCard } from '@/ui/dialog-card';
+import { PrimaryButton } from '@/ui/primary-button';
 import { ThemedText } from '@/ui/themed-text';
 
 import type { PrimingVariant } from './notification-priming';
@@ -26,41 +28,39 @@ export function NotificationPrimingModal({
   const { width } = useWindowDimensions();
   const cardWidth = Math.min(width * 0.9, CARD_MAX_WIDTH);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onSkip}>
-      <View style={styles.root}>
-        <Pressable testID="priming-backdrop" style={styles.backdrop} onPress={onSkip} accessible={false} />
-        <View testID="notification-priming" style={[styles.card, { width: cardWidth }]}>
-          <View style={styles.bellCircle}>
-            <SvgXml xml={PRIMING_BELL_SVG} width={64} height={64} />
-          </View>
-          <ThemedText style={styles.title}>Enable Notifications</ThemedText>
-          <ThemedText style={styles.body}>
-            Get occasional alerts when players are on notable streaks and trends emerge.
-          </ThemedText>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onPrimary} style={[styles.button, styles.primary]}>
-              <ThemedText style={styles.primaryText}>
-                {variant === 'settings' ? 'Open Settings' : 'Enable Notifications'}
-              </ThemedText>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onSkip} style={[styles.button, styles.secondary]}>
-              <ThemedText style={styles.secondaryText}>Skip for Now</ThemedText>
-            </Pressable>
-          </View>
-        </View>
+    <DialogCard
+      visible={visible}
+      onRequestClose={onSkip}
+      backdropColor="rgba(0, 0, 0, 0.7)"
+      backdropTestID="priming-backdrop"
+      statusBarTranslucent
+      cardTestID="notification-priming"
+      cardStyle={[styles.card, { width: cardWidth }]}
+    >
+      <View style={styles.bellCircle}>
+        <SvgXml xml={PRIMING_BELL_SVG} width={64} height={64} />
       </View>
-    </Modal>
+      <ThemedText style={styles.title}>Enable Notifications</ThemedText>
+      <ThemedText style={styles.body}>
+        Get occasional alerts when players are on notable streaks and trends emerge.
+      </ThemedText>
+      <View style={styles.buttons}>
+        <PrimaryButton
+          label={variant === 'settings' ? 'Open Settings' : 'Enable Notifications'}
+          onPress={onPrimary}
+        />
+        <Pressable accessibilityRole="button" onPress={onSkip} style={[styles.button, styles.secondary]}>
+          <ThemedText style={styles.secondaryText}>Skip for Now</ThemedText>
+        </Pressable>
+      </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   card: {
     alignItems: 'center',
-    backgroundColor: GrayscaleColors.mineShaft,
     borderColor: GrayscaleColors.strokeLight,
-    borderWidth: 1,
     borderRadius: 16,
     paddingHorizontal: 20,
     paddingVertical: 24,
@@ -84,14 +84,6 @@ const styles = StyleSheet.create({
   },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 8 },
   button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  primary: { backgroundColor: PrimaryColors[500] },
-  primaryText: {
-    fontFamily: 'Manrope',
-    fontWeight: '700',
-    fontSize: 16,
-    lineHeight: 20,
-    color: GrayscaleColors.mineShaft,
-  },
   secondary: {
     backgroundColor: 'rgba(255, 255, 255, 0.1)',
     borderWidth: 1,

@@ -59,6 +59,18 @@ describe('priming variant', () => {
     expect(decidePrimingVariant(status, state, NOW)).toBe(expected);
   });
 
+  // Records from storage or an older build may lack the field or hold something unreadable.
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['not a time', 'yesterday'],
+  ])('denied with deniedAt %s: never denied, no settings dialog', (_name, deniedAt) => {
+    const state = { ...counters(), deniedAt } as unknown as PrimingCounters;
+    expect(decidePrimingVariant('denied', state, NOW)).toBeNull();
+    expect(nextDeniedAt('denied', deniedAt, NOW)).toBe(new Date(NOW).toISOString());
+  });
+
   test.each([
     ['denied with none stored: now', 'denied', null, new Date(NOW).toISOString()],
     ['denied with one stored: kept', 'denied', ago(DAY_MS), ago(DAY_MS)],

@@ -47,11 +47,17 @@ export function decidePrimingVariant(
       ? 'prime'
       : null;
   }
+  // Only a denial the app has seen and dated starts the week's wait: an absent one means never denied.
+  const deniedAt = readableTime(state.deniedAt);
   return state.settingsCount < MAX_SETTINGS_COUNT &&
-    state.deniedAt !== null &&
-    isCooledDown(state.deniedAt, SETTINGS_COOLDOWN_DAYS, now)
+    deniedAt !== null &&
+    isCooledDown(deniedAt, SETTINGS_COOLDOWN_DAYS, now)
     ? 'settings'
     : null;
+}
+
+function readableTime(value: string | null | undefined): string | null {
+  return typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : null;
 }
 
 const filled = (value: unknown) => typeof value === 'string' && value.length > 0;
@@ -70,7 +76,11 @@ export function isPrimingEligible(isAuthenticated: boolean, profile: UserProfile
 }
 
 /** The `deniedAt` an evaluation leaves: set at the first denial seen, cleared by any other status. */
-export function nextDeniedAt(status: string, deniedAt: string | null, now: number): string | null {
-  if (status === 'denied') return deniedAt ?? new Date(now).toISOString();
+export function nextDeniedAt(
+  status: string,
+  deniedAt: string | null | undefined,
+  now: number,
+): string | null {
+  if (status === 'denied') return readableTime(deniedAt) ?? new Date(now).toISOString();
   return null;
 }

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
-import { ThemedText } from '@/ui/themed-text';
+import { GrayscaleColors, PrimaryColors } from './colors';
+import { ThemedText } from './themed-text';
 
 export type PrimaryButtonProps = {
   label: string;
@@ -18,7 +18,7 @@ export type PrimaryButtonProps = {
   testID?: string;
 };
 
-/** The gold, full-width, 44-point action button at the bottom of each sign-in and onboarding step. */
+/** The gold, full-width, 44-point action button: the sign-in and onboarding steps, dialogs, settings. */
 export function PrimaryButton({
   label,
   onPress,
