@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startCrashReporter, wrapRoot } from '@/services/crash-reporter';
 import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
 import type { SessionServices } from '@/session/session-services';
@@ -17,7 +18,6 @@ import { AppToast } from '@/ui/app-toast';
 import { useAppFonts } from '@/ui/fonts';
 
 import { ATTRIBUTION } from './attribution';
-import { startCrashReporter, wrapRoot } from './crash-reporter';
 import { ErrorBoundary } from './error-boundary';
 import { GlobalModals } from './global-modals';
 import { MainBackground } from './main-background';
