@@ -11,6 +11,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startCrashReporter, wrapRoot } from '@/services/crash-reporter';
+import { useDiscoverPrefetch } from '@/data/discover-prefetch';
 import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
 import type { SessionServices } from '@/session/session-services';
@@ -67,6 +68,12 @@ function RootStack() {
   );
 }
 
+/** Shows nothing: starts the first screen's reads beside the session's restore. */
+function DiscoverPrefetch() {
+  useDiscoverPrefetch();
+  return null;
+}
+
 function RootLayoutView() {
   const { loaded, error } = useAppFonts();
 
@@ -94,6 +101,7 @@ function RootLayoutView() {
             <ErrorBoundary>
               <AuthProvider services={SESSION_SERVICES}>
                 <QueryClientProvider client={queryClient}>
+                  <DiscoverPrefetch />
                   <SplashScreenManager>
                     <GlobalModals />
                     <UpdateCheckers />

@@ -1,0 +1,75 @@
+// Discover's first reads, started as soon as a stored session is found rather than when the screen
+// mounts: they then travel beside the identity provider's check of that session instead of after it.
+import type { QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { getTodayET } from '@/domain/eastern-time';
+import { QueltoApiService } from '@/services/quelto-api';
+import { STORAGE_KEYS, secureStorage } from '@/services/secure-storage';
+import { UserApiService } from '@/services/user-api';
+import { useAuth } from '@/session/auth-context';
+
+import {
+  PREFERENCES_GC_MS,
+  PREFERENCES_QUERY_KEY,
+  PREFERENCES_STALE_MS,
+  SCHEDULE_GC_MS,
+  SCHEDULE_STALE_MS,
+  scheduleQueryKey,
+} from './query-keys';
+import { useAppStore } from './watchlist';
+
+/** A stored session that the restore will go on to check: a token of JWT form and a user. */
+export async function hasStoredSession(): Promise<boolean> {
+  const [token, user] = await Promise.all([
+    secureStorage.getItem(STORAGE_KEYS.ACCESS_TOKEN),
+    secureStorage.getItem(STORAGE_KEYS.USER),
+  ]);
+  return Boolean(token && user && token.split('.').length === 3);
+}
+
+/**
+ * Fills the entries Discover reads first, under the keys its accessors use: the preferences and
+ * the selected sport's schedule of the day. Entries already held are left alone.
+ */
+export function prefetchDiscoverReads(
+  queryClient: QueryClient,
+  day: string = getTodayET(),
+): Promise<unknown> {
+  const sport = useAppStore.getState().selectedSport;
+  return Promise.allSettled([
+    queryClient.prefetchQuery({
+      queryKey: PREFERENCES_QUERY_KEY,
+      queryFn: async () => (await UserApiService.getUserPreferences()) ?? null,
+      staleTime: PREFERENCES_STALE_MS,
+      gcTime: PREFERENCES_GC_MS,
+    }),
+    queryClient.prefetchQuery({
+      queryKey: scheduleQueryKey(sport, day),
+      queryFn: async () => {
+        const answer = await QueltoApiService.getSchedule(sport, day);
+        return Array.isArray(answer?.data) ? answer.data : [];
+      },
+      staleTime: SCHEDULE_STALE_MS,
+      gcTime: SCHEDULE_GC_MS,
+    }),
+  ]);
+}
+
+/** While the session is being restored, prefetches Discover's reads once a stored session is found. */
+export function useDiscoverPrefetch(): void {
+  const queryClient = useQueryClient();
+  const { isLoading, isAuthenticated } = useAuth();
+  const restoring = isLoading && !isAuthenticated;
+  useEffect(() => {
+    if (!restoring) return;
+    let cancelled = false;
+    void hasStoredSession().then((found) => {
+      if (found && !cancelled) void prefetchDiscoverReads(queryClient);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [restoring, queryClient]);
+}
