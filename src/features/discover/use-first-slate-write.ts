@@ -1,0 +1,28 @@
+// Marks the first baseball slate as seen once one has loaded with props; a failed write is tried
+// again at the next change of the inputs.
+import { useEffect } from 'react';
+
+import type { Sport } from '@/data/query-keys';
+import { createLogger, errorMessage } from '@/services/logger';
+import { useAuth } from '@/session/auth-context';
+
+const log = createLogger('[discover]');
+
+export function useFirstSlateWrite({
+  loading,
+  empty,
+  sport,
+}: {
+  loading: boolean;
+  empty: boolean;
+  sport: Sport;
+}) {
+  const { userProfile, updateUserProfile } = useAuth();
+  const firstSlateUnseen = userProfile?.onboardingFirstSlateHintSeen === false;
+  useEffect(() => {
+    if (loading || empty || sport !== 'mlb' || !firstSlateUnseen) return;
+    updateUserProfile({ onboardingFirstSlateHintSeen: true }).catch((error: unknown) =>
+      log.warn('Could not store the first slate as seen:', errorMessage(error)),
+    );
+  }, [loading, empty, sport, firstSlateUnseen, userProfile, updateUserProfile]);
+}
