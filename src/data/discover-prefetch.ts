@@ -5,6 +5,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { getTodayET } from '@/domain/eastern-time';
+import type { UserPreferences } from '@/domain/user-records';
 import { QueltoApiService } from '@/services/quelto-api';
 import { STORAGE_KEYS, secureStorage } from '@/services/secure-storage';
 import { UserApiService } from '@/services/user-api';
@@ -29,22 +30,40 @@ export async function hasStoredSession(): Promise<boolean> {
   return Boolean(token && user && token.split('.').length === 3);
 }
 
+/** A read that waits for the preferences, such as a list keyed by the user's books. */
+export type AfterPreferences = (
+  queryClient: QueryClient,
+  preferences: UserPreferences | null | undefined,
+  day: string,
+) => Promise<unknown>;
+
 /**
  * Fills the entries Discover reads first, under the keys its accessors use: the preferences and
- * the selected sport's schedule of the day. Entries already held are left alone.
+ * the selected sport's schedule of the day, then what `afterPreferences` reads with the
+ * preferences. Entries already held are left alone.
  */
 export function prefetchDiscoverReads(
   queryClient: QueryClient,
   day: string = getTodayET(),
+  afterPreferences?: AfterPreferences,
 ): Promise<unknown> {
   const sport = useAppStore.getState().selectedSport;
-  return Promise.allSettled([
-    queryClient.prefetchQuery({
+  const preferences = queryClient
+    .prefetchQuery({
       queryKey: PREFERENCES_QUERY_KEY,
       queryFn: async () => (await UserApiService.getUserPreferences()) ?? null,
       staleTime: PREFERENCES_STALE_MS,
       gcTime: PREFERENCES_GC_MS,
-    }),
+    })
+    .then(() => {
+      // A failed read leaves nothing to go on: the screen's own queries take over.
+      const state = queryClient.getQueryState<UserPreferences | null>(PREFERENCES_QUERY_KEY);
+      if (afterPreferences && state?.status === 'success')
+        return afterPreferences(queryClient, state.data, day);
+      return undefined;
+    });
+  return Promise.allSettled([
+    preferences,
     queryClient.prefetchQuery({
       queryKey: scheduleQueryKey(sport, day),
       queryFn: async () => {
@@ -58,7 +77,7 @@ export function prefetchDiscoverReads(
 }
 
 /** While the session is being restored, prefetches Discover's reads once a stored session is found. */
-export function useDiscoverPrefetch(): void {
+export function useDiscoverPrefetch(afterPreferences?: AfterPreferences): void {
   const queryClient = useQueryClient();
   const { isLoading, isAuthenticated } = useAuth();
   const restoring = isLoading && !isAuthenticated;
@@ -66,10 +85,10 @@ export function useDiscoverPrefetch(): void {
     if (!restoring) return;
     let cancelled = false;
     void hasStoredSession().then((found) => {
-      if (found && !cancelled) void prefetchDiscoverReads(queryClient);
+      if (found && !cancelled) void prefetchDiscoverReads(queryClient, getTodayET(), afterPreferences);
     });
     return () => {
       cancelled = true;
     };
-  }, [restoring, queryClient]);
+  }, [restoring, queryClient, afterPreferences]);
 }

@@ -3,7 +3,7 @@
 // top and follows the scroll.
 import { FlashList } from '@shopify/flash-list';
 import { router, useIsFocused } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -65,6 +65,33 @@ const GameItem = memo(function GameItem({ game, sport, time, onGamePress }: Game
   );
 });
 
+/**
+ * False for the first frame, then true: what lies below the first screenful is drawn in a later,
+ * interruptible render, so the first frame (and the first card) does not wait for it.
+ */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startTransition(() => setReady(true));
+  }, []);
+  return ready;
+}
+
+type DiscoverHeaderProps = { onProfilePress: () => void };
+
+/** The app header with the user's books; its own reader of the preferences. */
+const DiscoverHeader = memo(function DiscoverHeader({ onProfilePress }: DiscoverHeaderProps) {
+  const { selectedSportsbooks, setSelectedSportsbooks } = usePreferences();
+  return (
+    <MainHeader
+      transparent
+      selectedSportsbooks={selectedSportsbooks}
+      onApplySportsbooks={setSelectedSportsbooks}
+      onProfilePress={onProfilePress}
+    />
+  );
+});
+
 function GameSeparator() {
   return <View style={styles.rowGap} />;
 }
@@ -72,7 +99,7 @@ function GameSeparator() {
 export function TopPropsScreen() {
   const selectedSport = useAppStore((state) => state.selectedSport);
   const focused = useIsFocused();
-  const { selectedSportsbooks, setSelectedSportsbooks } = usePreferences();
+  const belowFold = useAfterFirstFrame();
   const day = useTodayET();
   const invalidatePredictions = useInvalidatePredictions();
 
@@ -146,12 +173,7 @@ export function TopPropsScreen() {
   return (
     <AppBackground>
       <View style={styles.screen} testID="top-props-screen">
-        <MainHeader
-          transparent
-          selectedSportsbooks={selectedSportsbooks}
-          onApplySportsbooks={setSelectedSportsbooks}
-          onProfilePress={openProfile}
-        />
+        <DiscoverHeader onProfilePress={openProfile} />
         <Animated.View style={[styles.titleBox, titleStyle]}>
           <HomeHeader selectedSport={selectedSport} onSportSelect={onSportSelect} renderSection="title" />
         </Animated.View>
@@ -240,7 +262,7 @@ export function TopPropsScreen() {
                     />
                   )}
                 </View>
-                {withCheatsheets ? (
+                {withCheatsheets && belowFold ? (
                   <View onLayout={layouts.sections.cheatsheets} testID="section-cheatsheets">
                     <HomeSectionHeader
                       title="Cheatsheets"
@@ -249,10 +271,12 @@ export function TopPropsScreen() {
                     <CheatsheetTiles disabled={loading} onTilePress={onTilePress} />
                   </View>
                 ) : null}
-                <View onLayout={layouts.sections['by-odds']} testID="section-by-odds">
-                  <HomeSectionHeader title="Browse by Odds" />
-                  <OddsCards disabled={loading} onCardPress={onOddsPress} />
-                </View>
+                {belowFold ? (
+                  <View onLayout={layouts.sections['by-odds']} testID="section-by-odds">
+                    <HomeSectionHeader title="Browse by Odds" />
+                    <OddsCards disabled={loading} onCardPress={onOddsPress} />
+                  </View>
+                ) : null}
                 <View style={styles.bottomSpace} />
               </>
             ) : (

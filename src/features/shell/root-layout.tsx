@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startCrashReporter, wrapRoot } from '@/services/crash-reporter';
 import { useDiscoverPrefetch } from '@/data/discover-prefetch';
+import { prefetchTrendingSheet } from '@/features/discover/trending-prefetch';
 import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
 import type { SessionServices } from '@/session/session-services';
@@ -70,7 +71,7 @@ function RootStack() {
 
 /** Shows nothing: starts the first screen's reads beside the session's restore. */
 function DiscoverPrefetch() {
-  useDiscoverPrefetch();
+  useDiscoverPrefetch(prefetchTrendingSheet);
   return null;
 }
 
