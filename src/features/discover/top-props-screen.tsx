@@ -23,6 +23,7 @@ import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { InfoTooltip } from '@/ui/info-tooltip';
 
 import { CheatsheetTiles, OddsCards } from './discover-sections';
+import { FirstSlateWrite } from './first-slate-write';
 import { gameSides, RECENT_TRENDS_SUBTITLE, RECENT_TRENDS_TITLE } from './discover-routes';
 import { SECTION_TABS, TRENDING_PREVIEW } from './discover-tables';
 import { TOP_PROPS_TOUR_IMAGES } from './discover-tour-art';
@@ -37,7 +38,6 @@ import { useTrendingItems } from './trending-items';
 import { useChipTooltip } from './use-chip-tooltip';
 import { useDiscoverPresses } from './use-discover-presses';
 import { useDiscoverScroll } from './use-discover-scroll';
-import { useFirstSlateWrite } from './use-first-slate-write';
 import { usePullToRefresh } from './use-pull-to-refresh';
 
 const GAME_SKELETONS = [0, 1, 2, 3];
@@ -92,6 +92,10 @@ const DiscoverHeader = memo(function DiscoverHeader({ onProfilePress }: Discover
   );
 });
 
+// Placeholders take no props: kept from re-rendering while the screen takes in its answers.
+const TrendingSkeleton = memo(TrendingPlayerCardSkeleton);
+const GameSkeleton = memo(GameCardSkeleton);
+
 function GameSeparator() {
   return <View style={styles.rowGap} />;
 }
@@ -138,7 +142,18 @@ export function TopPropsScreen() {
   const { onViewAll, onTrendingPress, onGamePress, onTilePress, onOddsPress } =
     useDiscoverPresses(selectedSport);
   const { refreshing, onRefresh } = usePullToRefresh(trending.refetch, refetchGames);
-  useFirstSlateWrite({ loading, empty, sport: selectedSport });
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        progressViewOffset={100}
+        tintColor={PrimaryColors[500]}
+        colors={[PrimaryColors[500]]}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
 
   // ---- New day, tour ----
   const firstDay = useRef(day);
@@ -172,6 +187,7 @@ export function TopPropsScreen() {
 
   return (
     <AppBackground>
+      <FirstSlateWrite loading={loading} empty={empty} sport={selectedSport} />
       <View style={styles.screen} testID="top-props-screen">
         <DiscoverHeader onProfilePress={openProfile} />
         <Animated.View style={[styles.titleBox, titleStyle]}>
@@ -189,15 +205,7 @@ export function TopPropsScreen() {
           onMomentumScrollEnd={onScrollRest}
           onLayout={layouts.viewport}
           onContentSizeChange={layouts.contentSize}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              progressViewOffset={100}
-              tintColor={PrimaryColors[500]}
-              colors={[PrimaryColors[500]]}
-            />
-          }
+          refreshControl={refreshControl}
         >
           <Animated.View style={bannerStyle} testID="top-props-banner" onLayout={layouts.banner}>
             <HomeHeader selectedSport={selectedSport} onSportSelect={onSportSelect} renderSection="banner" />
@@ -229,7 +237,7 @@ export function TopPropsScreen() {
                     contentContainerStyle={styles.row}
                   >
                     {loading
-                      ? TRENDING_SKELETONS.map((key) => <TrendingPlayerCardSkeleton key={key} />)
+                      ? TRENDING_SKELETONS.map((key) => <TrendingSkeleton key={key} />)
                       : preview.map((prediction) => (
                           <TrendingPlayerCard
                             key={String(prediction.id)}
@@ -247,7 +255,7 @@ export function TopPropsScreen() {
                   {loading ? (
                     <View style={styles.row}>
                       {GAME_SKELETONS.map((key) => (
-                        <GameCardSkeleton key={key} />
+                        <GameSkeleton key={key} />
                       ))}
                     </View>
                   ) : (

@@ -8,6 +8,8 @@ import { useAuth } from '@/session/auth-context';
 
 const log = createLogger('[discover]');
 
+type FirstSlateInputs = { loading: boolean; empty: boolean; sport: Sport };
+
 export function useFirstSlateWrite({
   loading,
   empty,
@@ -25,4 +27,10 @@ export function useFirstSlateWrite({
       log.warn('Could not store the first slate as seen:', errorMessage(error)),
     );
   }, [loading, empty, sport, firstSlateUnseen, userProfile, updateUserProfile]);
+}
+
+/** The write as a view of its own: only it re-renders when the session's profile changes. */
+export function FirstSlateWrite(inputs: FirstSlateInputs) {
+  useFirstSlateWrite(inputs);
+  return null;
 }
