@@ -33,7 +33,8 @@ afterEach(() => {
 
 function serve(books: unknown) {
   service = installFetchDouble(({ path }) => {
-    if (path.endsWith('/api/user/preferences')) return { body: { preferences: { selectedSportsbooks: books } } };
+    if (path.endsWith('/api/user/preferences'))
+      return { body: { preferences: { selectedSportsbooks: books } } };
     if (path.endsWith('/mlb/schedule')) return { body: { data: [] } };
     if (path.endsWith('/mlb/cheatsheets/trending_tonight')) return { body: SHEET };
     return { status: 404, body: {} };
