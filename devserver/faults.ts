@@ -85,27 +85,38 @@ export class FaultTable {
   }
 }
 
-export type LogEntry = { method: string; path: string; status: number; count: number; bytes: number };
+export type LogEntry = {
+  method: string;
+  path: string;
+  status: number;
+  count: number;
+  /** Body bytes as made. */
+  bytes: number;
+  /** Body bytes as sent, after compression. */
+  wireBytes: number;
+};
 
-/** Counts and body bytes by method, path and status: what the benchmarks read. */
+/** Counts and body bytes (raw and as sent) by method, path and status: what the benchmarks read. */
 export class RequestLog {
   private readonly entries = new Map<string, LogEntry>();
 
-  record(method: string, path: string, status: number, bytes: number): void {
+  record(method: string, path: string, status: number, bytes: number, wireBytes: number = bytes): void {
     const key = `${method} ${path} ${status}`;
-    const entry = this.entries.get(key) ?? { method, path, status, count: 0, bytes: 0 };
+    const entry = this.entries.get(key) ?? { method, path, status, count: 0, bytes: 0, wireBytes: 0 };
     entry.count += 1;
     entry.bytes += bytes;
+    entry.wireBytes += wireBytes;
     this.entries.set(key, entry);
   }
 
-  snapshot(): { total: number; bytes: number; entries: LogEntry[] } {
+  snapshot(): { total: number; bytes: number; wireBytes: number; entries: LogEntry[] } {
     const entries = [...this.entries.values()].sort(
       (a, b) => a.path.localeCompare(b.path) || a.method.localeCompare(b.method) || a.status - b.status,
     );
     return {
       total: entries.reduce((s, e) => s + e.count, 0),
       bytes: entries.reduce((s, e) => s + e.bytes, 0),
+      wireBytes: entries.reduce((s, e) => s + e.wireBytes, 0),
       entries,
     };
   }

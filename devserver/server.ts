@@ -239,7 +239,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const isControl = path.startsWith('/__control/');
     res.on('close', () => {
       const status = res.writableFinished ? res.statusCode : 0;
-      if (!isControl) requestLogs[name].record(method, path, status, sentOf(res).bytes);
+      const sent = sentOf(res);
+      if (!isControl) requestLogs[name].record(method, path, status, sent.bytes, sent.wireBytes);
       if (options.verbose) log(`[devserver] ${name} ${method} ${path} ${status} ${now() - started}ms`);
     });
     applyCors(req, res);

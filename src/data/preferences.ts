@@ -30,12 +30,22 @@ const NO_BOOKS: string[] = [];
 
 type CachedPreferences = UserPreferences | null;
 
+// The cache cannot hold undefined: a service without a record answers null.
+export const fetchPreferences = async (): Promise<CachedPreferences> =>
+  (await UserApiService.getUserPreferences()) ?? null;
+
+/** The stored books that can be chosen as favourites, in their stored order. */
+export function selectableBooks(stored: unknown): string[] {
+  return Array.isArray(stored)
+    ? stored.filter((id: unknown) => SELECTABLE_SPORTSBOOKS.has(id as string))
+    : NO_BOOKS;
+}
+
 export function usePreferencesQuery() {
   const { isAuthenticated } = useAuth();
   return useSmartQuery<CachedPreferences>({
     queryKey: PREFERENCES_QUERY_KEY,
-    // The cache cannot hold undefined: a service without a record answers null.
-    queryFn: async () => (await UserApiService.getUserPreferences()) ?? null,
+    queryFn: fetchPreferences,
     enabled: isAuthenticated,
     staleTime: PREFERENCES_STALE_MS,
     gcTime: PREFERENCES_GC_MS,
@@ -156,11 +166,7 @@ export function usePreferences(): PreferencesFacade {
 
   const storedBooks = data?.selectedSportsbooks;
   // Screens compare this list by identity: it is made anew only when the cached list changes.
-  const selectedSportsbooks = useMemo(
-    () =>
-      Array.isArray(storedBooks) ? storedBooks.filter((id) => SELECTABLE_SPORTSBOOKS.has(id)) : NO_BOOKS,
-    [storedBooks],
-  );
+  const selectedSportsbooks = useMemo(() => selectableBooks(storedBooks), [storedBooks]);
 
   // Setters that build on the current value read the cache at call time, not the last render.
   const cached = useCallback(

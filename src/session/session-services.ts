@@ -1,6 +1,5 @@
-import * as Sentry from '@sentry/react-native';
-
 import { refreshDeviceTimezone } from '@/domain/eastern-time';
+import { setCrashReporterUser } from '@/services/crash-reporter';
 import { unregisterCurrentDevice } from '@/services/push-registration';
 
 /** What the session needs of the app's other services; replaceable for tests. */
@@ -18,7 +17,7 @@ export const DEFAULT_SESSION_SERVICES: SessionServices = {
   // The attribution kit's adapter hands its id in through the provider's `services` prop.
   getAttributionId: async () => null,
   unregisterPushDevice: unregisterCurrentDevice,
-  setCrashReporterUser: (user) => Sentry.setUser(user),
+  setCrashReporterUser,
   refreshDeviceTimezone: () => {
     refreshDeviceTimezone();
   },

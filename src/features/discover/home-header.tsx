@@ -98,7 +98,12 @@ function Banner() {
   );
 }
 
-export function HomeHeader({ selectedSport, onSportSelect, renderSection = 'all' }: HomeHeaderProps) {
+// Memoised: Discover draws it three times and re-renders as its data arrives.
+export const HomeHeader = memo(function HomeHeader({
+  selectedSport,
+  onSportSelect,
+  renderSection = 'all',
+}: HomeHeaderProps) {
   switch (renderSection) {
     case 'title':
       return <Title />;
@@ -117,7 +122,7 @@ export function HomeHeader({ selectedSport, onSportSelect, renderSection = 'all'
         </View>
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   titleBox: { paddingHorizontal: 16, paddingBottom: 8 },

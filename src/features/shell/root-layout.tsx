@@ -10,6 +10,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startCrashReporter, wrapRoot } from '@/services/crash-reporter';
+import { useDiscoverPrefetch } from '@/data/discover-prefetch';
+import { prefetchTrendingSheet } from '@/features/discover/trending-prefetch';
 import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
 import type { SessionServices } from '@/session/session-services';
@@ -18,7 +21,6 @@ import { BlurScope, BlurTarget } from '@/ui/blur';
 import { useAppFonts } from '@/ui/fonts';
 
 import { ATTRIBUTION } from '@/services/attribution';
-import { startCrashReporter, wrapRoot } from './crash-reporter';
 import { ErrorBoundary } from './error-boundary';
 import { GlobalModals } from './global-modals';
 import { MainBackground } from './main-background';
@@ -68,6 +70,12 @@ function RootStack() {
   );
 }
 
+/** Shows nothing: starts the first screen's reads beside the session's restore. */
+function DiscoverPrefetch() {
+  useDiscoverPrefetch(prefetchTrendingSheet);
+  return null;
+}
+
 function RootLayoutView() {
   const { loaded, error } = useAppFonts();
 
@@ -95,6 +103,7 @@ function RootLayoutView() {
             <ErrorBoundary>
               <AuthProvider services={SESSION_SERVICES}>
                 <QueryClientProvider client={queryClient}>
+                  <DiscoverPrefetch />
                   <SplashScreenManager>
                     <GlobalModals />
                     <UpdateCheckers />

@@ -9,7 +9,7 @@ import { UpdateCheckers } from './update-checkers';
 import type * as UpdateChecks from './update-checks';
 import { useUpdateChecksStore } from './update-checks';
 
-jest.mock('../crash-reporter', () => ({ reportWarning: jest.fn() }));
+jest.mock('@/services/crash-reporter', () => ({ reportWarning: jest.fn() }));
 
 const mockOpenStore = jest.fn(async () => undefined);
 const mockRestart = jest.fn(async () => undefined);

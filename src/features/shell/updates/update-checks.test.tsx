@@ -15,7 +15,7 @@ import {
   type OtaCheckDeps,
 } from './update-checks';
 
-jest.mock('../crash-reporter', () => ({ reportWarning: jest.fn() }));
+jest.mock('@/services/crash-reporter', () => ({ reportWarning: jest.fn() }));
 
 const HOUR = 3_600_000;
 const BASE = 'https://users.quelto.test';

@@ -23,7 +23,7 @@ import {
   type UpdateType,
 } from './app-version';
 import { getCurrentBuildNumber } from './build-info';
-import { reportWarning } from '../crash-reporter';
+import { reportWarning } from '@/services/crash-reporter';
 import { OTA_UPDATES, type OtaUpdates } from '@/services/ota-updates';
 
 const log = createLogger('[updates]');

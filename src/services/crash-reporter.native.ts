@@ -1,8 +1,9 @@
-// The crash reporter. Off when the build carries no project address.
+// The crash reporter on the phone. Off when the build carries no project address.
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { APP_CONFIG } from '@/services/config';
+import { APP_CONFIG } from './config';
+import type { CrashReporterUser } from './crash-reporter';
 
 let started = false;
 
@@ -27,6 +28,11 @@ export function reportViewError(error: unknown, componentStack: string | null | 
 
 export function reportWarning(message: string): void {
   Sentry.captureMessage(message, 'warning');
+}
+
+/** Tags crash reports with the signed-in user, or clears the tag. */
+export function setCrashReporterUser(user: CrashReporterUser | null): void {
+  Sentry.setUser(user);
 }
 
 export function wrapRoot<P extends Record<string, unknown>>(root: ComponentType<P>): ComponentType<P> {
