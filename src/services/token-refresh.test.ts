@@ -85,8 +85,8 @@ describe('refreshAccessToken', () => {
       client_id: APP_CONFIG.authClientId,
       refresh_token: OLD_REFRESH,
     });
-    expect(secureStoreDouble.entries.get('auth0_access_token')).toBe(fresh);
-    expect(secureStoreDouble.entries.get('auth0_refresh_token')).toBe('refresh-new-77aa');
+    expect(secureStoreDouble.credentials().auth0_access_token).toBe(fresh);
+    expect(secureStoreDouble.credentials().auth0_refresh_token).toBe('refresh-new-77aa');
     // The new token's expiry is cached at once.
     await expect(isTokenExpiringSoon()).resolves.toBe(false);
     console_.expectNoneOf(fresh, OLD_REFRESH, 'refresh-new-77aa');
@@ -96,7 +96,7 @@ describe('refreshAccessToken', () => {
     backend.on('POST', TOKEN_URL, () => json(200, { access_token: makeJwt() }));
     const result = await refreshAccessToken();
     expect(result.refreshToken).toBe(OLD_REFRESH);
-    expect(secureStoreDouble.entries.get('auth0_refresh_token')).toBe(OLD_REFRESH);
+    expect(secureStoreDouble.credentials().auth0_refresh_token).toBe(OLD_REFRESH);
   });
 
   it('shares one request among any number of concurrent callers', async () => {
@@ -134,14 +134,14 @@ describe('refreshAccessToken', () => {
       'unavailable',
     ],
   ])('fails on %s, removing nothing', async (_case, answer, failure) => {
-    const access = secureStoreDouble.entries.get('auth0_access_token');
+    const access = secureStoreDouble.credentials().auth0_access_token;
     backend.on('POST', TOKEN_URL, answer);
 
     const result = await refreshAccessToken();
 
     expect(result).toEqual({ success: false, accessToken: null, refreshToken: null, failure });
-    expect(secureStoreDouble.entries.get('auth0_access_token')).toBe(access);
-    expect(secureStoreDouble.entries.get('auth0_refresh_token')).toBe(OLD_REFRESH);
+    expect(secureStoreDouble.credentials().auth0_access_token).toBe(access);
+    expect(secureStoreDouble.credentials().auth0_refresh_token).toBe(OLD_REFRESH);
     expect(console_.lines).toEqual([]);
   });
 

@@ -30,7 +30,8 @@ import {
 } from './api-client';
 import { API_URLS } from './api-urls';
 import { createLogger, errorMessage } from './logger';
-import { STORAGE_KEYS, secureStorage } from './secure-storage';
+import { readAccessToken } from './session-tokens';
+import { timedFetch } from './timed-fetch';
 import { isTokenExpiringSoon, refreshAccessToken } from './token-refresh';
 
 const log = createLogger('[user-api]');
@@ -114,7 +115,7 @@ export class UserApiService {
 
   static async getAccessToken(): Promise<string | null> {
     try {
-      return await secureStorage.getItem(STORAGE_KEYS.ACCESS_TOKEN);
+      return await readAccessToken();
     } catch (error) {
       log.error('Failed to get access token:', errorMessage(error));
       return null;
@@ -192,7 +193,7 @@ export class UserApiService {
       log.error('Invalid token format - expected JWT (3 parts), got:', parts);
       throw new ApiError('Invalid token format. Token must be a valid JWT.');
     }
-    const response = await fetch(`${UserApiService.baseUrl}/api/user/login`, {
+    const response = await timedFetch(`${UserApiService.baseUrl}/api/user/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify(body ?? {}),

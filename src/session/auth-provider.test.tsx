@@ -118,6 +118,7 @@ beforeEach(() => {
   services = {
     getAttributionId: jest.fn(async () => null),
     unregisterPushDevice: jest.fn(async () => undefined),
+    clearAttributionUser: jest.fn(),
     setCrashReporterUser: jest.fn(),
     refreshDeviceTimezone: jest.fn(),
   };
@@ -218,7 +219,7 @@ describe('restore and the guard', () => {
 
     expect(auth.isAuthenticated).toBe(true);
     expect(app.getPathname()).toBe('/top-props');
-    expect(secureStoreDouble.entries.get('auth0_access_token')).toBe(token);
+    expect(secureStoreDouble.credentials().auth0_access_token).toBe(token);
 
     // Back online: the next return to the foreground checks the session again.
     backend.on('GET', '/userinfo', () => json(200, { ...USER, name: 'Ace' }));
@@ -281,7 +282,7 @@ describe('operations', () => {
 
     let tokenAtUnregister: string | undefined;
     jest.mocked(services.unregisterPushDevice).mockImplementation(async () => {
-      tokenAtUnregister = secureStoreDouble.entries.get('auth0_access_token');
+      tokenAtUnregister = secureStoreDouble.credentials().auth0_access_token;
     });
     backend.on('GET', '/v2/logout', () => {
       throw new TypeError('Network request failed');

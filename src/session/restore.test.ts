@@ -39,7 +39,7 @@ function storeSession(token: string, refresh: string | null = REFRESH) {
   if (refresh) secureStoreDouble.seed({ auth0_refresh_token: refresh });
 }
 
-const stored = () => Object.fromEntries(secureStoreDouble.entries);
+const stored = () => secureStoreDouble.credentials();
 const offline = () => {
   throw new TypeError('Network request failed');
 };
@@ -125,6 +125,7 @@ describe('loadProfileOnRestore', () => {
   const services: SessionServices = {
     getAttributionId: async () => 'af-77',
     unregisterPushDevice: async () => undefined,
+    clearAttributionUser: () => undefined,
     setCrashReporterUser: () => undefined,
     refreshDeviceTimezone: () => undefined,
   };

@@ -8,7 +8,7 @@ import {
   createCodeVerifier,
   randomUnreserved,
   readCallbackParams,
-} from './auth-provider';
+} from './identity-client';
 import { APP_CONFIG } from './config';
 
 jest.mock('expo-crypto', () => {
