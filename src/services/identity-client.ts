@@ -6,6 +6,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { APP_CONFIG } from './config';
+import { HTTP_CACHE_OPTIONS } from './http-cache';
 import { createLogger, errorMessage } from './logger';
 import { RequestTimeoutError, withTimeLimit } from './timed-fetch';
 
@@ -64,6 +65,7 @@ async function postJson(path: '/oauth/token' | '/passwordless/start', body: obje
   // The limit covers the answer's body too: a body that never ends waits as long as no answer.
   return withTimeLimit(async (signal) => {
     const response = await fetch(authEndpoint(path), {
+      ...HTTP_CACHE_OPTIONS,
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -146,6 +148,7 @@ export async function requestUserInfo(accessToken: string): Promise<UserInfoAnsw
   try {
     return await withTimeLimit(async (signal): Promise<UserInfoAnswer> => {
       const response = await fetch(authEndpoint('/userinfo'), {
+        ...HTTP_CACHE_OPTIONS,
         headers: { Authorization: `Bearer ${accessToken}` },
         signal,
       });

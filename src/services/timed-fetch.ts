@@ -1,6 +1,7 @@
 // One time limit for every request to our services and to the identity provider: neither the
 // browser nor React Native's Android client gives up on an unanswered request by itself.
 import { APP_CONFIG } from './config';
+import { HTTP_CACHE_OPTIONS } from './http-cache';
 
 /** A request that got no answer within the time limit. */
 export class RequestTimeoutError extends Error {
@@ -40,7 +41,13 @@ export async function withTimeLimit<T>(
   }
 }
 
-/** The platform's fetch under the time limit (until the answer's headers arrive). */
+/**
+ * The platform's fetch under the time limit (until the answer's headers arrive), past the
+ * browser's HTTP cache on the web.
+ */
 export function timedFetch(url: string, init: RequestInit = {}, timeoutMs?: number): Promise<Response> {
-  return withTimeLimit((signal) => fetch(url, { ...init, signal }), { timeoutMs, signal: init.signal });
+  return withTimeLimit((signal) => fetch(url, { ...HTTP_CACHE_OPTIONS, ...init, signal }), {
+    timeoutMs,
+    signal: init.signal,
+  });
 }
