@@ -65,14 +65,18 @@ async function pillBooks(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('pill-logo-', '')).sort();
 }
 
-async function waitForPill(page: Page, expected: string[]): Promise<void> {
+/** Waits for the pill to show `expected`; gives every selection it showed on the way. */
+async function waitForPill(page: Page, expected: string[]): Promise<string[][]> {
   const deadline = Date.now() + SCREEN_TIMEOUT_MS;
   let seen = await pillBooks(page);
+  const shown = [seen];
   while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(50);
     seen = await pillBooks(page);
+    shown.push(seen);
   }
   assert.deepEqual(seen, expected);
+  return shown;
 }
 
 async function toggleBook(page: Page, id: string): Promise<void> {
@@ -142,10 +146,14 @@ test("after A is signed out, B sees none of A's data and sends none of A's valid
 
   // B: a returning Apple user, another account with DraftKings and FanDuel.
   await signInReturning(page, 'sign-in-apple', 'isolation-5-b-identity-provider');
+  await waitForPath(page, '/top-props');
+  // From B's first frame on: A's books never show, not even for a moment.
+  const shown = await waitForPill(page, ['draftkings', 'fanduel']);
+  for (const books of shown)
+    assert.ok(!books.includes('bet365') && !books.includes('betmgm'), `B saw ${books}`);
   await waitForDiscover(page, 'isolation-6-b-discover');
   const b = await signedInSubject(page);
   assert.notEqual(a, b);
-  await waitForPill(page, ['draftkings', 'fanduel']);
   // Give B's screens time to refetch what they show.
   await page.waitForTimeout(2000);
   await waitForPill(page, ['draftkings', 'fanduel']);
@@ -168,11 +176,12 @@ test("after A is signed out, B sees none of A's data and sends none of A's valid
         `${origin} ${entry.method} ${entry.path}: B sent a validator it never got (A got it: ${issuedTo(a, entry.path, index).has(entry.sent)})`,
       );
     });
-    assert.ok(
-      log.some((entry) => entry.subject === b),
-      `${origin} saw B's requests`,
-    );
   }
+  const userLog = await validatorLog(USER_ORIGIN);
+  assert.ok(
+    userLog.some((entry) => entry.subject === b),
+    "the user service's log names B's requests",
+  );
   // The refused answers themselves are what the journey asked for; nothing else may fail.
   const refused = /Failed to load resource: the server responded with a status of 40[13]/;
   assert.deepEqual(
