@@ -96,9 +96,33 @@ export type LogEntry = {
   wireBytes: number;
 };
 
+/**
+ * One conditional exchange: who asked (the token's subject, never the token), the validator the
+ * request carried and the one the answer gave. Enough to tell whose representation a validator
+ * came from.
+ */
+export type ValidatorEntry = {
+  method: string;
+  path: string;
+  status: number;
+  subject: string | null;
+  sent: string | null;
+  issued: string | null;
+};
+
+const VALIDATOR_LOG_LIMIT = 5000;
+
 /** Counts and body bytes (raw and as sent) by method, path and status: what the benchmarks read. */
 export class RequestLog {
   private readonly entries = new Map<string, LogEntry>();
+  private validatorEntries: ValidatorEntry[] = [];
+
+  /** Kept only for requests that sent or received a validator; the oldest go first. */
+  recordValidators(entry: ValidatorEntry): void {
+    if (entry.sent === null && entry.issued === null) return;
+    this.validatorEntries.push(entry);
+    if (this.validatorEntries.length > VALIDATOR_LOG_LIMIT) this.validatorEntries.shift();
+  }
 
   record(method: string, path: string, status: number, bytes: number, wireBytes: number = bytes): void {
     const key = `${method} ${path} ${status}`;
@@ -109,7 +133,13 @@ export class RequestLog {
     this.entries.set(key, entry);
   }
 
-  snapshot(): { total: number; bytes: number; wireBytes: number; entries: LogEntry[] } {
+  snapshot(): {
+    total: number;
+    bytes: number;
+    wireBytes: number;
+    entries: LogEntry[];
+    validators: ValidatorEntry[];
+  } {
     const entries = [...this.entries.values()].sort(
       (a, b) => a.path.localeCompare(b.path) || a.method.localeCompare(b.method) || a.status - b.status,
     );
@@ -118,10 +148,12 @@ export class RequestLog {
       bytes: entries.reduce((s, e) => s + e.bytes, 0),
       wireBytes: entries.reduce((s, e) => s + e.wireBytes, 0),
       entries,
+      validators: [...this.validatorEntries],
     };
   }
 
   clear(): void {
     this.entries.clear();
+    this.validatorEntries = [];
   }
 }

@@ -2,7 +2,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
-import { STORAGE_KEYS } from '@/services/secure-storage';
+import { STORAGE_KEYS } from '@/services/secure-storage-core';
 
 import { useDiscoverPrefetch } from './discover-prefetch';
 import { installFetchDouble, makeAuth, renderDataHook } from './test-support';

@@ -6,7 +6,11 @@ import { useEffect } from 'react';
 
 import { getTodayET } from '@/domain/eastern-time';
 import type { UserPreferences } from '@/domain/user-records';
-import { STORAGE_KEYS, secureStorage } from '@/services/secure-storage';
+import { isRecord } from '@/domain/values';
+import { STORAGE_KEYS } from '@/services/secure-storage-core';
+import { secureStorage } from '@/services/secure-storage';
+import { readAccessToken } from '@/services/session-tokens';
+import { claimCacheFor } from '@/session/session-user';
 import { useAuth } from '@/session/auth-context';
 
 import { useAppStore } from './app-store';
@@ -14,13 +18,20 @@ import { fetchPreferences } from './preferences';
 import { PREFERENCES_GC_MS, PREFERENCES_QUERY_KEY, PREFERENCES_STALE_MS } from './query-keys';
 import { scheduleQueryOptions } from './schedule';
 
-/** A stored session that the restore will go on to check: a token of JWT form and a user. */
-export async function hasStoredSession(): Promise<boolean> {
-  const [token, user] = await Promise.all([
-    secureStorage.getItem(STORAGE_KEYS.ACCESS_TOKEN),
-    secureStorage.getItem(STORAGE_KEYS.USER),
-  ]);
-  return Boolean(token && user && token.split('.').length === 3);
+/**
+ * The user of a stored session that the restore will go on to check (a token of JWT form and a
+ * user with an id), or null when there is none.
+ */
+export async function storedSessionUser(): Promise<string | null> {
+  const [token, user] = await Promise.all([readAccessToken(), secureStorage.getItem(STORAGE_KEYS.USER)]);
+  if (!token || token.split('.').length !== 3 || !user) return null;
+  try {
+    const parsed: unknown = JSON.parse(user);
+    const sub = isRecord(parsed) ? parsed.sub : null;
+    return typeof sub === 'string' && sub !== '' ? sub : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A read that waits for the preferences, such as a list keyed by the user's books. */
@@ -66,8 +77,11 @@ export function useDiscoverPrefetch(afterPreferences?: AfterPreferences): void {
   useEffect(() => {
     if (!restoring) return;
     let cancelled = false;
-    void hasStoredSession().then((found) => {
-      if (found && !cancelled) void prefetchDiscoverReads(queryClient, getTodayET(), afterPreferences);
+    void storedSessionUser().then((sub) => {
+      if (sub === null || cancelled) return;
+      // What is read now is that user's: kept when the restore signs them in, dropped otherwise.
+      claimCacheFor(sub);
+      void prefetchDiscoverReads(queryClient, getTodayET(), afterPreferences);
     });
     return () => {
       cancelled = true;

@@ -32,7 +32,8 @@ import type { Sport } from '@/domain/sports';
 import { ApiClient, ApiError, checkDate, checkSport, checkText, formEncode, idSegment } from './api-client';
 import { API_URLS } from './api-urls';
 import { createLogger, errorMessage } from './logger';
-import { STORAGE_KEYS, secureStorage } from './secure-storage';
+import { readAccessToken } from './session-tokens';
+import { timedFetch } from './timed-fetch';
 import { isTokenExpiringSoon, refreshAccessToken } from './token-refresh';
 
 const log = createLogger('[user-api]');
@@ -100,7 +101,7 @@ export class UserApiService {
 
   static async getAccessToken(): Promise<string | null> {
     try {
-      return await secureStorage.getItem(STORAGE_KEYS.ACCESS_TOKEN);
+      return await readAccessToken();
     } catch (error) {
       log.error('Failed to get access token:', errorMessage(error));
       return null;
@@ -175,7 +176,7 @@ export class UserApiService {
       log.error('Invalid token format - expected JWT (3 parts), got:', parts);
       throw new ApiError('Invalid token format. Token must be a valid JWT.');
     }
-    const response = await fetch(`${UserApiService.baseUrl}/api/user/login`, {
+    const response = await timedFetch(`${UserApiService.baseUrl}/api/user/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify(body ?? {}),

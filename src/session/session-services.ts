@@ -8,6 +8,8 @@ export type SessionServices = {
   getAttributionId: () => Promise<string | null>;
   /** Withdraws this device's push registration; never rejects. */
   unregisterPushDevice: () => Promise<void>;
+  /** Clears the user id the attribution kit reports, at log out. */
+  clearAttributionUser: () => void;
   /** Tags crash reports with the signed-in user, or clears the tag. */
   setCrashReporterUser: (user: { id: string; email?: string } | null) => void;
   refreshDeviceTimezone: () => void;
@@ -17,6 +19,8 @@ export const DEFAULT_SESSION_SERVICES: SessionServices = {
   // The attribution kit's adapter hands its id in through the provider's `services` prop.
   getAttributionId: async () => null,
   unregisterPushDevice: unregisterCurrentDevice,
+  // Like the id, the kit's adapter comes in through the provider's `services` prop.
+  clearAttributionUser: () => undefined,
   setCrashReporterUser,
   refreshDeviceTimezone: () => {
     refreshDeviceTimezone();

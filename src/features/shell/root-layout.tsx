@@ -16,6 +16,7 @@ import { prefetchTrendingSheet } from '@/features/discover/trending-prefetch';
 import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
 import type { SessionServices } from '@/session/session-services';
+import { UserCacheReset } from '@/session/user-cache-reset';
 import { AppToast } from '@/ui/app-toast';
 import { BlurScope, BlurTarget } from '@/ui/blur';
 import { useAppFonts } from '@/ui/fonts';
@@ -45,7 +46,10 @@ export const unstable_settings = { anchor: '(tabs)' };
 holdSplash();
 
 // The session reads the attribution id of this install through its services.
-const SESSION_SERVICES: Partial<SessionServices> = { getAttributionId: () => ATTRIBUTION.getDeviceId() };
+const SESSION_SERVICES: Partial<SessionServices> = {
+  getAttributionId: () => ATTRIBUTION.getDeviceId(),
+  clearAttributionUser: () => ATTRIBUTION.setCustomerUserId(''),
+};
 
 // The navigator's default theme, with its background see-through: the dark MainBackground is
 // the one background of every screen, the tab bar's translucent strip included.
@@ -104,6 +108,7 @@ function RootLayoutView() {
               <AuthProvider services={SESSION_SERVICES}>
                 <QueryClientProvider client={queryClient}>
                   <DiscoverPrefetch />
+                  <UserCacheReset />
                   <SplashScreenManager>
                     <GlobalModals />
                     <UpdateCheckers />

@@ -9,6 +9,7 @@ import type { UserProfile } from '@/domain/user-records';
 import { API_URLS } from '@/services/api-urls';
 import { APP_CONFIG } from '@/services/config';
 import { createLogger, errorMessage } from '@/services/logger';
+import { timedFetch } from '@/services/timed-fetch';
 
 import {
   decideAccessGate,
@@ -66,7 +67,7 @@ export type AppVersionCheckDeps = {
 
 export const DEFAULT_APP_VERSION_DEPS: AppVersionCheckDeps = {
   // No authentication and no further headers: the configuration is public.
-  fetch: (url) => fetch(url),
+  fetch: (url) => timedFetch(url),
   baseUrl: API_URLS.queltoUserApi,
   storeListingUrl: APP_CONFIG.storeListingUrl,
   getBuildNumber: getCurrentBuildNumber,

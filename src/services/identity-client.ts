@@ -3,8 +3,14 @@
 import { makeRedirectUri } from 'expo-auth-session';
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync, getRandomBytes } from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
 import { APP_CONFIG } from './config';
+import { HTTP_CACHE_OPTIONS } from './http-cache';
+import { createLogger, errorMessage } from './logger';
+import { RequestTimeoutError, withTimeLimit } from './timed-fetch';
+
+const log = createLogger('[Auth]');
 
 export const AUTH_SCOPE = 'openid profile email offline_access';
 export const APP_SCHEME = 'quelto';
@@ -56,17 +62,22 @@ export function readTokenAnswer(body: unknown): TokenAnswer {
 
 /** POSTs a JSON body; the answer is read as JSON whatever its status (a non-JSON body rejects). */
 async function postJson(path: '/oauth/token' | '/passwordless/start', body: object): Promise<ProviderAnswer> {
-  const response = await fetch(authEndpoint(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+  // The limit covers the answer's body too: a body that never ends waits as long as no answer.
+  return withTimeLimit(async (signal) => {
+    const response = await fetch(authEndpoint(path), {
+      ...HTTP_CACHE_OPTIONS,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+      signal,
+    });
+    const parsed: unknown = await response.json();
+    return {
+      status: response.status,
+      ok: response.status >= 200 && response.status < 300,
+      body: readTokenAnswer(parsed),
+    };
   });
-  const parsed: unknown = await response.json();
-  return {
-    status: response.status,
-    ok: response.status >= 200 && response.status < 300,
-    body: readTokenAnswer(parsed),
-  };
 }
 
 export function requestRefreshedToken(refreshToken: string): Promise<ProviderAnswer> {
@@ -131,29 +142,47 @@ export function startPasswordless(phone: string): Promise<ProviderAnswer> {
 export type UserInfoAnswer =
   | { kind: 'user'; user: Record<string, unknown> }
   | { kind: 'rejected'; status: number }
-  | { kind: 'unavailable' };
+  | { kind: 'unavailable'; timedOut?: true };
 
 export async function requestUserInfo(accessToken: string): Promise<UserInfoAnswer> {
   try {
-    const response = await fetch(authEndpoint('/userinfo'), {
-      headers: { Authorization: `Bearer ${accessToken}` },
+    return await withTimeLimit(async (signal): Promise<UserInfoAnswer> => {
+      const response = await fetch(authEndpoint('/userinfo'), {
+        ...HTTP_CACHE_OPTIONS,
+        headers: { Authorization: `Bearer ${accessToken}` },
+        signal,
+      });
+      if (response.status === 401 || response.status === 403) {
+        return { kind: 'rejected', status: response.status };
+      }
+      if (response.status < 200 || response.status >= 300) return { kind: 'unavailable' };
+      const body: unknown = await response.json();
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return { kind: 'unavailable' };
+      return { kind: 'user', user: body as Record<string, unknown> };
     });
-    if (response.status === 401 || response.status === 403) {
-      return { kind: 'rejected', status: response.status };
-    }
-    if (response.status < 200 || response.status >= 300) return { kind: 'unavailable' };
-    const body: unknown = await response.json();
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return { kind: 'unavailable' };
-    return { kind: 'user', user: body as Record<string, unknown> };
-  } catch {
-    return { kind: 'unavailable' };
+  } catch (error) {
+    return error instanceof RequestTimeoutError
+      ? { kind: 'unavailable', timedOut: true }
+      : { kind: 'unavailable' };
   }
 }
 
-/** Ends the provider's own session; nobody waits for it and its failure does not matter. */
-export function endProviderSession(): void {
-  const url = `${authEndpoint('/v2/logout')}?${new URLSearchParams({ client_id: APP_CONFIG.authClientId })}`;
-  fetch(url).catch(() => undefined);
+/** The provider's log-out page, which sends the browser back to the app's redirect address. */
+export function buildLogoutUrl(returnTo: string): string {
+  return `${authEndpoint('/v2/logout')}?${new URLSearchParams({ client_id: APP_CONFIG.authClientId, returnTo })}`;
+}
+
+/**
+ * Ends the provider's own session where it lives: in the browser session that signed in, whose
+ * cookies a plain request does not carry. Nobody waits for it and its failure is only logged. An
+ * iOS sign-in session is ephemeral and keeps nothing to end.
+ */
+export function endProviderSession(platform: string = Platform.OS): void {
+  if (platform === 'ios') return;
+  const redirectUri = getRedirectUri();
+  WebBrowser.openAuthSessionAsync(buildLogoutUrl(redirectUri), redirectUri).catch((error: unknown) => {
+    log.warn('Could not end the identity provider session:', errorMessage(error));
+  });
 }
 
 // PKCE (RFC 7636) and the anti-forgery state.
@@ -219,7 +248,9 @@ export type BrowserSessionResult = WebBrowser.WebBrowserAuthSessionResult;
 
 /** Opens the hosted sign-in page in the system browser until it redirects to `redirectUri`. */
 export function openSignInSession(url: string, redirectUri: string): Promise<BrowserSessionResult> {
-  return WebBrowser.openAuthSessionAsync(url, redirectUri);
+  // Ephemeral on iOS: the sign-in shares no cookies with Safari, so the next user of the phone
+  // does not find the previous account's session waiting.
+  return WebBrowser.openAuthSessionAsync(url, redirectUri, { preferEphemeralSession: true });
 }
 
 /** Hands a redirect that landed on this page back to the sign-in that opened it (web only). */

@@ -1,9 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { createLogger, errorMessage } from '@/services/logger';
+// What every platform's secure store shares: its keys and the wrapper around the platform's store.
+import { createLogger, errorMessage } from './logger';
 
 // Secure-store keys of the signed-in session. Every value under them is a credential.
 export const STORAGE_KEYS = {
+  /** Access and refresh token as one JSON record, written in one go. */
+  TOKENS: 'auth0_tokens',
+  // Written by earlier builds, one token each: still read, so a stored session survives an update.
   ACCESS_TOKEN: 'auth0_access_token',
   REFRESH_TOKEN: 'auth0_refresh_token',
   USER: 'auth0_user',
@@ -11,36 +13,17 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
-// Plain key-value store keys of per-user data, wiped at log out.
-export const USER_STORAGE_KEYS = {
-  USER_PREFERENCES: 'user_preferences',
-  /** Prefix: one key per sport, the prefix, "_" and the sport id. */
-  SAVED_FILTERS: 'saved_filters',
-  RATIONALE_CREDITS: 'rationale_credits',
-  RATIONALE_CREDITS_DATE: 'rationale_credits_date',
-  RATIONALE_CREDITS_RESET_TIME: 'rationale_credits_reset_time',
-  RATIONALE_CREATED: 'rationale_created',
+// Scratch entries of the sign-in flows, in the same secure store as the credentials.
+export const SIGN_IN_KEYS = {
+  MFA_TOKEN: 'auth0_mfa_token',
+  PENDING_PHONE: 'pending_phone_number',
+  PASSWORDLESS_PHONE: 'passwordless_phone_number',
+  EMAIL_VERIFIED: 'email_verified',
+  VERIFIED_EMAIL: 'verified_email',
+  TEMP_EMAIL_TOKEN: 'temp_email_token',
+  TEMP_EMAIL_REFRESH_TOKEN: 'temp_email_refresh_token',
+  TEMP_USER_INFO: 'temp_user_info',
 } as const;
-
-const SAVED_FILTER_SPORTS = ['mlb', 'nba'] as const;
-
-/** Every plain-store key that `clearAllUserData` removes. */
-export function userDataKeys(): string[] {
-  return Object.values(USER_STORAGE_KEYS).flatMap((key) =>
-    key === USER_STORAGE_KEYS.SAVED_FILTERS ? SAVED_FILTER_SPORTS.map((sport) => `${key}_${sport}`) : [key],
-  );
-}
-
-const log = createLogger('[storage]');
-
-/** Removes the per-user entries of the plain store; never rejects. */
-export async function clearAllUserData(): Promise<void> {
-  try {
-    await AsyncStorage.multiRemove(userDataKeys());
-  } catch (error) {
-    log.warn('Failed to clear user data:', errorMessage(error));
-  }
-}
 
 /** The three operations a platform's secure key store offers. */
 export type SecureBackend = {
@@ -57,6 +40,8 @@ export type SecureStorage = {
   /** Removes the key (an absent key is no error); rejects with the store's error. */
   deleteItem(key: string): Promise<void>;
 };
+
+const log = createLogger('[storage]');
 
 export function createSecureStorage(backend: SecureBackend): SecureStorage {
   return {

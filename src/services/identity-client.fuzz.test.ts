@@ -3,7 +3,7 @@
 // characters, and the user-info request tells a refusal from no usable answer without throwing.
 import * as fc from 'fast-check';
 
-import { readCallbackParams, readTokenAnswer, requestUserInfo } from './auth-provider';
+import { readCallbackParams, readTokenAnswer, requestUserInfo } from './identity-client';
 
 jest.mock('expo-auth-session', () => ({ makeRedirectUri: () => 'quelto://auth/callback' }));
 

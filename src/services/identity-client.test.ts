@@ -1,14 +1,19 @@
 import { createHash } from 'node:crypto';
 
+import * as WebBrowser from 'expo-web-browser';
+
 import {
   base64UrlFromBase64,
   buildAuthorizeUrl,
   codeChallengeFor,
   createAuthState,
   createCodeVerifier,
+  endProviderSession,
+  openSignInSession,
   randomUnreserved,
   readCallbackParams,
-} from './auth-provider';
+  requestUserInfo,
+} from './identity-client';
 import { APP_CONFIG } from './config';
 
 jest.mock('expo-crypto', () => {
@@ -21,6 +26,10 @@ jest.mock('expo-crypto', () => {
   };
 });
 jest.mock('expo-auth-session', () => ({ makeRedirectUri: () => 'quelto://auth/callback' }));
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(),
+  maybeCompleteAuthSession: jest.fn(),
+}));
 
 describe('PKCE', () => {
   it('matches the S256 example of RFC 7636', async () => {
@@ -94,5 +103,56 @@ describe('readCallbackParams', () => {
     ['quelto://auth/callback?bad=%E0%A4%A', { bad: '%E0%A4%A' }],
   ])('%s', (url, expected) => {
     expect(readCallbackParams(url)).toEqual(expected);
+  });
+});
+
+describe('the browser sessions of sign-in and log out', () => {
+  const open = jest.mocked(WebBrowser.openAuthSessionAsync);
+  beforeEach(() => open.mockReset().mockResolvedValue({ type: 'success', url: 'quelto://auth/callback' }));
+
+  it('signs in through an ephemeral session on iOS', async () => {
+    await openSignInSession('https://id.example/authorize', 'quelto://auth/callback');
+    expect(open).toHaveBeenCalledWith('https://id.example/authorize', 'quelto://auth/callback', {
+      preferEphemeralSession: true,
+    });
+  });
+
+  it.each([
+    ['android', true],
+    ['web', true],
+    ['ios', false],
+  ])('on %s, log out ends the provider session in the browser session that signed in: %s', (os, opened) => {
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    endProviderSession(os);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+    if (!opened) {
+      expect(open).not.toHaveBeenCalled();
+      return;
+    }
+    const [url, redirect] = open.mock.calls[0];
+    const logout = new URL(url);
+    expect(`${logout.origin}${logout.pathname}`).toBe(`${APP_CONFIG.authOrigin}/v2/logout`);
+    expect(Object.fromEntries(logout.searchParams)).toEqual({
+      client_id: APP_CONFIG.authClientId,
+      returnTo: 'quelto://auth/callback',
+    });
+    expect(redirect).toBe('quelto://auth/callback');
+  });
+});
+
+describe('requestUserInfo under the time limit', () => {
+  it('counts no answer within the limit as unavailable, timed out', async () => {
+    jest.useFakeTimers();
+    const saved = global.fetch;
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
+    try {
+      const answer = requestUserInfo('a.b.c');
+      await jest.advanceTimersByTimeAsync(APP_CONFIG.requestTimeoutMs);
+      await expect(answer).resolves.toEqual({ kind: 'unavailable', timedOut: true });
+    } finally {
+      global.fetch = saved;
+      jest.useRealTimers();
+    }
   });
 });
