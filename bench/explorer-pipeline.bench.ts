@@ -10,7 +10,8 @@ import { startDevServer } from '../devserver/server';
 import { INITIAL_FILTERS, type PredictionFilters } from '../src/domain/filters';
 import { marketKeySet } from '../src/domain/market-keys';
 import type { Prediction } from '../src/domain/prediction';
-import { getHitRate, tokenizeSearch } from '../src/domain/prediction-list';
+import { getHitRate } from '../src/domain/prediction-list-hit-rates';
+import { tokenizeSearch } from '../src/domain/prediction-list-search';
 import {
   filterAndSortPredictions,
   getPropFacts,
@@ -164,16 +165,34 @@ export async function explorerPipelineFigures(): Promise<ExplorerPipelineFigure[
 
 const round = (value: number, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
 
-/** Table rows: figure, measured, reference (with the target), ratio. */
+const met = (ok: boolean, target: string) => `${target}: ${ok ? 'met' : 'MISSED'}`;
+
+/** Table rows: figure, measured, reference, ratio, target. */
 export function explorerPipelineRows(
   figures: readonly ExplorerPipelineFigure[],
-): [string, string, string, string][] {
-  return figures.map((figure) => [
-    `Prop Explorer filter+search+sort pass, ${figure.props} props (${figure.shown} shown; node, median of ${PASSES})`,
-    `${round(figure.pipelineMs)} ms per keystroke pass (target < ${EXPLORER_FRAME_MS} ms at 20,000); first pass of a new list ${round(figure.coldMs)} ms`,
-    `${round(figure.referenceMs)} ms single-pass reference (target ≤ ${EXPLORER_RATIO_TARGET}× at 5,000)`,
-    `${round(figure.ratio)}×`,
-  ]);
+): [string, string, string, string, string][] {
+  return figures.flatMap((figure) => {
+    const keystroke = `Prop Explorer filter+search+sort pass, ${figure.props} props (${figure.shown} shown; node, median of ${PASSES})`;
+    const rows: [string, string, string, string, string][] = [
+      [
+        keystroke,
+        `${round(figure.pipelineMs)} ms per keystroke pass`,
+        `${round(figure.referenceMs)} ms single-pass reference`,
+        `${round(figure.ratio)}×`,
+        figure.props <= EXPLORER_SIZES[0]
+          ? met(figure.ratio <= EXPLORER_RATIO_TARGET, `≤ ${EXPLORER_RATIO_TARGET}× the reference`)
+          : met(figure.pipelineMs < EXPLORER_FRAME_MS, `< ${EXPLORER_FRAME_MS} ms per pass`),
+      ],
+      [
+        `Prop Explorer first pass of a newly loaded list, ${figure.props} props`,
+        `${round(figure.coldMs)} ms (works out each prop's facts once)`,
+        '',
+        '',
+        '',
+      ],
+    ];
+    return rows;
+  });
 }
 
 if (require.main === module) {

@@ -1,22 +1,21 @@
 // `npm run bench`: the app's speed and traffic beside references measured in the same run, so the
 // machine's noise cancels in the ratios. Prints a table and writes it as JSON under bench/out/.
 //
-//   npm run bench [-- --runs 5] [-- --export] [-- --skip-card-list]
+//   npm run bench [-- --runs 9] [-- --props 2300] [-- --export] [-- --skip-card-list] [-- --skip-scale]
 //
-// --export builds the web exports again (dist/ and the blank page's, bench/out/fixture-dist/) even
-// when they exist.
-// BENCH_APP_DIST points the bench at another export of the app than dist/.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// The app is exported afresh into bench/out/app-dist/ on every run, and the commit measured is
+// recorded. BENCH_APP_DIST points the bench at another export instead, which it refuses when it is
+// older than the checkout. --export builds the blank page's export (bench/out/fixture-dist/) again.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { DEV_PORTS } from '../src/services/config';
 import { launchBrowser } from '../e2e/support/browser';
-import { serveStatic, type StaticServer } from '../e2e/support/static-server';
 import { explorerPipelineFigures, explorerPipelineRows } from './explorer-pipeline.bench';
 import {
   clearRequestLog,
@@ -26,33 +25,69 @@ import {
   type Credentials,
   type RequestLog,
 } from './support/browser-session';
+import { serveExport, type StaticServer } from './support/static-server';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, 'out');
 const FIXTURE = join(__dirname, 'fixture');
-const APP_DIST = resolve(ROOT, process.env.BENCH_APP_DIST ?? 'dist');
+const GIVEN_APP_DIST = process.env.BENCH_APP_DIST ? resolve(ROOT, process.env.BENCH_APP_DIST) : null;
+const APP_DIST = GIVEN_APP_DIST ?? join(__dirname, 'out', 'app-dist');
 // Under bench/out/, which git, tsc and eslint all leave alone.
 const FIXTURE_DIST = join(OUT, 'fixture-dist');
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8797);
 const BLANK_PORT = APP_PORT + 1;
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-// The first prop card of Discover: a trending card, not its loading placeholder.
+// The first prop card of Discover: a trending card, not its loading placeholder. The mark also
+// asks that it is filled (its player's name drawn), on screen, and one of the cards the back end
+// serves today (see `markFirst`).
 const FIRST_CARD = '[data-testid^="trending-card-"]:not([data-testid="trending-card-skeleton"])';
 const BLANK_PAGE = '[data-testid="blank-page"]';
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_CARD_TIMEOUT_MS = 60_000;
+const MIN_RUNS = 9;
+const SCALE_PROPS = [2300, 10_000, 20_000];
+const SCALE_RUNS = 3;
 
-type Args = { runs: number; exportAgain: boolean; skipCardList: boolean };
+// A phone on a mobile network: 100 ms round trip, 10 Mbps each way, the CPU slowed 4 times.
+const PHONE_LIKE = { latencyMs: 100, mbps: 10, cpuSlowdown: 4 };
+
+// What the run is held to, printed beside each figure.
+const TARGETS = {
+  bundleRatio: 2.0,
+  coldLoopbackRatio: 2.0,
+  coldPhoneRatio: 2.5,
+  starToggleCards: 1,
+};
+
+type Args = {
+  runs: number;
+  props: number;
+  exportAgain: boolean;
+  skipCardList: boolean;
+  skipScale: boolean;
+};
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { runs: 5, exportAgain: false, skipCardList: false };
+  const args: Args = {
+    runs: MIN_RUNS,
+    props: 2300,
+    exportAgain: false,
+    skipCardList: false,
+    skipScale: false,
+  };
   for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--runs') args.runs = Math.max(1, Number(argv[(i += 1)]) || 5);
+    if (argv[i] === '--runs') args.runs = Math.max(1, Number(argv[(i += 1)]) || MIN_RUNS);
+    else if (argv[i] === '--props') args.props = Math.max(2, Math.round(Number(argv[(i += 1)]) || 2300));
     else if (argv[i] === '--export') args.exportAgain = true;
     else if (argv[i] === '--skip-card-list') args.skipCardList = true;
+    else if (argv[i] === '--skip-scale') args.skipScale = true;
     else throw new Error(`Unknown option ${argv[i]}`);
   }
+  if (args.runs < MIN_RUNS)
+    console.log(
+      `[bench] ${args.runs} cold starts per side: fewer than ${MIN_RUNS}, read the medians loosely`,
+    );
   return args;
 }
 
@@ -63,6 +98,19 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Quartiles by linear interpolation, with the extremes. */
+type Spread = { min: number; q1: number; q3: number; max: number };
+function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (p: number) => {
+    const index = (sorted.length - 1) * p;
+    const low = Math.floor(index);
+    const high = Math.ceil(index);
+    return sorted[low] + (sorted[high] - sorted[low]) * (index - low);
+  };
+  return { min: sorted[0], q1: at(0.25), q3: at(0.75), max: sorted[sorted.length - 1] };
 }
 
 const round = (value: number, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
@@ -79,8 +127,43 @@ function exportWeb(cwd: string, outputDir: string): void {
   if (built.status !== 0) throw new Error(`expo export in ${cwd} failed (${built.status})`);
 }
 
-function ensureExports(args: Args): void {
-  if (args.exportAgain || !existsSync(join(APP_DIST, 'index.html'))) exportWeb(ROOT, APP_DIST);
+function git(args: string[]): string {
+  return execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+}
+
+type Checkout = { commit: string; dirty: boolean; committedAt: number };
+
+function checkout(): Checkout {
+  return {
+    commit: git(['rev-parse', 'HEAD']),
+    dirty: git(['status', '--porcelain', '--untracked-files=no']) !== '',
+    committedAt: Number(git(['log', '-1', '--format=%ct'])) * 1000,
+  };
+}
+
+/** The newest change of the checkout: its last commit, or a changed file that is newer. */
+function checkoutTime(at: Checkout): number {
+  let newest = at.committedAt;
+  for (const line of git(['status', '--porcelain', '--untracked-files=no']).split('\n')) {
+    const file = line.slice(3).split(' -> ').pop();
+    if (!file) continue;
+    const path = join(ROOT, file);
+    if (existsSync(path)) newest = Math.max(newest, statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+function ensureExports(args: Args, at: Checkout): void {
+  if (GIVEN_APP_DIST) {
+    const index = join(GIVEN_APP_DIST, 'index.html');
+    if (!existsSync(index)) throw new Error(`BENCH_APP_DIST has no export: ${index} is missing`);
+    if (statSync(index).mtimeMs < checkoutTime(at))
+      throw new Error(
+        `BENCH_APP_DIST (${GIVEN_APP_DIST}) is older than the checkout: export it again or leave BENCH_APP_DIST unset`,
+      );
+  } else {
+    exportWeb(ROOT, APP_DIST);
+  }
   if (args.exportAgain || !existsSync(join(FIXTURE_DIST, 'index.html'))) exportWeb(FIXTURE, FIXTURE_DIST);
 }
 
@@ -88,9 +171,12 @@ function ensureExports(args: Args): void {
 
 type BundleSize = { files: number; rawBytes: number; gzipBytes: number };
 
-function jsBundle(dist: string): BundleSize {
+/** The export's JS, or only the files named in `only` (those a page loaded). */
+function jsBundle(dist: string, only?: ReadonlySet<string>): BundleSize {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  const files = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.js')) : [];
+  const files = (existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.js')) : []).filter(
+    (name) => !only || only.has(name),
+  );
   let rawBytes = 0;
   let gzipBytes = 0;
   for (const name of files) {
@@ -105,21 +191,49 @@ function jsBundle(dist: string): BundleSize {
 // Written as page source, not as functions of this file: the loader that runs this script
 // rewrites functions in ways that do not survive the trip into the page.
 
-/** Records, on the page's own clock, the first frame after an element matching `selector` appears. */
-function markFirst(selector: string): string {
+/**
+ * Records, on the page's own clock, the first frame after an element matching `selector` appears.
+ * With `filled`, the element must also show text, lie inside the viewport at full opacity, and its
+ * test id must end in one of `ids` when they are given: a card shell, a card off screen or a card
+ * of an old answer does not count.
+ */
+function markFirst(selector: string, filled?: { ids: readonly string[] | null }): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
+    const filled = ${JSON.stringify(filled ?? null)};
+    const served = filled && filled.ids ? new Set(filled.ids) : null;
+    const shown = (node) => {
+      if (!filled) return true;
+      if ((node.textContent || '').trim().length < 3) return false;
+      if (served) {
+        const id = (node.getAttribute('data-testid') || '').replace(/^trending-card-/, '');
+        if (!served.has(id)) return false;
+      }
+      const box = node.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return false;
+      if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+      for (let at = node; at && at.nodeType === 1; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 0.99) return false;
+      }
+      return true;
+    };
+    const found = () => Array.from(document.querySelectorAll(selector)).some(shown);
     const check = () => {
-      if (window.__benchFirst !== undefined || !document.querySelector(selector)) return false;
+      if (window.__benchFirst !== undefined || !found()) return false;
       requestAnimationFrame(() => {
         if (window.__benchFirst === undefined) window.__benchFirst = performance.now();
       });
       return true;
     };
+    // Fades and layout can make a present card visible without a change to the tree.
+    const poll = setInterval(() => {
+      if (check()) clearInterval(poll);
+    }, 16);
     const observer = new MutationObserver(() => {
       if (check()) observer.disconnect();
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
 }
 
@@ -187,16 +301,83 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 
 // ---- Cold start ----
 
+type Conditions = { name: 'loopback' | 'phone-like'; throttle: boolean };
+const LOOPBACK: Conditions = { name: 'loopback', throttle: false };
+const PHONE: Conditions = { name: 'phone-like', throttle: true };
+
+/** Chromium's own throttling, set before the page's first request. */
+async function throttle(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  const bytesPerSecond = (PHONE_LIKE.mbps * 1_000_000) / 8;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE_LIKE.latencyMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_LIKE.cpuSlowdown });
+  return cdp;
+}
+
+type Load = { markMs: number; fcpMs: number | null; jsFiles: string[] };
+
+/** One cold start: a fresh context, the page opened, the time of the mark on the page's clock. */
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  selector: string,
+  conditions: Conditions,
+  prepare?: (context: BrowserContext) => Promise<void>,
+  filled?: { ids: readonly string[] | null },
+  afterMark?: () => Promise<void>,
+): Promise<Load | { failed: string }> {
+  const context = await newPhoneContext(browser);
+  try {
+    if (prepare) await prepare(context);
+    await context.addInitScript({ content: markFirst(selector, filled) });
+    const page = await context.newPage();
+    if (conditions.throttle) await throttle(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    let markMs: number;
+    try {
+      markMs = await firstMark(page, selector);
+    } catch {
+      return { failed: await whyNoCard(page) };
+    }
+    await afterMark?.();
+    const jsFiles = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js')),
+    );
+    return {
+      markMs,
+      fcpMs: await firstContentfulPaint(page),
+      jsFiles: jsFiles.map((name) => name.split('/').pop() ?? name),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+type Series = { medianMs: number; spread: Spread; runsMs: number[] };
+const series = (runs: number[]): Series => ({ medianMs: median(runs), spread: spread(runs), runsMs: runs });
+
 type ColdStart =
   | {
       available: true;
-      appMs: number;
-      blankMs: number;
+      conditions: Conditions['name'];
+      runs: number;
+      /** The app's first prop card, and its first paint. */
+      appCard: Series;
+      appFcp: Series | null;
+      /** The blank page's first paint (its one view drawn), and the browser's first paint entry. */
+      blank: Series;
+      blankFcp: Series | null;
       ratio: number;
-      appRunsMs: number[];
-      blankRunsMs: number[];
-      appFcpMs: number | null;
-      blankFcpMs: number | null;
+      jsFiles: string[];
     }
   | Missing;
 
@@ -206,59 +387,129 @@ async function coldStart(
   blank: StaticServer,
   credentials: Credentials,
   runs: number,
+  conditions: Conditions,
+  servedIds: readonly string[] | null,
 ): Promise<ColdStart> {
   const appRuns: number[] = [];
   const blankRuns: number[] = [];
   const appFcp: number[] = [];
   const blankFcp: number[] = [];
+  const jsFiles = new Set<string>();
   // Turns alternate so that a slow spell of the machine falls on both.
   for (let run = 0; run < runs; run += 1) {
-    const appContext = await newPhoneContext(browser);
-    try {
-      await storeCredentials(appContext, app.url, credentials);
-      await appContext.addInitScript({ content: markFirst(FIRST_CARD) });
-      const page = await appContext.newPage();
-      await page.goto(app.url, { waitUntil: 'commit' });
-      try {
-        appRuns.push(await firstMark(page, FIRST_CARD));
-      } catch {
-        const reason = await whyNoCard(page);
-        console.log(`[bench] cold start: ${reason}`);
-        return missing(reason);
-      }
-      const fcp = await firstContentfulPaint(page);
-      if (fcp !== null) appFcp.push(fcp);
-    } finally {
-      await appContext.close();
+    const appLoad = await loadOnce(
+      browser,
+      app.url,
+      FIRST_CARD,
+      conditions,
+      (context) => storeCredentials(context, app.url, credentials),
+      { ids: servedIds },
+    );
+    if ('failed' in appLoad) {
+      console.log(`[bench] cold start (${conditions.name}): ${appLoad.failed}`);
+      return missing(appLoad.failed);
     }
+    appRuns.push(appLoad.markMs);
+    if (appLoad.fcpMs !== null) appFcp.push(appLoad.fcpMs);
+    for (const file of appLoad.jsFiles) jsFiles.add(file);
 
-    const blankContext = await newPhoneContext(browser);
-    try {
-      await blankContext.addInitScript({ content: markFirst(BLANK_PAGE) });
-      const page = await blankContext.newPage();
-      await page.goto(blank.url, { waitUntil: 'commit' });
-      blankRuns.push(await firstMark(page, BLANK_PAGE));
-      const fcp = await firstContentfulPaint(page);
-      if (fcp !== null) blankFcp.push(fcp);
-    } finally {
-      await blankContext.close();
-    }
+    const blankLoad = await loadOnce(browser, blank.url, BLANK_PAGE, conditions);
+    if ('failed' in blankLoad) return missing(`the blank page did not draw: ${blankLoad.failed}`);
+    blankRuns.push(blankLoad.markMs);
+    if (blankLoad.fcpMs !== null) blankFcp.push(blankLoad.fcpMs);
     console.log(
-      `[bench] cold start ${run + 1}/${runs}: app ${round(appRuns[run])} ms, blank ${round(blankRuns[run])} ms`,
+      `[bench] cold start ${conditions.name} ${run + 1}/${runs}: app ${round(appLoad.markMs)} ms, blank ${round(blankLoad.markMs)} ms`,
     );
   }
-  const appMs = median(appRuns);
-  const blankMs = median(blankRuns);
+  const appCard = series(appRuns);
+  const blankSeries = series(blankRuns);
   return {
     available: true,
-    appMs,
-    blankMs,
-    ratio: appMs / blankMs,
-    appRunsMs: appRuns,
-    blankRunsMs: blankRuns,
-    appFcpMs: appFcp.length ? median(appFcp) : null,
-    blankFcpMs: blankFcp.length ? median(blankFcp) : null,
+    conditions: conditions.name,
+    runs,
+    appCard,
+    appFcp: appFcp.length ? series(appFcp) : null,
+    blank: blankSeries,
+    blankFcp: blankFcp.length ? series(blankFcp) : null,
+    ratio: appCard.medianMs / blankSeries.medianMs,
+    jsFiles: [...jsFiles].sort(),
   };
+}
+
+/** The trending sheet's ids as the back end serves them today, for the first-card mark. */
+async function servedTrendingIds(credentials: Credentials): Promise<string[] | null> {
+  try {
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(new Date());
+    const answer = await fetch(
+      `http://127.0.0.1:${DEV_PORTS.mlbScore}/mlb/cheatsheets/trending_tonight?start_date=${day}&end_date=${day}`,
+      { headers: { Authorization: `Bearer ${credentials.accessToken}` } },
+    );
+    if (answer.status !== 200) return null;
+    const body = (await answer.json()) as { data?: { id?: unknown }[] };
+    return Array.isArray(body.data) ? body.data.map((item) => String(item.id)) : null;
+  } catch {
+    return null;
+  }
+}
+
+// ---- Scale: first card and its bytes at larger days ----
+
+type ScaleRow =
+  | {
+      available: true;
+      props: number;
+      runs: number;
+      appCard: Series;
+      requests: number;
+      rawBytes: number;
+      wireBytes: number;
+      explorer: Missing;
+    }
+  | (Missing & { props: number });
+
+async function scaleRow(browser: Browser, app: StaticServer, props: number): Promise<ScaleRow> {
+  const devserver = await startBenchDevServer(props);
+  try {
+    const signIn = await newPhoneContext(browser);
+    const credentials = await signInReturningUser(await signIn.newPage(), app.url);
+    await signIn.close();
+    const ids = await servedTrendingIds(credentials);
+    // The first load of the day builds the back end's lists; it is not timed.
+    await loadOnce(browser, app.url, FIRST_CARD, LOOPBACK, (c) => storeCredentials(c, app.url, credentials));
+    const runs: number[] = [];
+    let before: RequestLog | null = null;
+    for (let run = 0; run < SCALE_RUNS; run += 1) {
+      await clearRequestLog();
+      const load = await loadOnce(
+        browser,
+        app.url,
+        FIRST_CARD,
+        LOOPBACK,
+        (c) => storeCredentials(c, app.url, credentials),
+        { ids },
+        // Read as the card shows: what the app had been sent by then.
+        async () => {
+          before ??= await readRequestLog();
+        },
+      );
+      if ('failed' in load) return { ...missing(load.failed), props };
+      runs.push(load.markMs);
+      console.log(`[bench] ${props} props ${run + 1}/${SCALE_RUNS}: first card ${round(load.markMs)} ms`);
+    }
+    const log = before ?? { total: 0, bytes: 0, wireBytes: 0, entries: [] };
+    return {
+      available: true,
+      props,
+      runs: SCALE_RUNS,
+      appCard: series(runs),
+      requests: log.total,
+      rawBytes: log.bytes,
+      wireBytes: log.wireBytes,
+      explorer: missing('the Prop Explorer is not built yet'),
+    };
+  } finally {
+    await devserver.close();
+  }
 }
 
 // ---- Revalidation ----
@@ -266,6 +517,7 @@ async function coldStart(
 type Traffic = {
   requests: number;
   bodyBytes: number;
+  wireBytes: number;
   byStatus: Record<string, number>;
   fullAnswers: string[];
 };
@@ -278,7 +530,7 @@ function traffic(log: RequestLog): Traffic {
     if (entry.bytes > 0)
       fullAnswers.push(`${entry.method} ${entry.path} ${entry.status} ×${entry.count} ${entry.bytes} B`);
   }
-  return { requests: log.total, bodyBytes: log.bytes, byStatus, fullAnswers };
+  return { requests: log.total, bodyBytes: log.bytes, wireBytes: log.wireBytes, byStatus, fullAnswers };
 }
 
 /** Waits until the back end has seen no request for `quietMs`. */
@@ -310,6 +562,8 @@ type Revalidation =
         timerRequests: number;
         refreshAgesSeconds: number[];
       };
+      /** The positive control: a refresh more than 60 s after the last update does ask. */
+      control: Traffic & { ageSeconds: number };
       poll: Traffic & { advancedMinutes: number };
     }
   | Missing;
@@ -391,6 +645,17 @@ async function revalidation(
       refreshAgesSeconds,
     };
 
+    // The control: the same pull, once the lists are more than a minute old, must send requests;
+    // otherwise the zero above would prove nothing.
+    await page.clock.fastForward(5000);
+    await settle(800);
+    await clearRequestLog();
+    const ageSeconds = Math.round((await pageNow()) - loadedAt) / 1000;
+    if (!(await page.evaluate<boolean>(PULL_TO_REFRESH)))
+      return missing('Discover has no pull-to-refresh control');
+    await settle(800);
+    const control = { ...traffic(await readRequestLog()), ageSeconds };
+
     // Past the 15-minute stale time: interval polls fire, and a return to the foreground asks again
     // for every stale list on screen (the cheat sheet and the schedule do not poll), each with its ETag.
     await clearRequestLog();
@@ -400,7 +665,7 @@ async function revalidation(
     await page.evaluate(setHidden(false));
     await settle(2500);
     const poll = { ...traffic(await readRequestLog()), advancedMinutes: POLL_ADVANCE_MINUTES };
-    return { available: true, firstLoad, minute, poll };
+    return { available: true, firstLoad, minute, control, poll };
   } finally {
     await context.close();
   }
@@ -464,61 +729,136 @@ function describeTraffic(t: Traffic): string {
   const statuses = Object.entries(t.byStatus)
     .map(([status, count]) => `${status}: ${count}`)
     .join(', ');
-  return `${t.requests} requests (${statuses || 'none'}), ${t.bodyBytes} B of bodies`;
+  return `${t.requests} requests (${statuses || 'none'}), ${t.bodyBytes} B of bodies (${t.wireBytes} B sent)`;
 }
 
-type Row = [string, string, string, string];
+const describeSeries = (s: Series) =>
+  `${ms(s.medianMs)} (IQR ${round(s.spread.q1)}–${round(s.spread.q3)}, range ${round(s.spread.min)}–${round(s.spread.max)})`;
+
+type Row = [string, string, string, string, string];
+
+/** "met" or "MISSED" beside the target. */
+const held = (ok: boolean, target: string) => `${target}: ${ok ? 'met' : 'MISSED'}`;
+
+function coldRows(cold: ColdStart, label: string, target: number): Row[] {
+  if (!cold.available)
+    return [[`cold start (${label})`, `not available: ${cold.reason}`, '', '', `≤ ${target}×`]];
+  return [
+    [
+      `cold start (${label}), first prop card, median of ${cold.runs}`,
+      describeSeries(cold.appCard),
+      `${describeSeries(cold.blank)} blank page's first paint`,
+      times(cold.ratio),
+      held(cold.ratio <= target, `≤ ${target}×`),
+    ],
+    [
+      `cold start (${label}), first paint (first-contentful-paint)`,
+      cold.appFcp ? describeSeries(cold.appFcp) : 'not reported',
+      cold.blankFcp ? `${describeSeries(cold.blankFcp)} blank page` : 'not reported',
+      cold.appFcp && cold.blankFcp ? times(cold.appFcp.medianMs / cold.blankFcp.medianMs) : '',
+      '',
+    ],
+  ];
+}
 
 function rows(result: BenchResult): Row[] {
   const out: Row[] = [];
-  const { coldStart: cold, revalidation: reval, bundle, cardList: cards } = result.figures;
-  if (cold.available) {
-    out.push([
-      `cold start to first prop card (median of ${result.runs})`,
-      ms(cold.appMs),
-      `${ms(cold.blankMs)} blank page paint`,
-      times(cold.ratio),
-    ]);
-  } else out.push(['cold start to first prop card', `not available: ${cold.reason}`, '', '']);
+  const {
+    coldStart: cold,
+    phoneColdStart: phone,
+    revalidation: reval,
+    bundle,
+    cardList: cards,
+    scale,
+  } = result.figures;
+  out.push(...coldRows(cold, 'loopback', TARGETS.coldLoopbackRatio));
+  out.push(
+    ...coldRows(
+      phone,
+      `phone-like: ${PHONE_LIKE.latencyMs} ms RTT, ${PHONE_LIKE.mbps} Mbps, CPU ${PHONE_LIKE.cpuSlowdown}× slower`,
+      TARGETS.coldPhoneRatio,
+    ),
+  );
   if (reval.available) {
     out.push([
       `revalidation: a minute, ${reval.minute.refreshes} refreshes (at ${reval.minute.refreshAgesSeconds.map((age) => Math.round(age)).join(', ')} s) + ${reval.minute.foregroundReturns} returns`,
       `${describeTraffic(reval.minute)}; from refreshes: ${reval.minute.refreshRequests}, returns: ${reval.minute.foregroundRequests}, timers: ${reval.minute.timerRequests}`,
-      `first load: ${describeTraffic(reval.firstLoad)}; expected: no request from a refresh inside 60 s`,
+      `first load: ${describeTraffic(reval.firstLoad)}`,
       times(reval.minute.bodyBytes / Math.max(1, reval.firstLoad.bodyBytes)),
+      held(reval.minute.refreshRequests === 0, 'no request from a refresh inside 60 s'),
     ]);
+    out.push([
+      `revalidation control: a refresh ${Math.round(reval.control.ageSeconds)} s after the load`,
+      describeTraffic(reval.control),
+      'expected: the lists asked again',
+      '',
+      held(reval.control.requests > 0, 'at least 1 request'),
+    ]);
+    const pollBodies = reval.poll.fullAnswers.filter((answer) => !/ 304 /.test(answer));
     out.push([
       `revalidation: ${reval.poll.advancedMinutes} min on, polls + a foreground return`,
       describeTraffic(reval.poll),
-      'expected: unchanged lists answered 304, no body',
+      `bodies: ${pollBodies.join('; ') || 'none'}`,
       times(reval.poll.bodyBytes / Math.max(1, reval.firstLoad.bodyBytes)),
+      held((reval.poll.byStatus['304'] ?? 0) > 0, 'unchanged lists answered 304, no body'),
     ]);
-  } else out.push(['revalidation', `not available: ${reval.reason}`, '', '']);
+  } else out.push(['revalidation', `not available: ${reval.reason}`, '', '', '']);
+  const startRatio = bundle.appStart.gzipBytes / bundle.blankStart.gzipBytes;
   out.push([
-    'web bundle, JS gzip',
+    `web bundle, JS the page loads to start (${bundle.appStart.files} file(s)), gzip`,
+    `${kb(bundle.appStart.gzipBytes)} (${kb(bundle.appStart.rawBytes)} raw)`,
+    `${kb(bundle.blankStart.gzipBytes)} blank page (${kb(bundle.blankStart.rawBytes)} raw)`,
+    times(startRatio),
+    held(startRatio <= TARGETS.bundleRatio, `≤ ${TARGETS.bundleRatio}×`),
+  ]);
+  out.push([
+    `web bundle, all JS of the export (${bundle.app.files} files), gzip`,
     `${kb(bundle.app.gzipBytes)} (${kb(bundle.app.rawBytes)} raw)`,
     `${kb(bundle.blank.gzipBytes)} blank page (${kb(bundle.blank.rawBytes)} raw)`,
     times(bundle.app.gzipBytes / bundle.blank.gzipBytes),
+    '',
   ]);
+  for (const row of scale) {
+    if (!row.available) {
+      out.push([`${row.props.toLocaleString('en-US')} props`, `not available: ${row.reason}`, '', '', '']);
+      continue;
+    }
+    out.push([
+      `${row.props.toLocaleString('en-US')} props: first prop card, median of ${row.runs} (loopback)`,
+      describeSeries(row.appCard),
+      `by then ${row.requests} requests, ${kb(row.rawBytes)} of bodies raw, ${kb(row.wireBytes)} sent`,
+      '',
+      '',
+    ]);
+    out.push([
+      `${row.props.toLocaleString('en-US')} props: Prop Explorer first card, day's list parse`,
+      `not available: ${row.explorer.reason}`,
+      '',
+      '',
+      '',
+    ]);
+  }
   if (cards.available) {
     out.push([
       `render ${cards.cards} prop cards (JS, jest)`,
       ms(cards.renderCardsMs),
       `${ms(cards.renderBareRowsMs)} ${cards.cards} bare rows`,
       times(cards.ratio),
+      '',
     ]);
     out.push([
       'one star toggle redraws',
       `${cards.starToggle.cardsRedrawn} card(s) (${ms(cards.starToggle.commitMs)})`,
       `of ${cards.starToggle.listSize} in the list`,
       times(cards.starToggle.cardsRedrawn / cards.starToggle.listSize),
+      held(cards.starToggle.cardsRedrawn <= TARGETS.starToggleCards, `${TARGETS.starToggleCards} card`),
     ]);
-  } else out.push(['card list', `not available: ${cards.reason}`, '', '']);
+  } else out.push(['card list', `not available: ${cards.reason}`, '', '', '']);
   return out;
 }
 
 function printTable(table: Row[]): void {
-  const header: Row = ['figure', 'measured', 'reference', 'ratio'];
+  const header: Row = ['figure', 'measured', 'reference', 'ratio', 'target'];
   const all = [header, ...table];
   const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].split('\n')[0].length)));
   const line = (row: Row) =>
@@ -530,50 +870,95 @@ function printTable(table: Row[]): void {
 
 type BenchResult = {
   date: string;
+  commit: string;
+  dirty: boolean;
   machine: { cpu: string; cores: number; node: string; platform: string };
   runs: number;
   props: number;
   figures: {
     coldStart: ColdStart;
+    phoneColdStart: ColdStart;
     revalidation: Revalidation;
-    bundle: { app: BundleSize; blank: BundleSize };
+    bundle: { app: BundleSize; blank: BundleSize; appStart: BundleSize; blankStart: BundleSize };
+    scale: ScaleRow[];
     cardList: CardList;
   };
 };
 
-async function main(): Promise<void> {
-  const args = parseArgs(process.argv.slice(2));
-  ensureExports(args);
-
-  let devserver: DevServer;
+async function startBenchDevServer(props: number): Promise<DevServer> {
   try {
     // The app's export talks to the contract back end on its fixed ports. A long token life keeps
     // the scripted clock of the revalidation run from causing refreshes.
-    devserver = await startDevServer({
+    const devserver = await startDevServer({
       testMode: true,
       portBase: DEV_PORTS.mainScore,
       tokenLifetimeSeconds: 24 * 3600,
+      props,
       log: () => undefined,
     });
+    // The day's lists are built on their first read: build them before anything is timed.
+    devserver.world.board(devserver.world.today());
+    return devserver;
   } catch (error) {
     throw new Error(
       `the contract back end could not listen on ${DEV_PORTS.mainScore}–${DEV_PORTS.identity} (is another one running?): ${String(error)}`,
     );
   }
-  const app = await serveStatic(APP_DIST, APP_PORT);
-  const blank = await serveStatic(FIXTURE_DIST, BLANK_PORT);
+}
+
+/** The blank page's JS files: what its index.html names. */
+function startFiles(dist: string): Set<string> {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/_expo\/static\/js\/web\/([^"']+\.js)/g)].map((match) => match[1]));
+}
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2));
+  const at = checkout();
+  console.log(`[bench] measuring ${at.commit}${at.dirty ? ' with uncommitted changes' : ''}`);
+  ensureExports(args, at);
+
+  let devserver = await startBenchDevServer(args.props);
+  const app = await serveExport(APP_DIST, APP_PORT);
+  const blank = await serveExport(FIXTURE_DIST, BLANK_PORT);
   let browser: Browser | null = null;
   try {
     browser = await launchBrowser();
     const signIn = await newPhoneContext(browser);
     const credentials = await signInReturningUser(await signIn.newPage(), app.url);
     await signIn.close();
+    const servedIds = await servedTrendingIds(credentials);
+    if (!servedIds) console.log('[bench] the trending sheet could not be read: any filled card counts');
 
-    const cold = await coldStart(browser, app, blank, credentials, args.runs);
+    // One untimed load first: the back end answers its first sheet of the day, the browser warms.
+    await loadOnce(browser, app.url, FIRST_CARD, LOOPBACK, (c) => storeCredentials(c, app.url, credentials));
+    await loadOnce(browser, blank.url, BLANK_PAGE, LOOPBACK);
+
+    const cold = await coldStart(browser, app, blank, credentials, args.runs, LOOPBACK, servedIds);
+    const phone = await coldStart(browser, app, blank, credentials, args.runs, PHONE, servedIds);
     console.log('[bench] revalidation …');
     const reval = await revalidation(browser, app, credentials);
+    const props = (() => {
+      const board = devserver.world.board(devserver.world.today());
+      return board.mlb.length + board.nba.length;
+    })();
+    await devserver.close();
+
+    const scale: ScaleRow[] = [];
+    if (!args.skipScale) {
+      for (const count of SCALE_PROPS) {
+        console.log(`[bench] ${count} props …`);
+        scale.push(await scaleRow(browser, app, count));
+      }
+    }
+    // Left running for the finally below, which closes whichever is current.
+    devserver = await startBenchDevServer(2);
+
+    const appStartFiles = cold.available ? new Set(cold.jsFiles) : startFiles(APP_DIST);
     const result: BenchResult = {
       date: new Date().toISOString(),
+      commit: at.commit,
+      dirty: at.dirty,
       machine: {
         cpu: cpus()[0]?.model ?? 'unknown',
         cores: cpus().length,
@@ -581,14 +966,18 @@ async function main(): Promise<void> {
         platform: process.platform,
       },
       runs: args.runs,
-      props: (() => {
-        const board = devserver.world.board(devserver.world.today());
-        return board.mlb.length + board.nba.length;
-      })(),
+      props,
       figures: {
         coldStart: cold,
+        phoneColdStart: phone,
         revalidation: reval,
-        bundle: { app: jsBundle(APP_DIST), blank: jsBundle(FIXTURE_DIST) },
+        bundle: {
+          app: jsBundle(APP_DIST),
+          blank: jsBundle(FIXTURE_DIST),
+          appStart: jsBundle(APP_DIST, appStartFiles),
+          blankStart: jsBundle(FIXTURE_DIST, startFiles(FIXTURE_DIST)),
+        },
+        scale,
         cardList: args.skipCardList ? missing('skipped (--skip-card-list)') : cardList(),
       },
     };
@@ -597,6 +986,9 @@ async function main(): Promise<void> {
     writeFileSync(join(OUT, `bench-${result.date.replace(/[:.]/g, '-')}.json`), text);
     writeFileSync(join(OUT, 'latest.json'), text);
     console.log('');
+    console.log(
+      `commit ${result.commit}${result.dirty ? ' (with uncommitted changes)' : ''}, ${result.date}, ${props} props`,
+    );
     printTable(rows(result));
     printTable(explorerPipelineRows(await explorerPipelineFigures()));
     console.log(`\n[bench] written to ${join('bench', 'out', 'latest.json')}`);

@@ -85,32 +85,75 @@ export class FaultTable {
   }
 }
 
-export type LogEntry = { method: string; path: string; status: number; count: number; bytes: number };
+export type LogEntry = {
+  method: string;
+  path: string;
+  status: number;
+  count: number;
+  /** Body bytes as made. */
+  bytes: number;
+  /** Body bytes as sent, after compression. */
+  wireBytes: number;
+};
 
-/** Counts and body bytes by method, path and status: what the benchmarks read. */
+/**
+ * One conditional exchange: who asked (the token's subject, never the token), the validator the
+ * request carried and the one the answer gave. Enough to tell whose representation a validator
+ * came from.
+ */
+export type ValidatorEntry = {
+  method: string;
+  path: string;
+  status: number;
+  subject: string | null;
+  sent: string | null;
+  issued: string | null;
+};
+
+const VALIDATOR_LOG_LIMIT = 5000;
+
+/** Counts and body bytes (raw and as sent) by method, path and status: what the benchmarks read. */
 export class RequestLog {
   private readonly entries = new Map<string, LogEntry>();
+  private validatorEntries: ValidatorEntry[] = [];
 
-  record(method: string, path: string, status: number, bytes: number): void {
+  /** Kept only for requests that sent or received a validator; the oldest go first. */
+  recordValidators(entry: ValidatorEntry): void {
+    if (entry.sent === null && entry.issued === null) return;
+    this.validatorEntries.push(entry);
+    if (this.validatorEntries.length > VALIDATOR_LOG_LIMIT) this.validatorEntries.shift();
+  }
+
+  record(method: string, path: string, status: number, bytes: number, wireBytes: number = bytes): void {
     const key = `${method} ${path} ${status}`;
-    const entry = this.entries.get(key) ?? { method, path, status, count: 0, bytes: 0 };
+    const entry = this.entries.get(key) ?? { method, path, status, count: 0, bytes: 0, wireBytes: 0 };
     entry.count += 1;
     entry.bytes += bytes;
+    entry.wireBytes += wireBytes;
     this.entries.set(key, entry);
   }
 
-  snapshot(): { total: number; bytes: number; entries: LogEntry[] } {
+  snapshot(): {
+    total: number;
+    bytes: number;
+    wireBytes: number;
+    entries: LogEntry[];
+    validators: ValidatorEntry[];
+  } {
     const entries = [...this.entries.values()].sort(
       (a, b) => a.path.localeCompare(b.path) || a.method.localeCompare(b.method) || a.status - b.status,
     );
     return {
       total: entries.reduce((s, e) => s + e.count, 0),
       bytes: entries.reduce((s, e) => s + e.bytes, 0),
+      wireBytes: entries.reduce((s, e) => s + e.wireBytes, 0),
       entries,
+      validators: [...this.validatorEntries],
     };
   }
 
   clear(): void {
     this.entries.clear();
+    this.validatorEntries = [];
   }
 }

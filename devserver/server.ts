@@ -225,6 +225,31 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }),
   ) as Record<ServiceName, Router>;
 
+  // The caller's subject, from a token this server signed; the token itself is never kept.
+  const subjectOf = (req: IncomingMessage): string | null => {
+    const match = /^Bearer (.+)$/.exec(header(req, 'authorization') ?? '');
+    if (!match) return null;
+    const verified = identity.verifyAccessToken(match[1]);
+    return verified.ok ? verified.claims.sub : null;
+  };
+  const validatorsOf = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    path: string,
+    status: number,
+  ) => {
+    const issued = res.getHeader('ETag');
+    return {
+      method,
+      path,
+      status,
+      subject: subjectOf(req),
+      sent: header(req, 'if-none-match') ?? null,
+      issued: typeof issued === 'string' ? issued : null,
+    };
+  };
+
   const handle = async (name: ServiceName, req: IncomingMessage, res: ServerResponse) => {
     const started = now();
     const method = req.method ?? 'GET';
@@ -239,7 +264,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const isControl = path.startsWith('/__control/');
     res.on('close', () => {
       const status = res.writableFinished ? res.statusCode : 0;
-      if (!isControl) requestLogs[name].record(method, path, status, sentOf(res).bytes);
+      if (!isControl) {
+        const sent = sentOf(res);
+        requestLogs[name].record(method, path, status, sent.bytes, sent.wireBytes);
+        if (testMode) requestLogs[name].recordValidators(validatorsOf(req, res, method, path, status));
+      }
       if (options.verbose) log(`[devserver] ${name} ${method} ${path} ${status} ${now() - started}ms`);
     });
     applyCors(req, res);

@@ -104,8 +104,16 @@ export async function storeCredentials(context: BrowserContext, appOrigin: strin
   );
 }
 
-export type RequestLogEntry = { method: string; path: string; status: number; count: number; bytes: number };
-export type RequestLog = { total: number; bytes: number; entries: RequestLogEntry[] };
+export type RequestLogEntry = {
+  method: string;
+  path: string;
+  status: number;
+  count: number;
+  /** Body bytes as made, and as sent after compression. */
+  bytes: number;
+  wireBytes: number;
+};
+export type RequestLog = { total: number; bytes: number; wireBytes: number; entries: RequestLogEntry[] };
 
 /** The request logs of the four services, joined; preflights are left out. */
 export async function readRequestLog(): Promise<RequestLog> {
@@ -118,6 +126,7 @@ export async function readRequestLog(): Promise<RequestLog> {
   return {
     total: entries.reduce((sum, entry) => sum + entry.count, 0),
     bytes: entries.reduce((sum, entry) => sum + entry.bytes, 0),
+    wireBytes: entries.reduce((sum, entry) => sum + (entry.wireBytes ?? entry.bytes), 0),
     entries,
   };
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SvgXml, Text as SvgText } from 'react-native-svg';
 
-import type { Sport } from '@/domain/sports';
+import type { QueltoSport } from '@/domain/sports';
 
 import { Jersey } from './jersey';
 import type { JerseyProps } from './jersey';
@@ -27,18 +27,18 @@ function svgNumber() {
 
 describe('choosing the variant', () => {
   // ATL exists in both leagues, so the drawing shows which table was read.
-  test.each<[string, Sport | undefined, string]>([
+  test.each<[string, QueltoSport | undefined, string]>([
     ['no sport', undefined, NBA_TEAM_JERSEY_SVGS.ATL],
     ['"nba"', 'nba', NBA_TEAM_JERSEY_SVGS.ATL],
     ['"nfl"', 'nfl', NBA_TEAM_JERSEY_SVGS.ATL],
-    ['"MLB" in capitals', 'MLB' as Sport, NBA_TEAM_JERSEY_SVGS.ATL],
+    ['"MLB" in capitals', 'MLB' as QueltoSport, NBA_TEAM_JERSEY_SVGS.ATL],
     ['"mlb"', 'mlb', MLB_TEAM_JERSEY_SVGS.ATL],
   ])('%s draws the matching jersey', (_label, sport, xml) => {
     renderJersey({ sport, teamAbbr: 'ATL', jerseyNumber: 11 });
     expect(drawnXml()).toEqual([xml]);
   });
 
-  test.each<[Sport, string, string]>([
+  test.each<[QueltoSport, string, string]>([
     ['nba', 'bkn', NBA_TEAM_JERSEY_SVGS.BKN],
     ['mlb', 'nyy', MLB_TEAM_JERSEY_SVGS.NYY],
   ])('%s code %s in lower case finds its drawing', (sport, teamAbbr, xml) => {
@@ -48,7 +48,7 @@ describe('choosing the variant', () => {
 });
 
 describe('placeholder', () => {
-  test.each<[Sport, string | null | undefined]>([
+  test.each<[QueltoSport, string | null | undefined]>([
     ['nba', undefined],
     ['nba', null],
     ['nba', ''],
@@ -86,7 +86,7 @@ describe('the printed number', () => {
     expect(svgNumber().children).toBe(text);
   });
 
-  test.each<[Sport, JerseyProps['jerseyNumber']]>([
+  test.each<[QueltoSport, JerseyProps['jerseyNumber']]>([
     ['nba', 'N/A'],
     ['nba', null],
     ['nba', undefined],

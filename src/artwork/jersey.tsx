@@ -1,10 +1,10 @@
-import type { Sport } from '@/domain/sports';
+import type { QueltoSport } from '@/domain/sports';
 
 import type { JerseyVariantProps } from './jersey-parts';
 import { MlbJersey } from './mlb-jersey';
 import { NbaJersey } from './nba-jersey';
 
-export type JerseyProps = JerseyVariantProps & { sport?: Sport };
+export type JerseyProps = JerseyVariantProps & { sport?: QueltoSport };
 
 /** The player's round avatar: the baseball jersey for "mlb", the basketball one for anything else. */
 export function Jersey({ sport = 'nba', ...rest }: JerseyProps) {

@@ -1,10 +1,8 @@
 // The "Favourite Sportsbooks" bottom sheet. It edits nothing itself: the caller owns the draft
 // selection and the visibility, and hears of every press and every close request.
-import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import type { SportsbookId } from '@/domain/sportsbook-ids';
@@ -16,9 +14,8 @@ import {
   SecondaryColors,
   TransparentElements,
 } from '@/ui/colors';
-import { CLOSE_X_ICON } from '@/ui/icons';
-import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
-import { SvgIcon } from '@/ui/svg-icon';
+import { Blur } from '@/ui/blur';
+import { BottomSheet } from '@/ui/bottom-sheet';
 import { ThemedText } from '@/ui/themed-text';
 
 import { SPORTSBOOKS, type SportsbookEntry } from './sportsbooks';
@@ -36,8 +33,6 @@ export type SportsbookSelectModalProps = {
 
 const LOGO_SIZE = 24;
 const MARK_SIZE = 16;
-const CLOSE_SIZE = 24;
-const OUTLINE = 'rgba(255, 255, 255, 0.3)';
 
 const MARK_ON =
   '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none">' +
@@ -82,70 +77,45 @@ export function SportsbookSelectModal({
   };
 
   return (
-    <SafeAreaModal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
+      title="Favourite Sportsbooks"
+      onClose={onClose}
+      // The backdrop takes no presses: only the close button and back dismiss the sheet.
+      backdropCloses={false}
+      backdropTestID="sportsbook-sheet-backdrop"
       statusBarTranslucent
-      onRequestClose={onClose}
+      sheetStyle={styles.sheet}
+      titleStyle={styles.title}
+      background={<Blur intensity={10} tint="light" style={StyleSheet.absoluteFill} />}
     >
-      {/* The backdrop takes no presses: only the close button and back dismiss the sheet. */}
-      <SafeAreaView edges={['top']} testID="sportsbook-sheet-backdrop" style={styles.backdrop}>
-        <SafeAreaView edges={['bottom']} style={styles.sheet}>
-          <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
-          <View pointerEvents="none" style={styles.outline}>
-            <View style={[styles.corner, styles.cornerLeft]} />
-            <View style={styles.outlineLine} />
-            <View style={[styles.corner, styles.cornerRight]} />
-          </View>
-          <View style={styles.titleRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={onClose}
-              style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
-            >
-              <SvgIcon xml={CLOSE_X_ICON} size={CLOSE_SIZE} />
-            </Pressable>
-            <ThemedText accessibilityRole="header" style={styles.title}>
-              Favourite Sportsbooks
-            </ThemedText>
-            <View style={styles.closeButton} />
-          </View>
-          <ThemedText style={styles.subtitle}>
-            Select the bookmakers whose offers you want to see in your feed
-          </ThemedText>
-          <ScrollView
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            showsVerticalScrollIndicator={false}
-          >
-            {SPORTSBOOKS.map((book) => (
-              <SportsbookRow
-                key={book.id}
-                book={book}
-                selected={selectedSportsbooks.includes(book.id)}
-                onPress={() => onToggle(book.id)}
-              />
-            ))}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canApply }}
-            disabled={!canApply}
-            onPress={handleApply}
-            style={({ pressed }) => [
-              styles.apply,
-              !canApply && styles.applyDisabled,
-              pressed && styles.pressed,
-            ]}
-          >
-            <ThemedText style={styles.applyLabel}>Apply</ThemedText>
-          </Pressable>
-        </SafeAreaView>
-      </SafeAreaView>
-    </SafeAreaModal>
+      <ThemedText style={styles.subtitle}>
+        Select the bookmakers whose offers you want to see in your feed
+      </ThemedText>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        showsVerticalScrollIndicator={false}
+      >
+        {SPORTSBOOKS.map((book) => (
+          <SportsbookRow
+            key={book.id}
+            book={book}
+            selected={selectedSportsbooks.includes(book.id)}
+            onPress={() => onToggle(book.id)}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canApply }}
+        disabled={!canApply}
+        onPress={handleApply}
+        style={({ pressed }) => [styles.apply, !canApply && styles.applyDisabled, pressed && styles.pressed]}
+      >
+        <ThemedText style={styles.applyLabel}>Apply</ThemedText>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
@@ -169,7 +139,7 @@ function SportsbookRow({ book, selected, onPress }: SportsbookRowProps) {
         pressed && styles.pressed,
       ]}
     >
-      <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
+      <Blur intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
       {selected ? (
         <View style={[StyleSheet.absoluteFill, styles.selectedFill]} />
       ) : (
@@ -196,35 +166,8 @@ function SportsbookRow({ book, selected, onPress }: SportsbookRowProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: {
-    width: '100%',
-    maxHeight: '100%',
-    backgroundColor: GrayscaleColors.mineShaft,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 16,
-    gap: 16,
-  },
-  outline: { position: 'absolute', top: 0, left: 0, right: 0, height: 24, flexDirection: 'row' },
-  corner: { width: 24, height: 24, borderTopWidth: 1, borderColor: OUTLINE },
-  cornerLeft: { borderLeftWidth: 1, borderTopLeftRadius: 24 },
-  cornerRight: { borderRightWidth: 1, borderTopRightRadius: 24 },
-  outlineLine: { flex: 1, height: 1, backgroundColor: OUTLINE },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  closeButton: { width: CLOSE_SIZE, height: CLOSE_SIZE },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: GrayscaleColors.white,
-    fontFamily: 'Manrope',
-    fontSize: 20,
-    lineHeight: 28,
-    fontWeight: '600',
-  },
+  sheet: { paddingBottom: 16, gap: 16 },
+  title: { color: GrayscaleColors.white, fontSize: 20, lineHeight: 28 },
   subtitle: {
     color: GrayscaleColors.lightGray,
     fontFamily: 'Manrope',

@@ -3,10 +3,12 @@
 import { useMemo } from 'react';
 
 import { parseGameDateTime } from '@/domain/eastern-time';
+import type { Sport } from '@/domain/sports';
+import type { GameStatusResult } from '@/domain/score-service';
 import { QueltoApiService } from '@/services/quelto-api';
 import { useAuth } from '@/session/auth-context';
 
-import { gameStatusesQueryKey, GAME_STATUS_GC_MS, GAME_STATUS_POLL_MS, type Sport } from './query-keys';
+import { gameStatusesQueryKey, GAME_STATUS_GC_MS, GAME_STATUS_POLL_MS } from './query-keys';
 import { useSmartQuery } from './smart-query';
 
 export type GameStatus = 'scheduled' | 'live' | 'finished' | 'unknown';
@@ -55,26 +57,14 @@ export function resolveWatchedGameStatus(
   return resolveStatusFromUtcDatetime(scheduleStartUtc || serviceStartUtc || null, isMlb, now);
 }
 
-function readResults(answer: unknown, sport: Sport): Maps {
-  const results =
-    typeof answer === 'object' && answer !== null ? (answer as { results?: unknown }).results : null;
-  if (typeof results !== 'object' || results === null) return { statuses: {}, datetimes: {} };
+/** The two maps of a read batch answer; starts are read like the schedule's of the same sport. */
+function toMaps(results: Record<string, GameStatusResult>, sport: Sport): Maps {
   const statuses: Record<string, string> = {};
   const datetimes: Record<string, string | null> = {};
-  for (const [id, value] of Object.entries(results as Record<string, unknown>)) {
-    // "__proto__" as a key would replace the maps' prototype instead of adding an entry.
-    if (id === '__proto__') continue;
-    const result = (typeof value === 'object' && value !== null ? value : {}) as {
-      status?: unknown;
-      game_datetime?: unknown;
-    };
-    if (typeof result.status === 'string') statuses[id] = result.status;
-    if (typeof result.game_datetime === 'string' && result.game_datetime !== '') {
-      const ms = parseGameDateTime(result.game_datetime, sport === 'mlb');
-      datetimes[id] = ms === null || !Number.isFinite(ms) ? null : new Date(ms).toISOString();
-    } else {
-      datetimes[id] = null;
-    }
+  for (const [id, result] of Object.entries(results)) {
+    if (result.status !== undefined) statuses[id] = result.status;
+    const ms = result.game_datetime ? parseGameDateTime(result.game_datetime, sport === 'mlb') : null;
+    datetimes[id] = ms === null || !Number.isFinite(ms) ? null : new Date(ms).toISOString();
   }
   return { statuses, datetimes };
 }
@@ -84,7 +74,7 @@ export function useGameStatuses(sport: Sport, gameIds: readonly number[]): GameS
   const query = useSmartQuery({
     queryKey: gameStatusesQueryKey(sport, gameIds),
     queryFn: async ({ queryKey }) =>
-      readResults(await QueltoApiService.getBatchGameStatus(queryKey[1], [...queryKey[2]]), queryKey[1]),
+      toMaps(await QueltoApiService.getBatchGameStatus(queryKey[1], [...queryKey[2]]), queryKey[1]),
     enabled: isAuthenticated && gameIds.length > 0,
     staleTime: GAME_STATUS_POLL_MS,
     gcTime: GAME_STATUS_GC_MS,

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'crypto';
 
+import type { Prediction } from '@/domain/prediction';
 import type { MyBet } from '@/domain/user-records';
 import { etagCache } from '@/services/api-client';
 import { makeTestQueryClient } from '@/test-utils/query-client';
@@ -8,12 +9,12 @@ import { toast } from '@/ui/toast';
 
 import {
   myBetMatchKey,
+  predictionMatchKey,
   predictionToCreateInput,
-  PERIOD_OPTIONS,
   useMyBets,
   useMyBetsEntries,
-  useMyPicksStore,
 } from './my-bets';
+import { PERIOD_OPTIONS, useMyPicksStore } from './my-picks-store';
 import { myBetsQueryKey } from './query-keys';
 import {
   captureAppState,
@@ -35,6 +36,14 @@ jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() }
 
 const PREDICTION = makePrediction({ gameId: 777001, playerId: 42, line: 0.5 });
 const ACTIVE_ALL = myBetsQueryKey(undefined, 'pre_game,live', undefined);
+
+/** The prediction with its line replaced, or taken out when `line` is undefined. */
+function withLine(prediction: Prediction, line: unknown): Prediction {
+  const pick: Record<string, unknown> = { ...prediction.predictions };
+  if (line === undefined) delete pick.line;
+  else pick.line = line;
+  return { ...prediction, predictions: pick } as Prediction;
+}
 
 function makeBet(overrides: Partial<MyBet> = {}): MyBet {
   const input = predictionToCreateInput(PREDICTION, 'mlb', 25);
@@ -122,6 +131,16 @@ describe('predictionToCreateInput', () => {
     expect(input).toMatchObject({ stakeUnits: stake, odds: price, unitSize: 40, sport: 'mlb' });
   });
 
+  it.each([
+    { name: 'no line', line: undefined },
+    { name: 'a null line', line: null },
+    { name: 'a line that is not a number', line: 'n/a' },
+  ])('a prediction with $name matches the bet made from it', ({ line }) => {
+    const prediction = withLine(PREDICTION, line);
+    const bet = makeBet(predictionToCreateInput(prediction, 'mlb', 25));
+    expect(predictionMatchKey(prediction)).toBe(myBetMatchKey(bet));
+  });
+
   it('matches a bet made from a prediction by game, player, market, direction, line and book', () => {
     const bet = makeBet();
     expect(myBetMatchKey(bet)).toBe('777001-42-hits-Over-0.5-draftkings');
@@ -134,16 +153,16 @@ describe('useMyBets reads', () => {
       sport: undefined,
       period: 'all',
       active: ['my-bets', 'all', 'pre_game,live', 'all'],
-      settled: ['my-bets', 'all', 'settled', 'all'],
-      stats: ['my-bets-stats', 'all', 'all'],
+      settled: ['my-bets', 'all', 'settled', 'all', 'gameTime'],
+      stats: ['my-bets-stats', 'all', 'all', 'gameTime'],
       settledQuery: 'status=settled&timeAxis=gameTime',
     },
     {
       sport: 'mlb' as const,
       period: 'last-7-days',
       active: ['my-bets', 'mlb', 'pre_game,live', 'all'],
-      settled: ['my-bets', 'mlb', 'settled', 'last-7-days'],
-      stats: ['my-bets-stats', 'mlb', 'last-7-days'],
+      settled: ['my-bets', 'mlb', 'settled', 'last-7-days', 'gameTime'],
+      stats: ['my-bets-stats', 'mlb', 'last-7-days', 'gameTime'],
       settledQuery: 'sport=mlb&status=settled&period=last-7-days&timeAxis=gameTime',
     },
   ])('sport $sport, period $period: keys and requests', async (row) => {
@@ -162,14 +181,26 @@ describe('useMyBets reads', () => {
     expect(queries).toContain(row.sport ? 'sport=mlb&status=pre_game%2Clive' : 'status=pre_game%2Clive');
   });
 
-  it('shares one entry between lists that differ only in the time axis', async () => {
-    service = betsService([makeBet({ status: 'settled' })]);
-    const { client } = renderDataHook(() => {
-      useMyBetsEntries('nba', { status: 'settled', timeAxis: 'gameTime' });
-      useMyBetsEntries('nba', { status: 'settled', timeAxis: 'createdAt' });
+  it('keeps lists that differ only in the time axis apart, each asked with its own axis', async () => {
+    service = betsService();
+    service.state.onList = (request) => ({
+      body: {
+        bets: [makeBet({ status: 'settled', gameId: request.query.get('timeAxis') === 'gameTime' ? 1 : 2 })],
+      },
     });
-    await waitFor(() => expect(client.getQueryData(myBetsQueryKey('nba', 'settled'))).toBeDefined());
-    expect(service.calls('GET')).toHaveLength(1);
+    const { client, result } = renderDataHook(() => [
+      useMyBetsEntries('nba', { status: 'settled', timeAxis: 'gameTime' }),
+      useMyBetsEntries('nba', { status: 'settled', timeAxis: 'createdAt' }),
+    ]);
+    await waitFor(() => expect(result.current.every((list) => list.data !== undefined)).toBe(true));
+    expect(result.current.map((list) => list.data?.[0].gameId)).toEqual([1, 2]);
+    expect(
+      service
+        .calls('GET')
+        .map((request) => request.query.get('timeAxis'))
+        .sort(),
+    ).toEqual(['createdAt', 'gameTime']);
+    expect(client.getQueryData(myBetsQueryKey('nba', 'settled', undefined, 'createdAt'))).toHaveLength(1);
   });
 
   it('follows the cursor without If-None-Match and keeps the first ETag only after the last page', async () => {
@@ -351,10 +382,30 @@ describe('useMyBets writes', () => {
     );
   });
 
+  it('toggles a prop without a line on and off again, leaving no bet', async () => {
+    const { result } = await renderBets();
+    const noLine = withLine(PREDICTION, undefined);
+    let added = false;
+    act(() => {
+      added = result.current.toggleBet(noLine);
+    });
+    expect(added).toBe(true);
+    await waitFor(() => expect(result.current.isBetted(noLine)).toBe(true));
+    let again = true;
+    act(() => {
+      again = result.current.toggleBet(noLine);
+    });
+    expect(again).toBe(false);
+    await waitFor(() => expect(service.calls('DELETE')).toHaveLength(1));
+    await waitFor(() => expect(result.current.activeBets).toHaveLength(0));
+    expect(service.calls('POST')).toHaveLength(1);
+    expect(service.state.bets).toHaveLength(0);
+  });
+
   it('counts a settled bet as betted but toggles a new bet on', async () => {
     service = betsService();
     const client = makeTestQueryClient();
-    client.setQueryData(myBetsQueryKey(undefined, 'settled', 'last-24-hours'), [
+    client.setQueryData(myBetsQueryKey(undefined, 'settled', 'last-24-hours', 'gameTime'), [
       makeBet({ status: 'settled', outcome: 'lost' }),
     ]);
     const { result } = renderDataHook(() => useMyBets(), { client });

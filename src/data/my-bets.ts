@@ -1,12 +1,11 @@
 // The bet tracker: bet lists and statistics with paging and ETags, the optimistic add and remove,
-// the facade that screens call, and the My Picks store.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { randomUUID } from 'expo-crypto';
+// and the facade that screens call.
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { create } from 'zustand';
 
-import { getBook, getMarket, isMlbAttributes, type Prediction } from '@/domain/prediction';
+import { getPredictionSport, type Prediction } from '@/domain/prediction';
+import type { Sport } from '@/domain/sports';
 import {
   buildCreateMyBetInput,
   type CreateMyBetInput,
@@ -16,9 +15,9 @@ import {
 import { etagCache } from '@/services/api-client';
 import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
-import { toast } from '@/ui/toast';
 
-import { invalidateAfterLastWrite, reinsert, removedAt, rollBackList } from './optimistic';
+import { useMyPicksStore, type PeriodOption } from './my-picks-store';
+import { createOptimisticList } from './optimistic';
 import { usePreferences } from './preferences';
 import {
   etagKeyOf,
@@ -29,50 +28,8 @@ import {
   MY_BETS_GC_MS,
   MY_BETS_QUERY_KEY,
   MY_BETS_STALE_MS,
-  type Sport,
 } from './query-keys';
 import { useSmartQuery } from './smart-query';
-
-// ---- Tables and the My Picks store ----
-
-export type SecondaryTabId = 'watchlist' | 'my-bets' | 'bet-tracker';
-export type SecondaryTabOption = { id: SecondaryTabId; label: string };
-
-export const SECONDARY_TABS: readonly SecondaryTabOption[] = [
-  { id: 'watchlist', label: 'Watchlist' },
-  { id: 'my-bets', label: 'My Bets' },
-  { id: 'bet-tracker', label: 'Bet Tracker' },
-];
-
-export type PeriodId =
-  'this-week' | 'last-week' | 'last-24-hours' | 'last-7-days' | 'last-30-days' | 'last-365-days' | 'all';
-export type PeriodOption = { id: PeriodId; label: string };
-
-/** The id is the user service's `period` value; "all" sends none. */
-export const PERIOD_OPTIONS: readonly PeriodOption[] = [
-  { id: 'this-week', label: 'This Week' },
-  { id: 'last-week', label: 'Last Week' },
-  { id: 'last-24-hours', label: 'Last 24 Hours' },
-  { id: 'last-7-days', label: 'Last 7 Days' },
-  { id: 'last-30-days', label: 'Last 30 Days' },
-  { id: 'last-365-days', label: 'Last 365 Days' },
-  { id: 'all', label: 'All Time' },
-];
-
-export type MyPicksState = {
-  activeTab: SecondaryTabId;
-  setActiveTab: (id: SecondaryTabId) => void;
-  filterPeriod: PeriodOption;
-  setFilterPeriod: (option: PeriodOption) => void;
-};
-
-/** In memory for the run: every start shows the Watchlist tab and "Last 24 Hours". */
-export const useMyPicksStore = create<MyPicksState>()((set) => ({
-  activeTab: 'watchlist',
-  setActiveTab: (activeTab) => set({ activeTab }),
-  filterPeriod: PERIOD_OPTIONS.find((option) => option.id === 'last-24-hours') ?? PERIOD_OPTIONS[0],
-  setFilterPeriod: (filterPeriod) => set({ filterPeriod }),
-}));
 
 // ---- Records ----
 
@@ -83,21 +40,22 @@ function part(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-export function myBetMatchKey(bet: MyBet): string {
+type MatchParts = Pick<MyBet, 'gameId' | 'playerId' | 'market' | 'direction' | 'line' | 'book'>;
+
+function matchKeyOf(bet: MatchParts): string {
   return [bet.gameId, bet.playerId, bet.market, bet.direction, bet.line, bet.book].map(part).join('-');
 }
 
+export function myBetMatchKey(bet: MyBet): string {
+  return matchKeyOf(bet);
+}
+
+/**
+ * The key of the bet the prediction would become, so both sides read a missing line (or any
+ * other missing part) by the one rule of the new bet.
+ */
 export function predictionMatchKey(prediction: Prediction): string {
-  return [
-    prediction.attributes?.game_id,
-    prediction.attributes?.player_id,
-    getMarket(prediction),
-    prediction.predictions?.direction,
-    prediction.predictions?.line,
-    getBook(prediction),
-  ]
-    .map(part)
-    .join('-');
+  return matchKeyOf(buildCreateMyBetInput(prediction, 0));
 }
 
 export function predictionToCreateInput(
@@ -106,10 +64,6 @@ export function predictionToCreateInput(
   unitSize: number,
 ): CreateMyBetInput {
   return { ...buildCreateMyBetInput(prediction, unitSize), sport };
-}
-
-function predictionSport(prediction: Prediction): Sport {
-  return prediction.attributes && isMlbAttributes(prediction.attributes) ? 'mlb' : 'nba';
 }
 
 // ---- Queries ----
@@ -148,8 +102,8 @@ async function fetchAllBets(
 export function useMyBetsEntries(sport: Sport | undefined, options: MyBetsEntriesOptions = {}) {
   const { isAuthenticated } = useAuth();
   const { status, period, timeAxis, enabled } = options;
-  // The time axis is not part of the key: lists that differ only in it share one entry.
-  const queryKey = myBetsQueryKey(sport, status, period);
+  // Every request parameter is in the key: lists of another time axis hold other bets.
+  const queryKey = myBetsQueryKey(sport, status, period, timeAxis);
   return useSmartQuery({
     queryKey,
     queryFn: () => fetchAllBets(sport, { status, period, timeAxis }, etagKeyOf(queryKey)),
@@ -164,7 +118,7 @@ export function useMyBetsEntries(sport: Sport | undefined, options: MyBetsEntrie
 export function useMyBetsStats(sport: Sport | undefined, options: MyBetsStatsOptions = {}) {
   const { isAuthenticated } = useAuth();
   const { period, timeAxis, enabled } = options;
-  const queryKey = myBetsStatsQueryKey(sport, period);
+  const queryKey = myBetsStatsQueryKey(sport, period, timeAxis);
   return useSmartQuery<MyBetStats | null>({
     queryKey,
     queryFn: async () => {
@@ -182,160 +136,60 @@ export function useMyBetsStats(sport: Sport | undefined, options: MyBetsStatsOpt
 
 // ---- Writes ----
 
-/**
- * Phone-made ids of creates still in flight (or recently answered), each with the service's own
- * id once it is known, or null when the create failed. A remove of a record added a moment ago
- * waits here, so the service is asked to delete its own id, never one it has not seen.
- */
-const pendingCreates = new Map<string, Promise<string | null>>();
+const betList = createOptimisticList<MyBet, CreateMyBetInput>({
+  family: MY_BETS_QUERY_KEY,
+  idOf: (bet) => bet?.betId,
+  draft: (input, betId, userId, now) => ({
+    userId,
+    betId,
+    sport: input.sport,
+    gameId: input.gameId,
+    playerId: input.playerId,
+    market: input.market,
+    direction: input.direction,
+    line: input.line,
+    book: input.book,
+    odds: input.odds,
+    stakeUnits: input.stakeUnits,
+    unitSize: input.unitSize,
+    status: 'pre_game',
+    gameTimeUtc: null,
+    outcome: null,
+    betResult: null,
+    unitProfit: null,
+    dollarProfit: null,
+    gradedAt: null,
+    predictionSnapshot: input.predictionSnapshot,
+    createdAt: now,
+    updatedAt: now,
+  }),
+  add: (input) => UserApiService.createMyBet(input),
+  remove: (betId) => UserApiService.deleteMyBet(betId),
+  addFailed: "Couldn't add to My Bets",
+  removeFailed: "Couldn't remove from My Bets",
+  notCreated: 'Failed to update bet: the bet was not created',
+});
 
-async function serverBetId(betId: string): Promise<string | null> {
-  const pending = pendingCreates.get(betId);
-  return pending ? pending : betId;
+/** The optimistic write lands on the active list of the hook's sport. */
+function activeListKey(sport: Sport | undefined) {
+  return myBetsQueryKey(sport, ACTIVE_BET_STATUS, null);
 }
-
-type AddContext = {
-  previous: MyBet[] | undefined;
-  written: MyBet[];
-  tempId: string;
-  settle: (serverId: string | null) => void;
-};
 
 export function useAddMyBet(sport?: Sport) {
-  const queryClient = useQueryClient();
-  const { user } = useAuth();
-  const userId = user?.sub ?? '';
-  const target = myBetsQueryKey(sport, ACTIVE_BET_STATUS, null);
-
-  return useMutation<MyBet, Error, CreateMyBetInput, AddContext>({
-    mutationKey: MY_BETS_QUERY_KEY,
-    mutationFn: (input) => UserApiService.createMyBet(input),
-    onMutate: async (input) => {
-      const stopped = queryClient.cancelQueries({ queryKey: MY_BETS_QUERY_KEY });
-      const previous = queryClient.getQueryData<MyBet[]>(target);
-      const now = new Date().toISOString();
-      const optimistic = {
-        userId,
-        betId: randomUUID(),
-        sport: input.sport,
-        gameId: input.gameId,
-        playerId: input.playerId,
-        market: input.market,
-        direction: input.direction,
-        line: input.line,
-        book: input.book,
-        odds: input.odds,
-        stakeUnits: input.stakeUnits,
-        unitSize: input.unitSize,
-        status: 'pre_game',
-        gameTimeUtc: null,
-        outcome: null,
-        betResult: null,
-        unitProfit: null,
-        dollarProfit: null,
-        gradedAt: null,
-        predictionSnapshot: input.predictionSnapshot,
-        createdAt: now,
-        updatedAt: now,
-      } as MyBet;
-      // What the cache holds after structural sharing, so a rollback can tell whether it changed since.
-      const written = queryClient.setQueryData<MyBet[]>(target, [optimistic, ...(previous ?? [])])!;
-
-      let settle: (serverId: string | null) => void = () => {};
-      pendingCreates.set(
-        optimistic.betId,
-        new Promise<string | null>((resolve) => {
-          settle = resolve;
-        }),
-      );
-      await stopped;
-      return { previous, written, tempId: optimistic.betId, settle };
-    },
-    onSuccess: (bet, _input, context) => {
-      const serverId = typeof bet?.betId === 'string' && bet.betId !== '' ? bet.betId : null;
-      context.settle(serverId);
-      // The service's record takes the phone-made one's place at once, so later taps use its id.
-      if (serverId === null) return;
-      queryClient.setQueryData<MyBet[]>(target, (list) =>
-        list?.map((entry) => (entry.betId === context.tempId ? bet : entry)),
-      );
-    },
-    onError: (_error, _input, context) => {
-      if (context) {
-        context.settle(null);
-        const current = queryClient.getQueryData<MyBet[]>(target);
-        const restored = rollBackList(current, context.written, context.previous, (list) =>
-          list.filter((entry) => entry.betId !== context.tempId),
-        );
-        if (restored !== current) queryClient.setQueryData<MyBet[]>(target, restored);
-      }
-      // The screen showed "Added" before the answer; say that it did not happen.
-      toast.error("Couldn't add to My Bets");
-    },
-    onSettled: () => invalidateAfterLastWrite(queryClient, MY_BETS_QUERY_KEY, MY_BETS_QUERY_KEY),
-    retry: false,
-  });
+  return betList.useAdd(activeListKey(sport));
 }
 
-type RemoveContext = {
-  previous: MyBet[] | undefined;
-  written: MyBet[];
-  removed: [number, MyBet][];
-};
-
 export function useRemoveMyBet(sport?: Sport) {
-  const queryClient = useQueryClient();
-  const target = myBetsQueryKey(sport, ACTIVE_BET_STATUS, null);
-
-  return useMutation<void, Error, string, RemoveContext>({
-    mutationKey: MY_BETS_QUERY_KEY,
-    mutationFn: async (betId) => {
-      const id = await serverBetId(betId);
-      // The create failed: the service holds nothing to delete.
-      if (id === null) return;
-      await UserApiService.deleteMyBet(id);
-    },
-    onMutate: async (betId) => {
-      const stopped = queryClient.cancelQueries({ queryKey: MY_BETS_QUERY_KEY });
-      const previous = queryClient.getQueryData<MyBet[]>(target);
-      const list = previous ?? [];
-      const removed = removedAt(list, (entry) => entry.betId === betId);
-      const written = queryClient.setQueryData<MyBet[]>(
-        target,
-        list.filter((entry) => entry.betId !== betId),
-      )!;
-      await stopped;
-      return { previous, written, removed };
-    },
-    onError: (_error, _betId, context) => {
-      if (context) {
-        const current = queryClient.getQueryData<MyBet[]>(target);
-        const restored = rollBackList(current, context.written, context.previous, (list) =>
-          reinsert(list, context.removed),
-        );
-        if (restored !== current) queryClient.setQueryData<MyBet[]>(target, restored);
-      }
-      toast.error("Couldn't remove from My Bets");
-    },
-    onSettled: () => invalidateAfterLastWrite(queryClient, MY_BETS_QUERY_KEY, MY_BETS_QUERY_KEY),
-    retry: false,
-  });
+  return betList.useRemove(activeListKey(sport));
 }
 
 export type MyBetUpdate = { betId: string; updates: Partial<MyBet> };
 
 export function useUpdateMyBet() {
-  const queryClient = useQueryClient();
-  return useMutation<MyBet, Error, MyBetUpdate>({
-    mutationKey: MY_BETS_QUERY_KEY,
-    mutationFn: async ({ betId, updates }) => {
-      const id = await serverBetId(betId);
-      if (id === null) throw new Error('Failed to update bet: the bet was not created');
-      return UserApiService.updateMyBet(id, updates);
-    },
-    onSettled: () => invalidateAfterLastWrite(queryClient, MY_BETS_QUERY_KEY, MY_BETS_QUERY_KEY),
-    retry: false,
-  });
+  return betList.useUpdate(
+    ({ betId }: MyBetUpdate) => betId,
+    (betId, { updates }) => UserApiService.updateMyBet(betId, updates),
+  );
 }
 
 // ---- Facade ----
@@ -402,7 +256,7 @@ export function useMyBets(sport?: Sport, options: { enableSettled?: boolean } = 
   );
   const addToMyBets = useCallback(
     (prediction: Prediction) =>
-      addBet(predictionToCreateInput(prediction, predictionSport(prediction), unitSize)),
+      addBet(predictionToCreateInput(prediction, getPredictionSport(prediction), unitSize)),
     [addBet, unitSize],
   );
   const removeBetById = useCallback((betId: string) => removeBet(betId), [removeBet]);

@@ -1,5 +1,10 @@
-// Shared steps of the optimistic writes of bets, watchlist entries and preferences.
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+// The optimistic writes of user lists (bets, watchlist entries) and the settling rule that the
+// preferences share with them.
+import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { randomUUID } from 'expo-crypto';
+
+import { useAuth } from '@/session/auth-context';
+import { toast } from '@/ui/toast';
 
 /**
  * Invalidate the family once the last write of the family has settled. An earlier write's
@@ -41,4 +46,159 @@ export function reinsert<T>(list: readonly T[], removed: readonly [number, T][])
   const next = [...list];
   for (const [index, item] of removed) next.splice(Math.min(index, next.length), 0, item);
   return next;
+}
+
+export type OptimisticListSpec<T, AddInput> = {
+  /** Cancelled before every optimistic write, invalidated after the last write has settled. */
+  family: QueryKey;
+  idOf: (record: T) => unknown;
+  /** The record shown until the service answers; `id` is made on the phone and never sent. */
+  draft: (input: AddInput, id: string, userId: string, now: string) => T;
+  add: (input: AddInput) => Promise<T>;
+  remove: (id: string) => Promise<void>;
+  /** Said when a write fails: the screen showed "added" or "removed" before the answer. */
+  addFailed: string;
+  removeFailed: string;
+  /** The error of an update of a record whose create failed. */
+  notCreated: string;
+};
+
+export type AddContext<T> = {
+  previous: T[] | undefined;
+  written: T[];
+  tempId: string;
+  settle: (serverId: string | null) => void;
+};
+
+export type RemoveContext<T> = {
+  previous: T[] | undefined;
+  written: T[];
+  removed: [number, T][];
+};
+
+/**
+ * One user list's optimistic add, remove and update. A new record is cached at once under a
+ * phone-made id; the service's record takes its place when the create answers. A remove or update
+ * of a record whose create is still in flight waits for it and then uses the service's own id, or
+ * sends nothing when the create failed.
+ */
+export function createOptimisticList<T, AddInput>(spec: OptimisticListSpec<T, AddInput>) {
+  const { family } = spec;
+  const matchesId = (id: string) => (record: T) => spec.idOf(record) === id;
+
+  /** Phone-made ids of creates, each with the service's own id once known, or null when it failed. */
+  const pendingCreates = new Map<string, Promise<string | null>>();
+
+  async function serverId(id: string): Promise<string | null> {
+    const pending = pendingCreates.get(id);
+    return pending ? pending : id;
+  }
+
+  function useAdd(target: QueryKey) {
+    const queryClient = useQueryClient();
+    const { user } = useAuth();
+    const userId = user?.sub ?? '';
+
+    return useMutation<T, Error, AddInput, AddContext<T>>({
+      mutationKey: family,
+      mutationFn: (input) => spec.add(input),
+      onMutate: async (input) => {
+        const stopped = queryClient.cancelQueries({ queryKey: family });
+        const previous = queryClient.getQueryData<T[]>(target);
+        const tempId = randomUUID();
+        const optimistic = spec.draft(input, tempId, userId, new Date().toISOString());
+        // What the cache holds after structural sharing, so a rollback can tell whether it changed since.
+        const written = queryClient.setQueryData<T[]>(target, [optimistic, ...(previous ?? [])])!;
+
+        let settle: (serverId: string | null) => void = () => {};
+        pendingCreates.set(
+          tempId,
+          new Promise<string | null>((resolve) => {
+            settle = resolve;
+          }),
+        );
+        await stopped;
+        return { previous, written, tempId, settle };
+      },
+      onSuccess: (record, _input, context) => {
+        const id = spec.idOf(record);
+        const ownId = typeof id === 'string' && id !== '' ? id : null;
+        context.settle(ownId);
+        // The service's record takes the phone-made one's place at once, so later taps use its id.
+        if (ownId === null) return;
+        const isDraft = matchesId(context.tempId);
+        queryClient.setQueryData<T[]>(target, (list) => list?.map((item) => (isDraft(item) ? record : item)));
+      },
+      onError: (_error, _input, context) => {
+        if (context) {
+          context.settle(null);
+          const isDraft = matchesId(context.tempId);
+          const current = queryClient.getQueryData<T[]>(target);
+          const restored = rollBackList(current, context.written, context.previous, (list) =>
+            list.filter((item) => !isDraft(item)),
+          );
+          if (restored !== current) queryClient.setQueryData<T[]>(target, restored);
+        }
+        toast.error(spec.addFailed);
+      },
+      onSettled: () => invalidateAfterLastWrite(queryClient, family, family),
+      retry: false,
+    });
+  }
+
+  function useRemove(target: QueryKey) {
+    const queryClient = useQueryClient();
+
+    return useMutation<void, Error, string, RemoveContext<T>>({
+      mutationKey: family,
+      mutationFn: async (id) => {
+        const own = await serverId(id);
+        // The create failed: the service holds nothing to delete.
+        if (own === null) return;
+        await spec.remove(own);
+      },
+      onMutate: async (id) => {
+        const stopped = queryClient.cancelQueries({ queryKey: family });
+        const previous = queryClient.getQueryData<T[]>(target);
+        const list = previous ?? [];
+        const isRemoved = matchesId(id);
+        const removed = removedAt(list, isRemoved);
+        const written = queryClient.setQueryData<T[]>(
+          target,
+          list.filter((item) => !isRemoved(item)),
+        )!;
+        await stopped;
+        return { previous, written, removed };
+      },
+      onError: (_error, _id, context) => {
+        if (context) {
+          const current = queryClient.getQueryData<T[]>(target);
+          const restored = rollBackList(current, context.written, context.previous, (list) =>
+            reinsert(list, context.removed),
+          );
+          if (restored !== current) queryClient.setQueryData<T[]>(target, restored);
+        }
+        toast.error(spec.removeFailed);
+      },
+      onSettled: () => invalidateAfterLastWrite(queryClient, family, family),
+      retry: false,
+    });
+  }
+
+  /** No optimistic step: the family is fetched again whether the update succeeded or not. */
+  function useUpdate<V>(idOf: (variables: V) => string, send: (id: string, variables: V) => Promise<T>) {
+    const queryClient = useQueryClient();
+    return useMutation<T, Error, V>({
+      mutationKey: family,
+      mutationFn: async (variables) => {
+        const own = await serverId(idOf(variables));
+        if (own === null) throw new Error(spec.notCreated);
+        return send(own, variables);
+      },
+      onSettled: () => invalidateAfterLastWrite(queryClient, family, family),
+      retry: false,
+    });
+  }
+
+  return { useAdd, useRemove, useUpdate };
 }

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { PredictionsResponse } from '@/domain/score-service';
+import type { Sport } from '@/domain/sports';
 import { etagCache } from '@/services/api-client';
 import { QueltoApiService, type PredictionsQueryParams } from '@/services/quelto-api';
 import { useAuth } from '@/session/auth-context';
@@ -13,7 +14,6 @@ import {
   PREDICTIONS_GC_MS,
   PREDICTIONS_QUERY_KEY,
   PREDICTIONS_STALE_MS,
-  type Sport,
 } from './query-keys';
 import { useSmartQuery } from './smart-query';
 

@@ -4,7 +4,13 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { UserPreferences } from '@/domain/user-records';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 
-import { usePreferences, type PreferencesFacade } from './preferences';
+import {
+  PreferencesNotSentError,
+  usePreferences,
+  usePreferencesQuery,
+  useUpdatePreferences,
+  type PreferencesFacade,
+} from './preferences';
 import { PREFERENCES_QUERY_KEY } from './query-keys';
 import {
   deferred,
@@ -239,4 +245,128 @@ it('reads the preferences again on every return to the foreground, fresh or not'
   });
   await waitFor(() => expect(service.gets()).toHaveLength(2));
   focusManager.setFocused(undefined);
+});
+
+describe('changes that are never sent', () => {
+  it.each<{ name: string; stored: Stored; change: Stored; sent: Stored[]; shown: Stored; notSent: string[] }>(
+    [
+      {
+        name: 'a bankroll of 0',
+        stored: { bankroll: 300 },
+        change: { bankroll: 0 },
+        sent: [],
+        shown: { bankroll: 300 },
+        notSent: ['bankroll'],
+      },
+      {
+        name: 'an empty sportsbook list',
+        stored: { selectedSportsbooks: ['fanduel'] },
+        change: { selectedSportsbooks: [] },
+        sent: [],
+        shown: { selectedSportsbooks: ['fanduel'] },
+        notSent: ['selectedSportsbooks'],
+      },
+      {
+        name: 'a unit size of 0 beside a bankroll',
+        stored: { bankroll: 300, unitSize: 10 },
+        change: { bankroll: 500, unitSize: 0 },
+        sent: [{ bankroll: 500 }],
+        shown: { bankroll: 500, unitSize: 10 },
+        notSent: ['unitSize'],
+      },
+    ],
+  )('$name is not shown and is reported as not sent', async ({ stored, change, sent, shown, notSent }) => {
+    service = preferencesService(stored);
+    const { client, result } = renderDataHook(() => {
+      usePreferencesQuery();
+      return useUpdatePreferences();
+    });
+    await waitFor(() => expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toBeDefined());
+    const reread = deferred<Reply>();
+    service.state.onGet = () => reread.promise;
+
+    let outcome: unknown = 'pending';
+    act(() => {
+      result.current.mutateAsync(change).then(
+        () => (outcome = 'saved'),
+        (error: unknown) => (outcome = error),
+      );
+    });
+    // Settled as far as the read that follows, which is held: the cache shows what the write left.
+    await waitFor(() => expect(service.gets()).toHaveLength(2));
+    expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toMatchObject(shown);
+    expect(service.puts().map((request) => request.body)).toEqual(sent);
+    await act(async () => reread.resolve({ body: { preferences: service.state.stored } }));
+    await waitFor(() => expect(outcome).not.toBe('pending'));
+    expect(outcome).toBeInstanceOf(PreferencesNotSentError);
+    expect((outcome as PreferencesNotSentError).fields).toEqual(notSent);
+  });
+
+  it('resolves a sent change once it is stored, and rejects a failed one with its message', async () => {
+    service = preferencesService({ oddsFormat: 'decimal' });
+    const { client, result } = renderDataHook(() => {
+      usePreferencesQuery();
+      return useUpdatePreferences();
+    });
+    await waitFor(() => expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toBeDefined());
+    await act(() => result.current.mutateAsync({ oddsFormat: 'american' }));
+    expect(service.state.stored).toMatchObject({ oddsFormat: 'american' });
+
+    service.state.onPut = async () => ({ status: 500, body: { error: { message: 'Down', code: 'X' } } });
+    await act(() =>
+      expect(result.current.mutateAsync({ timezone: 'America/Chicago' })).rejects.toThrow('Down'),
+    );
+  });
+});
+
+describe('rollbacks', () => {
+  it('a failed update takes back only its own field when a later update has written since', async () => {
+    const { client, result } = await renderPreferences({ oddsFormat: 'decimal', timezone: 'auto' });
+    const puts = [deferred<Reply>(), deferred<Reply>()];
+    const held = [...puts];
+    service.state.onPut = () => held.shift()!.promise;
+    act(() => {
+      result.current.setOddsFormat('american');
+      result.current.setTimezone('America/Chicago');
+    });
+    await waitFor(() => expect(service.puts()).toHaveLength(2));
+    const reread = deferred<Reply>();
+    service.state.onGet = () => reread.promise;
+
+    await act(async () => puts[0].resolve({ status: 500, body: {} }));
+    expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toMatchObject({
+      oddsFormat: 'decimal',
+      timezone: 'America/Chicago',
+    });
+    await act(async () => puts[1].resolve({ body: {} }));
+    await act(async () => reread.resolve({ body: { preferences: service.state.stored } }));
+  });
+
+  it.each([
+    { name: 'the service has no record', read: (): Reply => ({ body: {} }) },
+    { name: 'nothing has been read yet', read: null },
+  ])('a failed first update goes back to no record when $name', async ({ read }) => {
+    service = preferencesService({});
+    const firstRead = deferred<Reply>();
+    service.state.onGet = () => (read ? Promise.resolve(read()) : firstRead.promise);
+    const { client, result } = renderDataHook(() => usePreferences());
+    await waitFor(() => expect(service.gets()).toHaveLength(1));
+    if (read) await waitFor(() => expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toBeNull());
+
+    const put = deferred<Reply>();
+    service.state.onPut = () => put.promise;
+    const reread = deferred<Reply>();
+    service.state.onGet = () => reread.promise;
+    act(() => result.current.setOddsFormat('american'));
+    await waitFor(() => expect(result.current.oddsFormat).toBe('american'));
+
+    await act(async () => put.resolve({ status: 500, body: {} }));
+    // Before the read that follows has answered.
+    await waitFor(() => expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toBeNull());
+    await waitFor(() => expect(result.current.oddsFormat).toBe('decimal'));
+    await act(async () => {
+      firstRead.resolve({ body: {} });
+      reread.resolve({ body: {} });
+    });
+  });
 });

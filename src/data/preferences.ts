@@ -8,6 +8,7 @@ import { SELECTABLE_SPORTSBOOK_IDS } from '@/domain/sportsbook-ids';
 import {
   DEFAULT_USER_PREFERENCES,
   type NotificationPreferences,
+  usablePreferenceFields,
   type UserPreferences,
 } from '@/domain/user-records';
 import { UserApiService } from '@/services/user-api';
@@ -29,12 +30,22 @@ const NO_BOOKS: string[] = [];
 
 type CachedPreferences = UserPreferences | null;
 
+// The cache cannot hold undefined: a service without a record answers null.
+export const fetchPreferences = async (): Promise<CachedPreferences> =>
+  (await UserApiService.getUserPreferences()) ?? null;
+
+/** The stored books that can be chosen as favourites, in their stored order. */
+export function selectableBooks(stored: unknown): string[] {
+  return Array.isArray(stored)
+    ? stored.filter((id: unknown) => SELECTABLE_SPORTSBOOKS.has(id as string))
+    : NO_BOOKS;
+}
+
 export function usePreferencesQuery() {
   const { isAuthenticated } = useAuth();
   return useSmartQuery<CachedPreferences>({
     queryKey: PREFERENCES_QUERY_KEY,
-    // The cache cannot hold undefined: a service without a record answers null.
-    queryFn: async () => (await UserApiService.getUserPreferences()) ?? null,
+    queryFn: fetchPreferences,
     enabled: isAuthenticated,
     staleTime: PREFERENCES_STALE_MS,
     gcTime: PREFERENCES_GC_MS,
@@ -42,42 +53,83 @@ export function usePreferencesQuery() {
   });
 }
 
+/**
+ * The client never sends a bankroll or unit size of 0 or less, an empty sportsbook list or an empty
+ * odds format or zone (the service keeps what it had). A change holding such a field rejects with
+ * this error once the rest of it, if any, has been sent: the field was not saved and is not shown.
+ */
+export class PreferencesNotSentError extends Error {
+  readonly fields: (keyof UserPreferences)[];
+
+  constructor(fields: (keyof UserPreferences)[]) {
+    super(`Preferences not sent: ${fields.join(', ')}`);
+    this.name = 'PreferencesNotSentError';
+    this.fields = fields;
+  }
+}
+
+function notSentFields(change: PreferencesChange): (keyof UserPreferences)[] {
+  const usable = usablePreferenceFields(change);
+  return (Object.keys(change) as (keyof UserPreferences)[]).filter((key) => !(key in usable));
+}
+
 type UpdateContext = {
   previous: CachedPreferences | undefined;
-  written: UserPreferences;
+  /** What this update showed; undefined when it had nothing to show. */
+  written: UserPreferences | undefined;
+  shown: PreferencesChange;
 };
 
+/**
+ * `mutate(change)` for fire-and-forget setters; `mutateAsync(change)` resolves once the service has
+ * stored the change and rejects when it failed or held a field that is never sent
+ * (`PreferencesNotSentError`), so a caller can wait for the save before moving on.
+ */
 export function useUpdatePreferences() {
   const queryClient = useQueryClient();
   return useMutation<void, Error, PreferencesChange, UpdateContext>({
     mutationKey: PREFERENCES_QUERY_KEY,
-    mutationFn: (change) => UserApiService.updateUserPreferences(change),
+    mutationFn: async (change) => {
+      const notSent = notSentFields(change);
+      if (notSent.length < Object.keys(change).length) {
+        await UserApiService.updateUserPreferences(change);
+      }
+      if (notSent.length > 0) throw new PreferencesNotSentError(notSent);
+    },
     onMutate: async (change) => {
       // The cancel takes effect at once; the write follows in the same turn so that a second
       // setter called right after this one reads it and builds on it.
       const stopped = queryClient.cancelQueries({ queryKey: PREFERENCES_QUERY_KEY });
       const previous = queryClient.getQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY);
+      // Fields that will not be sent are not shown either: the next read would only take them back.
+      const shown = usablePreferenceFields(change);
       // What the cache holds after structural sharing, so a rollback can tell whether it changed since.
-      const written = queryClient.setQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY, {
-        ...(previous ?? DEFAULT_PREFERENCES),
-        ...change,
-      }) as UserPreferences;
+      const written =
+        Object.keys(shown).length === 0
+          ? undefined
+          : (queryClient.setQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY, {
+              ...(previous ?? DEFAULT_PREFERENCES),
+              ...shown,
+            }) as UserPreferences);
       await stopped;
-      return { previous, written };
+      return { previous, written, shown };
     },
-    onError: (_error, change, context) => {
-      if (!context?.previous) return;
-      const { previous, written } = context;
+    onError: (error, _change, context) => {
+      // A change that was only partly sendable has stored its sendable part.
+      if (error instanceof PreferencesNotSentError || !context?.written) return;
+      const { previous, written, shown } = context;
       const current = queryClient.getQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY);
       if (!current || current === written) {
-        queryClient.setQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY, previous);
+        // A user without a record goes back to having none.
+        queryClient.setQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY, previous ?? null);
         return;
       }
       // A later update has written since: take back only the fields that still show this one's value.
+      const base: Partial<UserPreferences> = previous ?? DEFAULT_PREFERENCES;
       const restored: Record<string, unknown> = { ...current };
-      for (const key of Object.keys(change) as (keyof UserPreferences)[]) {
+      for (const key of Object.keys(shown) as (keyof UserPreferences)[]) {
         if (current[key] !== written[key]) continue;
-        if (key in previous) restored[key] = previous[key];
+        if (key in base) restored[key] = base[key];
         else delete restored[key];
       }
       queryClient.setQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY, restored as UserPreferences);
@@ -114,11 +166,7 @@ export function usePreferences(): PreferencesFacade {
 
   const storedBooks = data?.selectedSportsbooks;
   // Screens compare this list by identity: it is made anew only when the cached list changes.
-  const selectedSportsbooks = useMemo(
-    () =>
-      Array.isArray(storedBooks) ? storedBooks.filter((id) => SELECTABLE_SPORTSBOOKS.has(id)) : NO_BOOKS,
-    [storedBooks],
-  );
+  const selectedSportsbooks = useMemo(() => selectableBooks(storedBooks), [storedBooks]);
 
   // Setters that build on the current value read the cache at call time, not the last render.
   const cached = useCallback(

@@ -2,7 +2,7 @@
 // its times from here; other modules invalidate through these builders, never by retyping a key.
 import type { QueryKey } from '@tanstack/react-query';
 
-import type { PredictionSport } from '@/domain/prediction';
+import type { Sport } from '@/domain/sports';
 
 const MINUTE = 60_000;
 
@@ -65,9 +65,6 @@ export const MLB_HITTER_PARK_FACTORS_QUERY_KEY = ['mlb-hitter-park-factors'] as 
 export const MLB_BREAKDOWN_STALE_MS = 30 * MINUTE;
 export const MLB_BREAKDOWN_GC_MS = 60 * MINUTE;
 
-/** The sports that have data: "mlb" and "nba". */
-export type Sport = PredictionSport;
-type SportId = Sport;
 /** A sport, or none for every sport; written "all" in keys. */
 type SportOrAll = Sport | null | undefined;
 
@@ -77,7 +74,7 @@ export function etagKeyOf(queryKey: QueryKey): string {
 }
 
 /** The parameters travel as JSON text: callers build their objects in one fixed member order. */
-export function predictionsQueryKey(sport: SportId, params: object) {
+export function predictionsQueryKey(sport: Sport, params: object) {
   return [...PREDICTIONS_QUERY_KEY, sport, JSON.stringify(params)] as const;
 }
 
@@ -86,13 +83,13 @@ export function predictionsQueryKey(sport: SportId, params: object) {
  * pick's line, not the effective one; the last part is the sport the accessor was asked for.
  */
 export function oddsComparisonQueryKey(
-  sport: SportId,
+  sport: Sport,
   gameId: number | string,
   playerId: number | string,
   market: string,
   line: number | string,
   book: string,
-  requestedSport: SportId = sport,
+  requestedSport: Sport = sport,
 ) {
   return [
     ...PREDICTIONS_QUERY_KEY,
@@ -108,26 +105,33 @@ export function oddsComparisonQueryKey(
 }
 
 /** `books`: the favourite sportsbooks that appear on an unsettled entry, sorted. */
-export function watchlistPredictionsQueryKey(sport: SportId, books: readonly string[]) {
+export function watchlistPredictionsQueryKey(sport: Sport, books: readonly string[]) {
   return [...WATCHLIST_PREDICTIONS_QUERY_KEY, sport, books] as const;
 }
 
-export function scheduleQueryKey(sport: SportId, day: string) {
+export function scheduleQueryKey(sport: Sport, day: string) {
   return [...SCHEDULE_QUERY_KEY, sport, day] as const;
 }
 
 /** The numeric ids in the caller's order. */
-export function gameStatusesQueryKey(sport: SportId, gameIds: readonly number[]) {
+export function gameStatusesQueryKey(sport: Sport, gameIds: readonly number[]) {
   return [...GAME_STATUSES_QUERY_KEY, sport, gameIds] as const;
 }
 
 /** The entries of one sport, or of every sport under the bare family key. */
-export function sportQueryKey(sport?: SportOrAll): readonly ['watchlist'] | readonly ['watchlist', SportId] {
+export function sportQueryKey(sport?: SportOrAll): readonly ['watchlist'] | readonly ['watchlist', Sport] {
   return sport ? ([...WATCHLIST_QUERY_KEY, sport] as const) : WATCHLIST_QUERY_KEY;
 }
 
-export function myBetsQueryKey(sport?: SportOrAll, status?: string | null, period?: string | null) {
-  return [...MY_BETS_QUERY_KEY, sport || 'all', status || 'all', period || 'all'] as const;
+/** The time axis, when the request names one, is the last part: it decides which bets come back. */
+export function myBetsQueryKey(
+  sport?: SportOrAll,
+  status?: string | null,
+  period?: string | null,
+  timeAxis?: string | null,
+) {
+  const key = [...MY_BETS_QUERY_KEY, sport || 'all', status || 'all', period || 'all'] as const;
+  return timeAxis ? ([...key, timeAxis] as const) : key;
 }
 
 /** Prefix of the settled lists of every period. */
@@ -135,8 +139,9 @@ export function mySettledBetsPrefix(sport?: SportOrAll) {
   return [...MY_BETS_QUERY_KEY, sport || 'all', 'settled'] as const;
 }
 
-export function myBetsStatsQueryKey(sport?: SportOrAll, period?: string | null) {
-  return [...MY_BETS_STATS_QUERY_KEY, sport || 'all', period || 'all'] as const;
+export function myBetsStatsQueryKey(sport?: SportOrAll, period?: string | null, timeAxis?: string | null) {
+  const key = [...MY_BETS_STATS_QUERY_KEY, sport || 'all', period || 'all'] as const;
+  return timeAxis ? ([...key, timeAxis] as const) : key;
 }
 
 /** Prefix of the statistics of every period. */
@@ -144,11 +149,11 @@ export function myBetsStatsPrefix(sport?: SportOrAll) {
   return [...MY_BETS_STATS_QUERY_KEY, sport || 'all'] as const;
 }
 
-export function injuriesQueryKey(sport: SportId, gameId: number | string) {
+export function injuriesQueryKey(sport: Sport, gameId: number | string) {
   return [...INJURIES_QUERY_KEY, sport, gameId] as const;
 }
 
-export function betRationaleQueryKey(sport: SportId, params: object | null) {
+export function betRationaleQueryKey(sport: Sport, params: object | null) {
   return [...BET_RATIONALE_QUERY_KEY, sport, params === null ? null : JSON.stringify(params)] as const;
 }
 
@@ -157,7 +162,7 @@ export function cheatsheetQueryKey(cheatsheetId: string, day: string, books: rea
   return [...CHEATSHEET_QUERY_KEY, cheatsheetId, day, books] as const;
 }
 
-export function gameLogQueryKey(sport: SportId, playerId: number | string, playerType?: string | null) {
+export function gameLogQueryKey(sport: Sport, playerId: number | string, playerType?: string | null) {
   return [...GAME_LOG_QUERY_KEY, sport, playerId, playerType ?? null] as const;
 }
 

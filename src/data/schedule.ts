@@ -1,4 +1,5 @@
 // The day's schedule of one sport: the games, lookups by game id and each game's start.
+import { queryOptions } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import {
@@ -8,10 +9,11 @@ import {
   resolveTimezone,
 } from '@/domain/eastern-time';
 import type { ScheduleGame } from '@/domain/score-service';
+import type { Sport } from '@/domain/sports';
 import { QueltoApiService } from '@/services/quelto-api';
 
 import { usePreferences } from './preferences';
-import { scheduleQueryKey, SCHEDULE_GC_MS, SCHEDULE_STALE_MS, type Sport } from './query-keys';
+import { scheduleQueryKey, SCHEDULE_GC_MS, SCHEDULE_STALE_MS } from './query-keys';
 import { useSmartQuery } from './smart-query';
 import { useTodayET } from './sports-day';
 
@@ -67,23 +69,25 @@ function lookUp<T>(table: Map<number, T>, id: number | string | null | undefined
   return table.get(parseGameId(id)) ?? null;
 }
 
+/** One sport's schedule of one day, as every reader of it asks for it. */
+export function scheduleQueryOptions(sport: Sport, day: string) {
+  return queryOptions({
+    queryKey: scheduleQueryKey(sport, day),
+    // The day of the key, not the clock at send time: a fetch started just before midnight must
+    // not file tomorrow's games under today's key.
+    queryFn: ({ queryKey }) => QueltoApiService.getSchedule(queryKey[1], queryKey[2]),
+    staleTime: SCHEDULE_STALE_MS,
+    gcTime: SCHEDULE_GC_MS,
+    refetchOnWindowFocus: true,
+  });
+}
+
 export function useSchedule(sport: Sport): ScheduleResult {
   const day = useTodayET();
   const { timezone } = usePreferences();
   const zone = resolveTimezone(timezone);
 
-  const query = useSmartQuery({
-    queryKey: scheduleQueryKey(sport, day),
-    // The day of the key, not the clock at send time: a fetch started just before midnight must
-    // not file tomorrow's games under today's key.
-    queryFn: async ({ queryKey }) => {
-      const answer = await QueltoApiService.getSchedule(queryKey[1], queryKey[2]);
-      return Array.isArray(answer?.data) ? answer.data : [];
-    },
-    staleTime: SCHEDULE_STALE_MS,
-    gcTime: SCHEDULE_GC_MS,
-    refetchOnWindowFocus: true,
-  });
+  const query = useSmartQuery(scheduleQueryOptions(sport, day));
 
   const scheduleGames = query.data ?? NO_GAMES;
   const gameMap = useMemo(() => buildScheduleGameMap(scheduleGames), [scheduleGames]);

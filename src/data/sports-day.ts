@@ -1,8 +1,10 @@
 // The sports day (the US-Eastern calendar date) as view state that rolls over at Eastern midnight.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { getTodayET, msUntilMidnightET } from '@/domain/eastern-time';
+
+import { useInvalidatePredictions } from './predictions';
 
 /**
  * Today's Eastern date, "yyyy-MM-dd". Each view keeps its own one-shot timer for the next
@@ -44,5 +46,21 @@ export function useTodayET(): string {
     };
   }, []);
 
+  return day;
+}
+
+/**
+ * Today's Eastern date for a screen that shows the day's props. When the day changes under it,
+ * every prediction list is marked stale so the lists on screen fetch the new day at once.
+ */
+export function useSportsDayRollover(): string {
+  const day = useTodayET();
+  const invalidatePredictions = useInvalidatePredictions();
+  const seen = useRef(day);
+  useEffect(() => {
+    if (day === seen.current) return;
+    seen.current = day;
+    void invalidatePredictions();
+  }, [day, invalidatePredictions]);
   return day;
 }

@@ -6,6 +6,7 @@ import type { WatchlistEntry } from '@/domain/user-records';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 import { toast } from '@/ui/toast';
 
+import { useAppStore } from './app-store';
 import { scheduleQueryKey, sportQueryKey } from './query-keys';
 import {
   deferred,
@@ -15,7 +16,7 @@ import {
   type RecordedRequest,
   type Reply,
 } from './test-support';
-import { predictionToBackendData, useAppStore, useWatchlist } from './watchlist';
+import { predictionToBackendData, useWatchlist } from './watchlist';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
@@ -53,6 +54,9 @@ function watchlistService(initial: WatchlistEntry[] = []) {
     if (request.path === '/api/user/preferences') return { body: { preferences: {} } };
     if (request.path === '/quelto/mlb/schedule') {
       return { body: { data: [{ game_id: MLB_GAME, game_datetime: '2026-06-01T23:05:00Z' }] } };
+    }
+    if (request.path === '/quelto/nba/schedule/active') {
+      return { body: { data: [{ game_id: 31, game_datetime: '2026-06-01T19:30:00' }] } };
     }
     if (request.path.startsWith('/api/user/events/')) return state.onEvent?.() ?? { body: {} };
     if (request.path === '/api/user/watchlist' && request.method === 'GET') {
@@ -114,6 +118,22 @@ describe('useWatchlist reads', () => {
     const read = service.calls('GET', '/api/user/watchlist')[0];
     expect(read.url.replace(/^https?:\/\/[^/]+/, '')).toBe(url);
     expect(result.current.sport).toBe(reported);
+  });
+
+  it.each([
+    { name: 'baseball only', sports: ['mlb'], asked: ['mlb'] },
+    { name: 'both sports', sports: ['mlb', 'nba'], asked: ['mlb', 'nba'] },
+    { name: 'basketball only', sports: ['nba'], asked: ['mlb', 'nba'] },
+  ])("loads today's schedule of every sport on the list: $name", async ({ sports, asked }) => {
+    const entries = sports.map((sport, i) => makeEntry({ sport: sport as 'mlb' | 'nba', playerId: 50 + i }));
+    const { client } = await renderWatchlist(entries);
+    for (const sport of asked) {
+      await waitFor(() =>
+        expect(client.getQueryData(scheduleQueryKey(sport as 'mlb', getTodayET()))).toHaveLength(1),
+      );
+    }
+    const schedules = service.calls('GET', '/quelto/').map((request) => request.path.split('/')[2]);
+    expect(schedules.sort()).toEqual(asked);
   });
 
   it('gives each game id once, in plain character order, and finds entries by exact game id', async () => {

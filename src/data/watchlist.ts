@@ -1,23 +1,22 @@
-// The stored watchlist: entries with paging and ETags, the optimistic add and remove, the facade
-// that screens call, and the app store of the selected sport.
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { randomUUID } from 'expo-crypto';
+// The stored watchlist: entries with paging and ETags, the optimistic add and remove, and the
+// facade that screens call.
+import { useQueries, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { create } from 'zustand';
 
 import { getTodayET } from '@/domain/eastern-time';
-import { getBook, getMarket, isMlbAttributes, type Prediction } from '@/domain/prediction';
-import { watchlistKeyFromEntry, watchlistKeyFromPrediction } from '@/domain/prediction-list';
+import { getBook, getMarket, getPredictionSport, type Prediction } from '@/domain/prediction';
+import { watchlistKeyFromEntry, watchlistKeyFromPrediction } from '@/domain/prediction-list-watchlist-keys';
 import type { ScheduleGame } from '@/domain/score-service';
+import { isSport, type Sport } from '@/domain/sports';
 import type { AddWatchlistEntryInput, WatchlistEntry } from '@/domain/user-records';
 import { etagCache } from '@/services/api-client';
 import { EventTrackingApi } from '@/services/event-tracking';
-import { createLogger, errorMessage } from '@/services/logger';
+import { errorMessage } from '@/services/logger';
 import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
-import { toast } from '@/ui/toast';
 
-import { invalidateAfterLastWrite, reinsert, removedAt, rollBackList } from './optimistic';
+import { useAppStore } from './app-store';
+import { createOptimisticList } from './optimistic';
 import {
   etagKeyOf,
   scheduleQueryKey,
@@ -25,31 +24,12 @@ import {
   WATCHLIST_GC_MS,
   WATCHLIST_QUERY_KEY,
   WATCHLIST_STALE_MS,
-  type Sport,
 } from './query-keys';
-import { buildScheduleStartTable, parseGameId, useSchedule } from './schedule';
+import { buildScheduleStartTable, parseGameId, scheduleQueryOptions } from './schedule';
 import { useSmartQuery } from './smart-query';
-
-const log = createLogger('[watchlist]');
-
-// ---- The selected sport ----
-
-export type AppStoreState = {
-  selectedSport: Sport;
-  setSelectedSport: (sport: Sport) => void;
-};
-
-/** In memory for the run: "mlb" at every start. */
-export const useAppStore = create<AppStoreState>()((set) => ({
-  selectedSport: 'mlb',
-  setSelectedSport: (selectedSport) => set({ selectedSport }),
-}));
+import { useTodayET } from './sports-day';
 
 // ---- Records ----
-
-function predictionSport(prediction: Prediction): Sport {
-  return prediction.attributes && isMlbAttributes(prediction.attributes) ? 'mlb' : 'nba';
-}
 
 export function predictionToBackendData(
   prediction: Prediction,
@@ -110,147 +90,49 @@ export function useWatchlistEntries(sport?: Sport) {
 
 // ---- Writes ----
 
-/** Phone-made ids of adds in flight, each with the service's own id once known (null: failed). */
-const pendingAdds = new Map<string, Promise<string | null>>();
+const entryList = createOptimisticList<WatchlistEntry, AddWatchlistEntryInput>({
+  family: WATCHLIST_QUERY_KEY,
+  idOf: (entry) => entry?.watchlistId,
+  draft: (input, watchlistId, userId, now) => ({
+    userId,
+    watchlistId,
+    sport: input.sport,
+    playerId: input.playerId,
+    market: input.market,
+    direction: input.direction,
+    book: input.book,
+    line: input.line,
+    gameId: input.gameId,
+    predictionSnapshot: input.predictionSnapshot,
+    gameTimeUtc: input.gameTimeUtc ?? null,
+    createdAt: now,
+    updatedAt: now,
+    status: 'pre_game',
+    frozenAt: null,
+  }),
+  add: (input) => UserApiService.addWatchlistEntry(input),
+  remove: (watchlistId) => UserApiService.removeWatchlistEntry(watchlistId),
+  addFailed: "Couldn't add to watchlist",
+  removeFailed: "Couldn't remove from watchlist",
+  notCreated: 'Failed to update watchlist entry: the entry was not added',
+});
 
-async function serverEntryId(watchlistId: string): Promise<string | null> {
-  const pending = pendingAdds.get(watchlistId);
-  return pending ? pending : watchlistId;
-}
-
-type AddContext = {
-  previous: WatchlistEntry[] | undefined;
-  written: WatchlistEntry[];
-  tempId: string;
-  settle: (serverId: string | null) => void;
-};
-
+/** The optimistic write lands on the list of the hook's sport. */
 export function useAddWatchlistEntry(sport?: Sport) {
-  const queryClient = useQueryClient();
-  const { user } = useAuth();
-  const userId = user?.sub ?? '';
-  const target = sportQueryKey(sport);
-
-  return useMutation<WatchlistEntry, Error, AddWatchlistEntryInput, AddContext>({
-    mutationKey: WATCHLIST_QUERY_KEY,
-    mutationFn: (input) => UserApiService.addWatchlistEntry(input),
-    onMutate: async (input) => {
-      const stopped = queryClient.cancelQueries({ queryKey: WATCHLIST_QUERY_KEY });
-      const previous = queryClient.getQueryData<WatchlistEntry[]>(target);
-      const now = new Date().toISOString();
-      const optimistic = {
-        userId,
-        watchlistId: randomUUID(),
-        sport: input.sport,
-        playerId: input.playerId,
-        market: input.market,
-        direction: input.direction,
-        book: input.book,
-        line: input.line,
-        gameId: input.gameId,
-        predictionSnapshot: input.predictionSnapshot,
-        gameTimeUtc: input.gameTimeUtc ?? null,
-        createdAt: now,
-        updatedAt: now,
-        status: 'pre_game',
-        frozenAt: null,
-      } as WatchlistEntry;
-      // What the cache holds after structural sharing, so a rollback can tell whether it changed since.
-      const written = queryClient.setQueryData<WatchlistEntry[]>(target, [optimistic, ...(previous ?? [])])!;
-
-      let settle: (serverId: string | null) => void = () => {};
-      pendingAdds.set(
-        optimistic.watchlistId,
-        new Promise<string | null>((resolve) => {
-          settle = resolve;
-        }),
-      );
-      await stopped;
-      return { previous, written, tempId: optimistic.watchlistId, settle };
-    },
-    onSuccess: (entry, _input, context) => {
-      const serverId =
-        typeof entry?.watchlistId === 'string' && entry.watchlistId !== '' ? entry.watchlistId : null;
-      context.settle(serverId);
-      if (serverId === null) return;
-      queryClient.setQueryData<WatchlistEntry[]>(target, (list) =>
-        list?.map((item) => (item.watchlistId === context.tempId ? entry : item)),
-      );
-    },
-    onError: (_error, _input, context) => {
-      if (context) {
-        context.settle(null);
-        const current = queryClient.getQueryData<WatchlistEntry[]>(target);
-        const restored = rollBackList(current, context.written, context.previous, (list) =>
-          list.filter((item) => item.watchlistId !== context.tempId),
-        );
-        if (restored !== current) queryClient.setQueryData<WatchlistEntry[]>(target, restored);
-      }
-      toast.error("Couldn't add to watchlist");
-    },
-    onSettled: () => invalidateAfterLastWrite(queryClient, WATCHLIST_QUERY_KEY, WATCHLIST_QUERY_KEY),
-    retry: false,
-  });
+  return entryList.useAdd(sportQueryKey(sport));
 }
-
-type RemoveContext = {
-  previous: WatchlistEntry[] | undefined;
-  written: WatchlistEntry[];
-  removed: [number, WatchlistEntry][];
-};
 
 export function useRemoveWatchlistEntry(sport?: Sport) {
-  const queryClient = useQueryClient();
-  const target = sportQueryKey(sport);
-
-  return useMutation<void, Error, string, RemoveContext>({
-    mutationKey: WATCHLIST_QUERY_KEY,
-    mutationFn: async (watchlistId) => {
-      const id = await serverEntryId(watchlistId);
-      if (id === null) return;
-      await UserApiService.removeWatchlistEntry(id);
-    },
-    onMutate: async (watchlistId) => {
-      const stopped = queryClient.cancelQueries({ queryKey: WATCHLIST_QUERY_KEY });
-      const previous = queryClient.getQueryData<WatchlistEntry[]>(target);
-      const list = previous ?? [];
-      const removed = removedAt(list, (item) => item.watchlistId === watchlistId);
-      const written = queryClient.setQueryData<WatchlistEntry[]>(
-        target,
-        list.filter((item) => item.watchlistId !== watchlistId),
-      )!;
-      await stopped;
-      return { previous, written, removed };
-    },
-    onError: (_error, _watchlistId, context) => {
-      if (context) {
-        const current = queryClient.getQueryData<WatchlistEntry[]>(target);
-        const restored = rollBackList(current, context.written, context.previous, (list) =>
-          reinsert(list, context.removed),
-        );
-        if (restored !== current) queryClient.setQueryData<WatchlistEntry[]>(target, restored);
-      }
-      toast.error("Couldn't remove from watchlist");
-    },
-    onSettled: () => invalidateAfterLastWrite(queryClient, WATCHLIST_QUERY_KEY, WATCHLIST_QUERY_KEY),
-    retry: false,
-  });
+  return entryList.useRemove(sportQueryKey(sport));
 }
 
 export type WatchlistEntryUpdate = { watchlistId: string; updates: Partial<WatchlistEntry> };
 
 export function useUpdateWatchlistEntry() {
-  const queryClient = useQueryClient();
-  return useMutation<WatchlistEntry, Error, WatchlistEntryUpdate>({
-    mutationKey: WATCHLIST_QUERY_KEY,
-    mutationFn: async ({ watchlistId, updates }) => {
-      const id = await serverEntryId(watchlistId);
-      if (id === null) throw new Error('Failed to update watchlist entry: the entry was not added');
-      return UserApiService.updateWatchlistEntry(id, updates);
-    },
-    onSettled: () => invalidateAfterLastWrite(queryClient, WATCHLIST_QUERY_KEY, WATCHLIST_QUERY_KEY),
-    retry: false,
-  });
+  return entryList.useUpdate(
+    ({ watchlistId }: WatchlistEntryUpdate) => watchlistId,
+    (watchlistId, { updates }) => UserApiService.updateWatchlistEntry(watchlistId, updates),
+  );
 }
 
 // ---- Facade ----
@@ -284,10 +166,18 @@ export function useWatchlist(sport?: Sport): WatchlistFacade {
   const entriesQuery = useWatchlistEntries(sport);
   const { mutate: addEntry } = useAddWatchlistEntry(sport);
   const { mutate: removeEntry } = useRemoveWatchlistEntry(sport);
-  // Keeps today's games of the facade's sport loaded for the game times of new entries.
-  useSchedule(facadeSport);
 
   const watchlistEntries = entriesQuery.data ?? NO_ENTRIES;
+
+  // Today's games of the facade's sport and of every sport on the list stay loaded, so each
+  // watched prop and each new entry finds its game's start.
+  const day = useTodayET();
+  const scheduleSports = useMemo(() => {
+    const sports = new Set<Sport>([facadeSport]);
+    for (const entry of watchlistEntries) if (isSport(entry?.sport)) sports.add(entry.sport);
+    return [...sports].sort();
+  }, [facadeSport, watchlistEntries]);
+  useQueries({ queries: scheduleSports.map((each) => scheduleQueryOptions(each, day)) });
 
   const identityTable = useMemo(
     () => new Map(watchlistEntries.map((entry) => [watchlistKeyFromEntry(entry), entry.watchlistId])),
@@ -307,13 +197,13 @@ export function useWatchlist(sport?: Sport): WatchlistFacade {
 
   const isWatchlisted = useCallback(
     (prediction: Prediction) =>
-      identityTable.has(watchlistKeyFromPrediction(prediction, predictionSport(prediction))),
+      identityTable.has(watchlistKeyFromPrediction(prediction, getPredictionSport(prediction))),
     [identityTable],
   );
 
   const toggleWatchlist = useCallback(
     (prediction: Prediction) => {
-      const ownSport = predictionSport(prediction);
+      const ownSport = getPredictionSport(prediction);
       const existing = identityTable.get(watchlistKeyFromPrediction(prediction, ownSport));
       if (existing !== undefined) {
         removeEntry(existing);
@@ -325,7 +215,8 @@ export function useWatchlist(sport?: Sport): WatchlistFacade {
         gameId === null || gameId === undefined ? null : cachedGameTimeUtc(queryClient, ownSport, gameId);
       addEntry(predictionToBackendData(prediction, ownSport, start));
       EventTrackingApi.trackWatchlistBetAdded().catch((error: unknown) =>
-        log.warn('Failed to track watchlist bet added:', errorMessage(error)),
+        // The wording is the event client's own, so both lines read alike.
+        console.warn('Failed to track watchlist bet added:', errorMessage(error)),
       );
       return true;
     },

@@ -1,7 +1,7 @@
 // Shared words of the bet and watchlist cards, and the hit-rate columns of the breakdown selectors.
 import type { Prediction } from './prediction';
 import { isMlbPrediction } from './prediction';
-import { clampPercent } from './prediction-list';
+import { clampPercent } from './prediction-list-hit-rates';
 import { member } from './values';
 
 /** The price assumed when a bet has no usable odds of its own (-110 American). */

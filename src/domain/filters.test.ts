@@ -2,6 +2,7 @@ import {
   completeFilters,
   filtersEqual,
   hasActiveFilters,
+  initialFilters,
   HIT_RATE_PERIODS,
   INITIAL_FILTERS,
   MLB_MARKETS,
@@ -72,6 +73,22 @@ describe('option tables', () => {
 });
 
 describe('the filter record', () => {
+  test.each(['sportsbooks', 'markets', 'games'] as const)(
+    'the defaults cannot change through a copy: %s',
+    (list) => {
+      const spread = { ...INITIAL_FILTERS };
+      expect(() => spread[list].push('x')).toThrow(TypeError);
+      expect(Object.isFrozen(INITIAL_FILTERS)).toBe(true);
+
+      const fresh = initialFilters();
+      fresh[list].push('x');
+      expect(fresh[list]).not.toBe(INITIAL_FILTERS[list]);
+      expect(INITIAL_FILTERS[list]).toEqual([]);
+      expect(initialFilters()[list]).toEqual([]);
+      expect(filtersEqual(initialFilters(), INITIAL_FILTERS)).toBe(true);
+    },
+  );
+
   test('INITIAL_FILTERS has the stored field order and no baseball fields', () => {
     expect(serializeFilters(INITIAL_FILTERS)).toBe(
       '{"sortBy":"Quelto Score","sportsbooks":[],"markets":[],"oddsMin":"","oddsMax":"",' +

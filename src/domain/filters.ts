@@ -91,10 +91,12 @@ export type PredictionFilters = {
   pitcherMatchup?: string[];
 };
 
+// Frozen to the lists too: a screen that copies the record and pushes into a list must not change
+// the defaults of every later copy.
 export const INITIAL_FILTERS: Readonly<PredictionFilters> = Object.freeze({
   sortBy: DEFAULT_SORT_OPTION,
-  sportsbooks: [],
-  markets: [],
+  sportsbooks: Object.freeze([]) as unknown as string[],
+  markets: Object.freeze([]) as unknown as string[],
   oddsMin: '',
   oddsMax: '',
   queltoScoreMin: '',
@@ -104,8 +106,13 @@ export const INITIAL_FILTERS: Readonly<PredictionFilters> = Object.freeze({
   hitRatePeriod: DEFAULT_HIT_RATE_PERIOD,
   hitRateMin: '',
   hitRateMax: '',
-  games: [],
+  games: Object.freeze([]) as unknown as string[],
 });
+
+/** A record of the defaults to change freely: it shares no list with `INITIAL_FILTERS`. */
+export function initialFilters(): PredictionFilters {
+  return completeFilters(INITIAL_FILTERS);
+}
 
 type TextBoundKey =
   | 'oddsMin'

@@ -12,7 +12,6 @@ import {
   formatPhoneNumber,
   formatUnits,
   getScoreColor,
-  isValidJWT,
 } from './odds';
 
 describe('decimalToAmerican', () => {
@@ -182,18 +181,6 @@ describe('formatUnits', () => {
 });
 
 describe('small text utilities', () => {
-  test.each([
-    ['a.b.c', true],
-    ['..', true],
-    ['a.b.c.d.e', false],
-    ['a.b', false],
-    ['', false],
-    [undefined, false],
-    [42, false],
-  ])('isValidJWT(%p) → %p', (token, valid) => {
-    expect(isValidJWT(token)).toBe(valid);
-  });
-
   test('convertQuotes turns a nickname in double quotes into single quotes', () => {
     expect(convertQuotes('Jose "Joey" Bats')).toBe("Jose 'Joey' Bats");
     expect(convertQuotes('')).toBe('');

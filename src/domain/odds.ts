@@ -112,11 +112,6 @@ export function formatUnits(units: number | null | undefined, options: FormatUni
   return `${text} ${isOne ? 'unit' : 'units'}`;
 }
 
-/** Exactly three dot-separated parts; a part may be empty. */
-export function isValidJWT(token: unknown): boolean {
-  return typeof token === 'string' && token.length > 0 && token.split('.').length === 3;
-}
-
 /** Player names show double quotes as single quotes; anything but non-empty text comes back as is. */
 export function convertQuotes(text: string): string;
 export function convertQuotes<T>(text: T): T;

@@ -6,16 +6,24 @@ import { Settings } from 'luxon';
 import * as betConstants from './bet-constants';
 import * as easternTime from './eastern-time';
 import * as filters from './filters';
+import * as jwt from './jwt';
 import * as matchupGrades from './matchup-grades';
 import * as odds from './odds';
 import type { Prediction } from './prediction';
 import * as prediction from './prediction';
-import * as predictionList from './prediction-list';
-import type { PredictionSortItem } from './prediction-list';
+import * as hitRates from './prediction-list-hit-rates';
+import * as labels from './prediction-list-labels';
+import * as search from './prediction-list-search';
+import type { PredictionSortItem } from './prediction-list-search';
+import * as stakes from './prediction-list-stakes';
+import * as watchlistKeys from './prediction-list-watchlist-keys';
 import * as scoreService from './score-service';
 import * as sportsbookIds from './sportsbook-ids';
 import * as sports from './sports';
 import * as userRecords from './user-records';
+
+// The list helpers live in one file per concern; every one of them takes outside data.
+const predictionList = { ...hitRates, ...labels, ...search, ...stakes, ...watchlistKeys };
 
 // prettier-ignore
 const KNOWN_KEYS = [
@@ -181,7 +189,7 @@ describe('nothing throws on outside data', () => {
         }
         odds.formatNumber(fallback, fallback as string);
         odds.formatOdds(fallback, fallback as string);
-        odds.isValidJWT(value);
+        jwt.isValidJWT(value);
         odds.convertQuotes(value);
         odds.formatPhoneNumber(value as string);
       }),
@@ -238,12 +246,14 @@ describe('nothing throws on outside data', () => {
         sportsbookIds.getSportsbookDisplayName(text as string);
         scoreService.isPredictionsResponse(body);
         scoreService.readCheatsheetPredictions(body);
+        expect(Array.isArray(scoreService.readCheatsheetResponse(body).data)).toBe(true);
         scoreService.readScheduleGames(body);
         scoreService.readBatchGameStatus(body);
         for (const injury of scoreService.readInjuries(body)) {
           scoreService.getInjuryPlayerName(injury);
           scoreService.getInjuryTeamCode(injury);
           scoreService.getInjuryImpactForMarket(injury, text as string);
+          scoreService.getInjuryImpactForProp(injury, p as Prediction);
         }
         scoreService.readBetRationale(body);
         scoreService.readPlayerGameLog(body);
@@ -251,11 +261,18 @@ describe('nothing throws on outside data', () => {
         scoreService.readParkFactors(body);
         scoreService.readHitterParkFactors(body);
         scoreService.readTeamLineup(body);
+        scoreService.readTeamLineup(body, text as string);
+        scoreService.getPropInjuryImpact(p as Prediction, text as string);
         scoreService.readOddsQuotes(body);
         userRecords.readApiErrorBody(body);
         userRecords.readMyBetsPage(body);
         userRecords.readWatchlistPage(body);
         userRecords.readWatchlistBatchFailedIds(body);
+        userRecords.readUserProfile(body);
+        userRecords.readUserPreferences(body);
+        userRecords.readMyBetStatsResult(body, text as string);
+        userRecords.readLoginSyncAnswer(body);
+        userRecords.readWatchlistBatchUpdateResult(body);
         userRecords.isNotificationCategoryOn(body as never, text as string);
         userRecords.buildCreateMyBetInput(p as Prediction, 25);
         userRecords.buildAddWatchlistEntryInput(p as Prediction, null);

@@ -2,6 +2,7 @@ import type { Prediction } from './prediction';
 import {
   decodePredictionParam,
   encodePredictionParam,
+  MAX_PREDICTION_PARAM_LENGTH,
   getBook,
   getMarket,
   getPredictionSport,
@@ -13,7 +14,6 @@ import {
   isNbaContext,
   isNbaFlagRaised,
   isNbaPrediction,
-  MLB_CHEATSHEET_IDS,
   readGameTexts,
   readGameValues,
   readMlbFlag,
@@ -151,20 +151,6 @@ describe('small readers', () => {
   ])('isNbaFlagRaised(%p) → %p', (value, raised) => {
     expect(isNbaFlagRaised(value)).toBe(raised);
   });
-
-  test('the nine cheat-sheet ids, in order', () => {
-    expect(MLB_CHEATSHEET_IDS).toEqual([
-      'hit_rate_100',
-      'matchup_edge',
-      'longball',
-      'strikeout_stacks',
-      'park_weather_edge',
-      'proven_matchups',
-      'hit_streaks',
-      'location_advantage',
-      'trending_tonight',
-    ]);
-  });
 });
 
 describe('route parameter', () => {
@@ -187,5 +173,21 @@ describe('route parameter', () => {
     ['not text', undefined],
   ])('%s leaves the breakdown without a prediction', (_case, param) => {
     expect(decodePredictionParam(param)).toBeNull();
+  });
+
+  /** A readable parameter of exactly `length` characters: the name is padded to fit. */
+  function paramOfLength(length: number): string {
+    const bare = encodePredictionParam(makeMlbPrediction({ attributes: { name: '' } })).length;
+    return encodePredictionParam(makeMlbPrediction({ attributes: { name: 'x'.repeat(length - bare) } }));
+  }
+
+  test.each([
+    ['at the cap', MAX_PREDICTION_PARAM_LENGTH, true],
+    ['one character over', MAX_PREDICTION_PARAM_LENGTH + 1, false],
+    ['of many megabytes', 4 * 1024 * 1024, false],
+  ])('a parameter %s is read: %s', (_case, length, read) => {
+    const param = paramOfLength(length);
+    expect(param).toHaveLength(length);
+    expect(decodePredictionParam(param) !== null).toBe(read);
   });
 });

@@ -1,6 +1,7 @@
 // The prediction record as the score services publish it, the sport rule, and the accessors every
 // reader goes through. Records travel whole (route parameter, bet and watchlist snapshots), so
 // members this file does not name are kept as they came.
+import type { Sport } from './sports';
 import { isRecord, member, numericValue, parseJsonList } from './values';
 
 export type PredictionId = string | number;
@@ -220,23 +221,6 @@ export type MlbPitcherPrediction = MlbPrediction & {
   attributes: MlbPredictionAttributes & { player_type: 'pitcher' };
 };
 
-export type PredictionSport = 'mlb' | 'nba';
-
-/** The nine baseball cheat sheets, in the order Discover lists them. */
-export const MLB_CHEATSHEET_IDS = [
-  'hit_rate_100',
-  'matchup_edge',
-  'longball',
-  'strikeout_stacks',
-  'park_weather_edge',
-  'proven_matchups',
-  'hit_streaks',
-  'location_advantage',
-  'trending_tonight',
-] as const;
-
-export type MlbCheatsheetId = (typeof MLB_CHEATSHEET_IDS)[number];
-
 export function isMlbAttributes(
   attributes: PredictionAttributes | null | undefined,
 ): attributes is MlbPredictionAttributes {
@@ -264,7 +248,7 @@ export function isNbaContext(context: PredictionContext | null | undefined): boo
 }
 
 /** "mlb" for a baseball record, "nba" otherwise: the sport of every request made for it. */
-export function getPredictionSport(prediction: Prediction | null | undefined): PredictionSport {
+export function getPredictionSport(prediction: Prediction | null | undefined): Sport {
   return isMlbPrediction(prediction) ? 'mlb' : 'nba';
 }
 
@@ -338,9 +322,13 @@ export function encodePredictionParam(prediction: Prediction): string {
   return encodeURIComponent(JSON.stringify(prediction));
 }
 
-/** The prediction of a route parameter; null when decoding or parsing fails. */
+/** A whole prediction is a few kilobytes; a parameter far longer than that is not one of ours. */
+export const MAX_PREDICTION_PARAM_LENGTH = 64 * 1024;
+
+/** The prediction of a route parameter; null when it is too long or decoding or parsing fails. */
 export function decodePredictionParam(param: unknown): Prediction | null {
   if (typeof param !== 'string' || param.length === 0) return null;
+  if (param.length > MAX_PREDICTION_PARAM_LENGTH) return null;
   try {
     const parsed: unknown = JSON.parse(decodeURIComponent(param));
     if (!isRecord(parsed) || !isRecord(parsed.attributes) || !isRecord(parsed.predictions)) {

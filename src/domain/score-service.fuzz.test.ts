@@ -5,6 +5,7 @@ import * as fc from 'fast-check';
 import {
   gameLogFigure,
   getInjuryImpactForMarket,
+  getInjuryImpactForProp,
   getInjuryJerseyNumber,
   getInjuryPlayerName,
   getInjuryStatus,
@@ -25,6 +26,7 @@ import {
   readScheduleGames,
   readTeamLineup,
 } from './score-service';
+import { getMarket } from './prediction';
 import { isSelectableSportsbookId, normalizeSportsbookId } from './sportsbook-ids';
 import { isRecord, member, numericValue } from './values';
 
@@ -36,6 +38,8 @@ const KEYS = [
   'fs', 'ls', 'player', 'player_name', 'name', 'team', 'team_name', 'jersey_num', 'jersey_number',
   'number', 'impact', 'impact_pts', 'impact_reb', 'bat_order', 'book', 'line', 'odds', '1', '2',
   '10', '007', '-1', '1.5', 'x', '__proto__', 'constructor', 'toString', 'hasOwnProperty',
+  'attributes', 'predictions', 'player_id', 'team_id', 'position', 'side', 'list_data', 'context',
+  'injuries', 'injury_impact', 'market',
 ];
 
 const leaf = fc.oneof(
@@ -99,7 +103,6 @@ describe('the predictions answer', () => {
 
 describe('list answers', () => {
   test.each([
-    ['cheat sheet', readCheatsheetPredictions, (body: unknown) => member(body, 'data')],
     ['schedule', readScheduleGames, (body: unknown) => member(body, 'data')],
     ['opposing lineup', readOpposingLineup, (body: unknown) => member(body, 'data')],
     ['park factors', readParkFactors, (body: unknown) => member(member(body, 'data'), 'items')],
@@ -108,6 +111,19 @@ describe('list answers', () => {
     fc.assert(
       fc.property(answer, (body) => {
         expect(read(body)).toEqual(recordsOf(list(body)));
+      }),
+      RUNS,
+    );
+  });
+
+  test('a cheat sheet keeps the items of its list that hold their attributes and pick, in order', () => {
+    fc.assert(
+      fc.property(answer, (body) => {
+        const data = member(body, 'data');
+        const kept = Array.isArray(data)
+          ? data.filter((item) => isRecord(item) && isRecord(item.attributes) && isRecord(item.predictions))
+          : [];
+        expect(readCheatsheetPredictions(body)).toEqual(kept);
       }),
       RUNS,
     );
@@ -137,14 +153,33 @@ describe('list answers', () => {
     );
   });
 
-  test('a lineup keeps only named rows with a place, ordered by place', () => {
+  test('a lineup keeps only named rows with a place, ordered by place, every member filled', () => {
     fc.assert(
-      fc.property(answer, (body) => {
-        const rows = readTeamLineup(body);
+      fc.property(answer, fc.constantFrom('', 'NYY'), (body, team) => {
+        const rows = readTeamLineup(body, team);
+        const source = recordsOf(member(body, 'data'));
         for (const row of rows) {
           expect(typeof row.player_name === 'string' && row.player_name.length > 0).toBe(true);
           expect(Number.isFinite(row.bat_order)).toBe(true);
+          expect(Number.isFinite(row.player_id)).toBe(true);
+          expect(typeof row.team_id).toBe('string');
+          expect(typeof row.position).toBe('string');
+          expect(typeof row.side).toBe('string');
+          const shirt = row.jersey_num;
+          expect(
+            shirt === null || Number.isFinite(shirt) || (typeof shirt === 'string' && shirt !== ''),
+          ).toBe(true);
         }
+        // Every row that has both a name and a place is kept.
+        expect(rows).toHaveLength(
+          source.filter(
+            (row) =>
+              typeof row.player_name === 'string' &&
+              row.player_name !== '' &&
+              typeof row.bat_order === 'number' &&
+              Number.isFinite(row.bat_order),
+          ).length,
+        );
         const places = rows.map((row) => row.bat_order as number);
         expect(places).toEqual([...places].sort((a, b) => a - b));
       }),
@@ -206,9 +241,14 @@ describe('injury fields', () => {
           ).toBe(true);
           const team = getInjuryTeamCode(injury);
           expect(team === null || (typeof team === 'string' && team.length > 0)).toBe(true);
-          expect([null, 'high', 'medium', 'low']).toContain(
-            getInjuryImpactForMarket(injury, market as string),
-          );
+          const own = getInjuryImpactForMarket(injury, market as string);
+          expect([null, 'high', 'medium', 'low']).toContain(own);
+          // The prop's own list only fills in where the answer gives no word.
+          const forProp = getInjuryImpactForProp(injury, body as never);
+          expect([null, 'high', 'medium', 'low']).toContain(forProp);
+          const marketOfProp = getMarket(body as never);
+          const answerWord = getInjuryImpactForMarket(injury, marketOfProp);
+          if (answerWord !== null) expect(forProp).toBe(answerWord);
         }
       }),
       RUNS,

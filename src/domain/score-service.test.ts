@@ -1,6 +1,7 @@
 import {
   gameLogFigure,
   getInjuryImpactForMarket,
+  getInjuryImpactForProp,
   getInjuryJerseyNumber,
   getInjuryPlayerName,
   getInjuryStatus,
@@ -12,6 +13,7 @@ import {
   readBatchGameStatus,
   readBetRationale,
   readCheatsheetPredictions,
+  readCheatsheetResponse,
   readHitterParkFactors,
   readInjuries,
   readOddsQuotes,
@@ -22,6 +24,7 @@ import {
   readScheduleGames,
   readTeamLineup,
 } from './score-service';
+import { makeNbaPrediction } from './prediction-fixtures';
 
 describe('predictions answer', () => {
   test('an answer whose data is an array is accepted whole', () => {
@@ -48,7 +51,6 @@ describe('predictions answer', () => {
 
 describe('lists with a missing member', () => {
   test.each([
-    ['cheat sheet', readCheatsheetPredictions],
     ['schedule', readScheduleGames],
     ['opposing lineup', readOpposingLineup],
   ])('%s: missing or malformed data reads as empty, non-records are dropped', (_case, read) => {
@@ -57,6 +59,25 @@ describe('lists with a missing member', () => {
     expect(read(null)).toEqual([]);
     expect(read({ data: [{ a: 1 }, null, 3] })).toEqual([{ a: 1 }]);
   });
+
+  test('a cheat sheet keeps only items with their attributes and pick, in order, and its other members', () => {
+    const first = { id: 'a', attributes: {}, predictions: {} };
+    const second = { id: 'b', attributes: { player_id: 1 }, predictions: { line: 1.5 } };
+    const body = {
+      data: [first, null, 3, { id: 'no-records' }, { attributes: [], predictions: {} }, second],
+      extra: 1,
+    };
+    expect(readCheatsheetPredictions(body)).toEqual([first, second]);
+    expect(readCheatsheetResponse(body)).toEqual({ data: [first, second], extra: 1 });
+  });
+
+  test.each([[{}], [{ data: 'x' }], [{ data: { 0: {} } }], [null], [[1, 2]]])(
+    'a cheat sheet %j reads as an empty sheet',
+    (body) => {
+      expect(readCheatsheetPredictions(body)).toEqual([]);
+      expect(readCheatsheetResponse(body).data).toEqual([]);
+    },
+  );
 
   test('park factors sit under data.items', () => {
     expect(readParkFactors({ data: { items: [{ gameId: 1 }] } })).toEqual([{ gameId: 1 }]);
@@ -86,6 +107,21 @@ describe('batch game status', () => {
     });
     expect(readBatchGameStatus({ results: [] })).toEqual({});
     expect(readBatchGameStatus(undefined)).toEqual({});
+  });
+});
+
+describe('the batch status guard against "__proto__"', () => {
+  // Parsed JSON text, as the transport hands it over: "__proto__" arrives as an own member.
+  test.each([
+    ['a status and a start', '{"status":"live","game_datetime":"2026-06-01T23:05:00Z"}'],
+    ['nothing', '{}'],
+    ['a null start', '{"game_datetime":null}'],
+  ])('a "__proto__" member holding %s is no game and leaves the answer a plain object', (_case, value) => {
+    const body: unknown = JSON.parse(`{"results":{"__proto__":${value},"12":{"status":"live"}}}`);
+    const read = readBatchGameStatus(body);
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(read).toStrictEqual({ '12': { status: 'live' } });
+    expect('status' in read).toBe(false);
   });
 });
 
@@ -135,6 +171,65 @@ describe('injuries', () => {
     [{ impact: 'low' }, 'constructor', 'low'],
   ])('impact of %p for %p → %p', (injury, market, impact) => {
     expect(getInjuryImpactForMarket(injury, market)).toBe(impact);
+  });
+
+  describe("impact for a prop, with the prop's own list as the last word", () => {
+    const prop = (listData: Record<string, unknown>, context: Record<string, unknown> = {}) =>
+      makeNbaPrediction({ list_data: listData, context });
+
+    test.each([
+      [
+        'the prop lists the player as high impact',
+        { player: 'Jaylen Brown' },
+        prop({ injuries: ['Jrue Holiday', 'Jaylen Brown'], injury_impact: ['low', 'high_impact'] }),
+        'high',
+      ],
+      [
+        'names match without regard to case',
+        { name: 'JAYLEN BROWN' },
+        prop({ injuries: ['jaylen brown'], injury_impact: ['medium'] }),
+        'medium',
+      ],
+      [
+        'lists as JSON text, entries as objects',
+        { player_name: 'Jaylen Brown' },
+        prop({ injuries: '[{"player":"Jaylen Brown"}]', injury_impact: '["low_impact"]' }),
+        'low',
+      ],
+      [
+        "the context's list when the prop's own is absent",
+        { player: 'Jaylen Brown' },
+        prop({ injury_impact: ['high'] }, { injuries: ['Jaylen Brown'] }),
+        'high',
+      ],
+      [
+        "the answer's market word first",
+        { player: 'Jaylen Brown', impact_pts: 'low' },
+        prop({ injuries: ['Jaylen Brown'], injury_impact: ['high'] }),
+        'low',
+      ],
+      [
+        "the answer's general word before the list",
+        { player: 'Jaylen Brown', impact: 'medium' },
+        prop({ injuries: ['Jaylen Brown'], injury_impact: ['high'] }),
+        'medium',
+      ],
+      [
+        'a player the prop does not list',
+        { player: 'Al Horford' },
+        prop({ injuries: ['Jaylen Brown'], injury_impact: ['high'] }),
+        null,
+      ],
+      [
+        'a word that is no impact at that place',
+        { player: 'Jaylen Brown' },
+        prop({ injuries: ['Jaylen Brown'], injury_impact: ['questionable'] }),
+        null,
+      ],
+      ['an injury without a name', {}, prop({ injuries: [''], injury_impact: ['high'] }), null],
+    ])('%s', (_case, injury, prediction, impact) => {
+      expect(getInjuryImpactForProp(injury, prediction)).toBe(impact);
+    });
   });
 
   test.each([
@@ -202,6 +297,10 @@ describe('figures and factors', () => {
     [1, 0],
     [undefined, 0],
     ['1.2', 0],
+    // Multipliers this large overflow to an infinite percent, which would show as "Infinity %".
+    [1e308, 0],
+    [-1e308, 0],
+    [Number.MAX_VALUE, 0],
   ])('hitterParkFactorPercent(%p) → %p', (multiplier, percent) => {
     expect(hitterParkFactorPercent(multiplier)).toBe(percent);
   });
@@ -227,6 +326,64 @@ describe('lineups and quotes', () => {
       ],
     });
     expect(rows.map((row) => row.player_name)).toEqual(['A', 'B', 'C']);
+  });
+
+  test('team lineup rows get their defaults: id 0, the requested team, empty position and side', () => {
+    const rows = readTeamLineup(
+      {
+        data: [
+          { bat_order: 2, player_name: 'Bare' },
+          {
+            bat_order: 1,
+            player_name: 'Full',
+            player_id: 7,
+            jersey_num: 99,
+            team_id: 'BOS',
+            position: 'RF',
+            side: 'L',
+          },
+          {
+            bat_order: 3,
+            player_name: 'Odd',
+            player_id: 'x',
+            jersey_num: '',
+            team_id: '',
+            position: 5,
+            side: null,
+          },
+        ],
+      },
+      'NYY',
+    );
+    expect(rows).toEqual([
+      {
+        bat_order: 1,
+        player_name: 'Full',
+        player_id: 7,
+        jersey_num: 99,
+        team_id: 'BOS',
+        position: 'RF',
+        side: 'L',
+      },
+      {
+        bat_order: 2,
+        player_name: 'Bare',
+        player_id: 0,
+        jersey_num: null,
+        team_id: 'NYY',
+        position: '',
+        side: '',
+      },
+      {
+        bat_order: 3,
+        player_name: 'Odd',
+        player_id: 0,
+        jersey_num: null,
+        team_id: 'NYY',
+        position: '',
+        side: '',
+      },
+    ]);
   });
 
   test('only the selectable sportsbooks are kept', () => {

@@ -2,9 +2,10 @@
 // unless noted; the readers give each missing or malformed member its documented fallback, so a
 // view can read an answer without checking it first.
 import type { Prediction } from './prediction';
+import { getMarket } from './prediction';
 import { isSelectableSportsbookId, normalizeSportsbookId } from './sportsbook-ids';
 import { canonicalTeamCode, teamCodeFromName } from './sports';
-import { finiteNumber, isRecord, member, numericValue } from './values';
+import { finiteNumber, isRecord, member, numericValue, parseJsonList } from './values';
 
 export type PredictionsResponse = {
   data: Prediction[];
@@ -20,6 +21,9 @@ export type CheatsheetResponse = {
   data?: Prediction[];
   [key: string]: unknown;
 };
+
+/** A read cheat sheet: the answer's members, with `data` always a list of prediction records. */
+export type CheatsheetAnswer = CheatsheetResponse & { data: Prediction[] };
 
 export type ScheduleGame = {
   /** A whole number, or digit text that may carry leading zeros. */
@@ -129,6 +133,19 @@ export type TeamLineupResponse = {
   data?: TeamLineupPlayer[];
 };
 
+/** A batting-order row as screens read it: every member present. */
+export type TeamLineupRow = {
+  bat_order: number;
+  player_name: string;
+  /** 0 when the service gave none. */
+  player_id: number;
+  jersey_num: number | string | null;
+  /** The requested team when the service gave none. */
+  team_id: string;
+  position: string;
+  side: string;
+};
+
 type OpposingLineupMeasure = 'at_bats' | 'avg' | 'hits' | 'home_runs' | 'woba' | 'k_rate';
 type OpposingLineupSplit = '' | '_prev_szn' | '_vs_l' | '_vs_r' | '_vs_opp_pitcher';
 
@@ -169,9 +186,20 @@ export function isPredictionsResponse(body: unknown): body is PredictionsRespons
   return Array.isArray(member(body, 'data'));
 }
 
-/** The predictions of a cheat sheet; a missing list is empty. */
+/** An item a list view can draw: an object holding its attributes and its pick. */
+export function isPredictionRecord(value: unknown): value is Prediction {
+  return isRecord(value) && isRecord(value.attributes) && isRecord(value.predictions);
+}
+
+/** The predictions of a cheat sheet; a missing list is empty, items without their records are left out. */
 export function readCheatsheetPredictions(body: unknown): Prediction[] {
-  return records<Prediction>(member(body, 'data'));
+  const data = member(body, 'data');
+  return Array.isArray(data) ? data.filter(isPredictionRecord) : [];
+}
+
+/** The whole cheat-sheet answer with its `data` read; a body that is no object keeps no members. */
+export function readCheatsheetResponse(body: unknown): CheatsheetAnswer {
+  return { ...(isRecord(body) ? body : {}), data: readCheatsheetPredictions(body) };
 }
 
 /** The games of a schedule answer; a missing list is an empty schedule. */
@@ -282,6 +310,51 @@ export function getInjuryImpactForMarket(
   return own ?? normalizeInjuryImpact(member(injury, 'impact'));
 }
 
+function injuryEntryName(entry: unknown): string | null {
+  if (typeof entry === 'string') return entry;
+  return firstText(entry, ['player', 'player_name', 'name']);
+}
+
+/** The prop's own injured players: `list_data.injuries`, else the context's list when that one is absent. */
+function propInjuryList(prediction: Prediction | null | undefined): unknown[] {
+  const listData = member(prediction, 'list_data');
+  const own = member(listData, 'injuries');
+  return parseJsonList(own ?? member(member(prediction, 'context'), 'injuries'));
+}
+
+/**
+ * The impact word the prop's `injury_impact` list gives a player: the word at the player's place
+ * in the prop's injury list, matched by name without regard to case.
+ */
+export function getPropInjuryImpact(
+  prediction: Prediction | null | undefined,
+  playerName: string | null | undefined,
+): InjuryImpact | null {
+  if (typeof playerName !== 'string' || playerName.length === 0) return null;
+  const wanted = playerName.toLowerCase();
+  const place = propInjuryList(prediction).findIndex(
+    (entry) => injuryEntryName(entry)?.toLowerCase() === wanted,
+  );
+  if (place < 0) return null;
+  return normalizeInjuryImpact(
+    parseJsonList(member(member(prediction, 'list_data'), 'injury_impact'))[place],
+  );
+}
+
+/**
+ * The impact of an injury answer item on a prop: the member of the prop's market, then `impact`,
+ * then the prop's own impact list; null when none of them gives one.
+ */
+export function getInjuryImpactForProp(
+  injury: Injury | null | undefined,
+  prediction: Prediction | null | undefined,
+): InjuryImpact | null {
+  return (
+    getInjuryImpactForMarket(injury, getMarket(prediction)) ??
+    getPropInjuryImpact(prediction, getInjuryPlayerName(injury))
+  );
+}
+
 export type BetRationale = {
   headline: string;
   bullets: string[];
@@ -344,16 +417,33 @@ export function hitterParkFactorPercent(multiplier: unknown): number {
   return rounded === 0 || !Number.isFinite(rounded) ? 0 : rounded;
 }
 
-/** The batting order: rows without a name or a place dropped, the rest by place. */
-export function readTeamLineup(body: unknown): TeamLineupPlayer[] {
-  return records<TeamLineupPlayer>(member(body, 'data'))
-    .filter(
-      (row) =>
-        typeof row.player_name === 'string' &&
-        row.player_name.length > 0 &&
-        finiteNumber(row.bat_order) !== null,
-    )
-    .sort((a, b) => (a.bat_order as number) - (b.bat_order as number));
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/**
+ * The batting order: rows without a name or a place dropped, the rest by place, each with its
+ * defaults (no id: 0, no team: the requested one, no position or side: "").
+ */
+export function readTeamLineup(body: unknown, requestedTeam = ''): TeamLineupRow[] {
+  const rows: TeamLineupRow[] = [];
+  for (const row of records<TeamLineupPlayer>(member(body, 'data'))) {
+    const name = member(row, 'player_name');
+    const place = finiteNumber(member(row, 'bat_order'));
+    if (typeof name !== 'string' || name.length === 0 || place === null) continue;
+    const team = member(row, 'team_id');
+    const shirt = member(row, 'jersey_num');
+    rows.push({
+      bat_order: place,
+      player_name: name,
+      player_id: numericValue(member(row, 'player_id')) ?? 0,
+      jersey_num: finiteNumber(shirt) ?? (typeof shirt === 'string' && shirt.length > 0 ? shirt : null),
+      team_id: typeof team === 'string' && team.length > 0 ? team : requestedTeam,
+      position: textOr(member(row, 'position'), ''),
+      side: textOr(member(row, 'side'), ''),
+    });
+  }
+  return rows.sort((a, b) => a.bat_order - b.bat_order);
 }
 
 /** The opposing lineup in the service's order. */

@@ -1,9 +1,17 @@
 // The sports the app knows, their chip icons, and the basketball team names with the code aliases
 // that fold older and long codes onto the current ones. Constant data, built once at load.
 
-export type Sport = 'mlb' | 'nba' | 'nfl';
+/** The sports that have data: every record, request and key names one of these. */
+export type Sport = 'mlb' | 'nba';
 
-export const QUELTO_SPORTS: readonly Sport[] = ['nba', 'mlb', 'nfl'];
+/** The sports of the chip row; "nfl" has a chip but no data. */
+export type QueltoSport = Sport | 'nfl';
+
+export function isSport(value: unknown): value is Sport {
+  return value === 'mlb' || value === 'nba';
+}
+
+export const QUELTO_SPORTS: readonly QueltoSport[] = ['nba', 'mlb', 'nfl'];
 
 export type SportIcon = {
   /** SVG text of a white glyph on a transparent ground. */
@@ -19,7 +27,7 @@ export type SportIcon = {
 };
 
 export type SportConfigEntry = {
-  id: Sport;
+  id: QueltoSport;
   label: string;
   icon: SportIcon;
 };
@@ -105,9 +113,9 @@ export const QUELTO_SPORTS_CONFIG: readonly SportConfigEntry[] = [
   },
 ];
 
-export const SPORT_CONFIG: Readonly<Record<Sport, SportConfigEntry>> = Object.fromEntries(
+export const SPORT_CONFIG: Readonly<Record<QueltoSport, SportConfigEntry>> = Object.fromEntries(
   QUELTO_SPORTS_CONFIG.map((entry) => [entry.id, entry]),
-) as Record<Sport, SportConfigEntry>;
+) as Record<QueltoSport, SportConfigEntry>;
 
 /** Basketball team code → full name, 30 teams. */
 export const TEAM_NAME_MAP: Readonly<Record<string, string>> = {

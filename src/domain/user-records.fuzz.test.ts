@@ -5,6 +5,9 @@ import * as fc from 'fast-check';
 import {
   readApiErrorBody,
   readMyBetsPage,
+  readMyBetStats,
+  readUserPreferences,
+  readUserProfile,
   readWatchlistBatchFailedIds,
   readWatchlistPage,
 } from './user-records';
@@ -17,9 +20,33 @@ const scalar = fc.oneof(
   fc.double(),
   fc.boolean(),
   fc.constant(null),
-  fc.constantFrom('', 'USER_NOT_FOUND', 'cursor-2', 'Username taken'),
+  fc.constantFrom('', 'USER_NOT_FOUND', 'cursor-2', 'Username taken', 'american', 'decimal', 'auto'),
+  fc.constantFrom(NaN, Infinity, -Infinity, 0, 25, -3),
 );
-const KEYS = ['error', 'message', 'code', 'bets', 'entries', 'nextCursor', 'failedIds', '__proto__', 'x'];
+// prettier-ignore
+const KEYS = [
+  'error', 'message', 'code', 'bets', 'entries', 'nextCursor', 'failedIds', '__proto__', 'x',
+  'profile', 'preferences', 'stats',
+];
+// prettier-ignore
+const PROFILE_TEXTS = ['userId', 'username', 'email', 'firstName', 'lastName'];
+// prettier-ignore
+const PROFILE_FLAGS = [
+  'isTester', 'onboardingProfileCompleted', 'onboardingPreferencesCompleted', 'onboardingFirstSlateHintSeen',
+];
+// prettier-ignore
+const PROFILE_NUMBERS = [
+  'onboardingTourTopPropsVersion', 'onboardingTourBetBreakdownVersion', 'onboardingTourMyPicksVersion',
+];
+const PREFERENCE_KEYS = [
+  'selectedSportsbooks',
+  'oddsFormat',
+  'bankroll',
+  'unitSize',
+  'timezone',
+  'notifications',
+];
+const STATS_KEYS = ['wins', 'losses', 'roi', 'netUnits', 'netProfit'];
 const tree: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
   value: fc.oneof(
     { depthSize: 'small' },
@@ -30,8 +57,22 @@ const tree: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
     }),
   ),
 })).value;
+const wire = <T>(value: T) => JSON.parse(JSON.stringify(value) ?? 'null') as unknown;
+const recordOf = (keys: readonly string[]) =>
+  fc.dictionary(fc.oneof(fc.constantFrom(...keys, '__proto__', 'x'), fc.string({ maxLength: 3 })), tree, {
+    maxKeys: 8,
+  });
 const body = fc.oneof(
-  tree.map((value) => JSON.parse(JSON.stringify(value) ?? 'null') as unknown),
+  tree.map(wire),
+  recordOf([...PROFILE_TEXTS, 'phone', ...PROFILE_FLAGS, ...PROFILE_NUMBERS]).map(wire),
+  recordOf(PREFERENCE_KEYS).map(wire),
+  fc
+    .record({
+      selectedSportsbooks: fc.array(scalar, { maxLength: 4 }),
+      notifications: fc.dictionary(fc.constantFrom('reactivationNudge', '__proto__', 'x'), scalar),
+    })
+    .map(wire),
+  recordOf(STATS_KEYS).map(wire),
   fc
     .record({ error: fc.record({ message: tree, code: tree }, { requiredKeys: [] }) })
     .map((value) => JSON.parse(JSON.stringify(value)) as unknown),
@@ -86,6 +127,91 @@ describe('list pages', () => {
         expect(readWatchlistBatchFailedIds(answer)).toEqual(
           Array.isArray(ids) ? ids.filter((id) => typeof id === 'string') : [],
         );
+      }),
+      RUNS,
+    );
+  });
+});
+
+const has = (value: unknown, key: string) => isRecord(value) && Object.hasOwn(value, key);
+const isFinite = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+describe('records that reach screens', () => {
+  test('a profile holds its texts as texts (empty for any other kind), flags and finite numbers only', () => {
+    fc.assert(
+      fc.property(body, (answer) => {
+        const profile = readUserProfile(answer) as Record<string, unknown> | null;
+        if (!isRecord(answer)) return expect(profile).toBeNull();
+        expect(profile).not.toBeNull();
+        const named = [...PROFILE_TEXTS, 'phone', ...PROFILE_FLAGS, ...PROFILE_NUMBERS];
+        for (const key of Object.keys(profile!)) expect(named).toContain(key);
+        const source = answer as Record<string, unknown>;
+        for (const key of PROFILE_TEXTS) {
+          if (!has(source, key)) expect(has(profile, key)).toBe(false);
+          else expect(profile![key]).toBe(typeof source[key] === 'string' ? source[key] : '');
+        }
+        expect(has(profile, 'phone')).toBe(has(source, 'phone') && typeof source.phone === 'string');
+        for (const key of PROFILE_FLAGS) {
+          expect(has(profile, key)).toBe(has(source, key) && typeof source[key] === 'boolean');
+        }
+        for (const key of PROFILE_NUMBERS) {
+          expect(has(profile, key)).toBe(has(source, key) && isFinite(source[key]));
+        }
+        for (const key of ['phone', ...PROFILE_FLAGS, ...PROFILE_NUMBERS]) {
+          if (has(profile, key)) expect(profile![key]).toBe(source[key]);
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  test('preferences hold only usable members; the rest is left to the client defaults', () => {
+    fc.assert(
+      fc.property(body, (answer) => {
+        const read = readUserPreferences(answer) as Record<string, unknown> | null;
+        if (!isRecord(answer)) return expect(read).toBeNull();
+        for (const key of Object.keys(read!)) expect(PREFERENCE_KEYS).toContain(key);
+        const source = answer as Record<string, unknown>;
+        if (has(read, 'selectedSportsbooks')) {
+          expect(read!.selectedSportsbooks).toEqual(
+            (source.selectedSportsbooks as unknown[]).filter((book) => typeof book === 'string'),
+          );
+        } else {
+          expect(Array.isArray(source.selectedSportsbooks) && has(source, 'selectedSportsbooks')).toBe(false);
+        }
+        expect(has(read, 'oddsFormat')).toBe(
+          has(source, 'oddsFormat') && ['decimal', 'american'].includes(source.oddsFormat as string),
+        );
+        for (const key of ['bankroll', 'unitSize']) {
+          expect(has(read, key)).toBe(has(source, key) && isFinite(source[key]));
+        }
+        expect(has(read, 'timezone')).toBe(
+          has(source, 'timezone') && typeof source.timezone === 'string' && source.timezone !== '',
+        );
+        for (const key of ['oddsFormat', 'bankroll', 'unitSize', 'timezone']) {
+          if (has(read, key)) expect(read![key]).toBe(source[key]);
+        }
+        const switches = read!.notifications;
+        if (switches !== undefined) {
+          expect(Object.getPrototypeOf(switches)).toBe(Object.prototype);
+          for (const on of Object.values(switches as object)) expect(typeof on).toBe('boolean');
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  test('bet statistics hold finite figures only', () => {
+    fc.assert(
+      fc.property(body, (answer) => {
+        const stats = readMyBetStats(answer) as Record<string, unknown> | null;
+        if (!isRecord(answer)) return expect(stats).toBeNull();
+        const source = answer as Record<string, unknown>;
+        for (const key of Object.keys(stats!)) expect(STATS_KEYS).toContain(key);
+        for (const key of STATS_KEYS) {
+          expect(has(stats, key)).toBe(has(source, key) && isFinite(source[key]));
+          if (has(stats, key)) expect(stats![key]).toBe(source[key]);
+        }
       }),
       RUNS,
     );

@@ -5,7 +5,13 @@ import {
   DEFAULT_USER_PREFERENCES,
   isNotificationCategoryOn,
   readApiErrorBody,
+  readLoginSyncAnswer,
+  readMyBetAnswer,
   readMyBetsPage,
+  readMyBetStats,
+  readProfileAnswer,
+  readUserPreferences,
+  readUserProfile,
   readWatchlistBatchFailedIds,
   readWatchlistPage,
 } from './user-records';
@@ -113,5 +119,124 @@ describe('answers of the user service', () => {
   test('batch update failures', () => {
     expect(readWatchlistBatchFailedIds({ failedIds: ['a', 3, 'b'] })).toEqual(['a', 'b']);
     expect(readWatchlistBatchFailedIds({})).toEqual([]);
+  });
+});
+
+describe('records that reach screens', () => {
+  test.each([
+    [
+      'names of another kind read as empty',
+      { userId: 'u-1', firstName: 5, lastName: null, email: ['a@b.c'], username: 'ace' },
+      { userId: 'u-1', firstName: '', lastName: '', email: '', username: 'ace' },
+    ],
+    [
+      'flags and versions of another kind are left out',
+      { userId: 'u-1', onboardingProfileCompleted: 'false', isTester: 1, onboardingTourMyPicksVersion: NaN },
+      { userId: 'u-1' },
+    ],
+    [
+      'usable members are kept, unnamed ones dropped',
+      {
+        userId: 'u-1',
+        phone: '+15550100',
+        onboardingPreferencesCompleted: false,
+        onboardingTourTopPropsVersion: 2,
+        admin: true,
+      },
+      {
+        userId: 'u-1',
+        phone: '+15550100',
+        onboardingPreferencesCompleted: false,
+        onboardingTourTopPropsVersion: 2,
+      },
+    ],
+  ])('a profile: %s', (_case, answer, read) => {
+    expect(readUserProfile(answer)).toStrictEqual(read);
+  });
+
+  test.each([[null], [undefined], ['profile'], [[{ userId: 'u-1' }]]])('%j is no profile', (answer) => {
+    expect(readUserProfile(answer)).toBeNull();
+    expect(readUserPreferences(answer)).toBeNull();
+    expect(readMyBetStats(answer)).toBeNull();
+  });
+
+  test.each([
+    [
+      'usable members are kept',
+      {
+        selectedSportsbooks: ['fanduel'],
+        oddsFormat: 'american',
+        bankroll: 500,
+        unitSize: 20,
+        timezone: 'America/Chicago',
+        notifications: { reactivationNudge: false },
+      },
+      {
+        selectedSportsbooks: ['fanduel'],
+        oddsFormat: 'american',
+        bankroll: 500,
+        unitSize: 20,
+        timezone: 'America/Chicago',
+        notifications: { reactivationNudge: false },
+      },
+    ],
+    [
+      'unusable members are left to the defaults',
+      {
+        selectedSportsbooks: 'fanduel',
+        oddsFormat: 'fractional',
+        bankroll: '500',
+        unitSize: null,
+        timezone: '',
+        notifications: [],
+      },
+      {},
+    ],
+    [
+      'books keep their texts only; switches their booleans only',
+      {
+        selectedSportsbooks: ['fanduel', 3, null, 'betmgm'],
+        notifications: { reactivationNudge: 'off', betTrackerWeeklyRecap: true },
+      },
+      { selectedSportsbooks: ['fanduel', 'betmgm'], notifications: { betTrackerWeeklyRecap: true } },
+    ],
+  ])('preferences: %s', (_case, answer, read) => {
+    expect(readUserPreferences(answer)).toStrictEqual(read);
+  });
+
+  test('bet statistics keep their finite figures', () => {
+    expect(
+      readMyBetStats({ wins: 3, losses: '2', roi: Infinity, netUnits: -1.5, netProfit: null }),
+    ).toStrictEqual({
+      wins: 3,
+      netUnits: -1.5,
+    });
+  });
+
+  test('the login sync keeps its answer and reads its profile', () => {
+    expect(readLoginSyncAnswer({ profile: { userId: 'u-1', firstName: 5 }, isNewUser: true })).toEqual({
+      profile: { userId: 'u-1', firstName: '' },
+      isNewUser: true,
+    });
+    expect(readLoginSyncAnswer({ profile: 'u-1', isNewUser: false })).toStrictEqual({ isNewUser: false });
+  });
+
+  test.each([
+    [{}, 'undefined'],
+    [{ bet: null }, 'null'],
+    [{ bet: 'b-1' }, 'string'],
+    [{ bet: [] }, 'object'],
+  ])('a write answered with %j is refused', (answer, kind) => {
+    expect(() => readMyBetAnswer(answer)).toThrow(
+      `Invalid API response format. Expected bet object, got: ${kind}`,
+    );
+  });
+
+  test('a profile update answers with its profile read', () => {
+    expect(readProfileAnswer({ profile: { userId: 'u-1', lastName: 7 } })).toStrictEqual({
+      userId: 'u-1',
+      lastName: '',
+    });
+    expect(() => readProfileAnswer({})).toThrow('Expected profile object, got: undefined');
   });
 });

@@ -1,8 +1,9 @@
 // The records the app exchanges with the user service. Times are ISO 8601 UTC texts, odds are
 // decimal, stakes and profits are in units, money in the user's currency, ids are UUID texts.
 import type { OddsFormat } from './odds';
-import type { Prediction, PredictionSport } from './prediction';
+import type { Prediction } from './prediction';
 import { getBook, getMarket, getPredictionSport } from './prediction';
+import type { Sport } from './sports';
 import type { SportsbookId } from './sportsbook-ids';
 import { DEFAULT_DECIMAL_ODDS } from './bet-constants';
 import { finiteNumber, isRecord, member } from './values';
@@ -33,6 +34,9 @@ export type LoginSyncInput = {
   channel: 'android';
   appsflyerId?: string;
 };
+
+/** The whole answer of the login sync; `profile` is the user's profile. */
+export type LoginSyncAnswer = { profile?: UserProfile; [key: string]: unknown };
 
 export const NOTIFICATION_CATEGORIES = ['reactivationNudge', 'betTrackerWeeklyRecap'] as const;
 export type NotificationCategory = (typeof NOTIFICATION_CATEGORIES)[number];
@@ -73,7 +77,7 @@ export type MyBetOutcome = 'won' | 'lost' | 'push';
 export type MyBet = {
   userId: string;
   betId: string;
-  sport: PredictionSport;
+  sport: Sport;
   gameId: number;
   playerId: number;
   market: string;
@@ -96,7 +100,7 @@ export type MyBet = {
 };
 
 export type CreateMyBetInput = {
-  sport: PredictionSport;
+  sport: Sport;
   gameId: number;
   playerId: number;
   market: string;
@@ -128,14 +132,15 @@ export type MyBetStats = {
 };
 
 export type MyBetStatsResult = {
-  stats: MyBetStats;
+  /** Null when the answer holds no statistics. */
+  stats: MyBetStats | null;
   etag?: string;
 };
 
 export type WatchlistEntry = {
   userId: string;
   watchlistId: string;
-  sport: PredictionSport;
+  sport: Sport;
   playerId: number;
   market: string;
   direction: string;
@@ -151,7 +156,7 @@ export type WatchlistEntry = {
 };
 
 export type AddWatchlistEntryInput = {
-  sport: PredictionSport;
+  sport: Sport;
   playerId: number;
   market: string;
   direction: string;
@@ -238,6 +243,144 @@ export function readWatchlistBatchFailedIds(body: unknown): string[] {
   return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
 }
 
+// Each member that arrives is kept only in its own kind: a text member that is no text reads as
+// empty, a flag or number of another kind is left out. Members the service left out stay out, and
+// members the app does not name are dropped.
+
+type MemberKind = 'text' | 'optional text' | 'flag' | 'number';
+
+function readMembers<T>(value: unknown, kinds: Readonly<Record<string, MemberKind>>): T {
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(kinds)) {
+    if (!isRecord(value) || !Object.prototype.hasOwnProperty.call(value, key)) continue;
+    const raw = value[key];
+    if (kind === 'text') out[key] = typeof raw === 'string' ? raw : '';
+    else if (kind === 'optional text' && typeof raw === 'string') out[key] = raw;
+    else if (kind === 'flag' && typeof raw === 'boolean') out[key] = raw;
+    else if (kind === 'number' && finiteNumber(raw) !== null) out[key] = raw;
+  }
+  return out as T;
+}
+
+const PROFILE_MEMBERS: Readonly<Record<keyof UserProfile, MemberKind>> = {
+  userId: 'text',
+  username: 'text',
+  email: 'text',
+  firstName: 'text',
+  lastName: 'text',
+  phone: 'optional text',
+  isTester: 'flag',
+  onboardingProfileCompleted: 'flag',
+  onboardingPreferencesCompleted: 'flag',
+  onboardingFirstSlateHintSeen: 'flag',
+  onboardingTourTopPropsVersion: 'number',
+  onboardingTourBetBreakdownVersion: 'number',
+  onboardingTourMyPicksVersion: 'number',
+};
+
+/** The profile of an answer; null when the answer holds none. */
+export function readUserProfile(value: unknown): UserProfile | null {
+  return isRecord(value) ? readMembers<UserProfile>(value, PROFILE_MEMBERS) : null;
+}
+
+const ODDS_FORMATS: readonly string[] = ['decimal', 'american'];
+
+/**
+ * The preferences of an answer; null when the answer holds none. A member that is missing or
+ * unusable is left out, so the client default shows for it.
+ */
+export function readUserPreferences(value: unknown): UserPreferences | null {
+  if (!isRecord(value)) return null;
+  const out: Partial<UserPreferences> = {};
+  const books = member(value, 'selectedSportsbooks');
+  if (Array.isArray(books)) {
+    out.selectedSportsbooks = books.filter((book): book is string => typeof book === 'string');
+  }
+  const oddsFormat = member(value, 'oddsFormat');
+  if (typeof oddsFormat === 'string' && ODDS_FORMATS.includes(oddsFormat)) {
+    out.oddsFormat = oddsFormat as OddsFormat;
+  }
+  const bankroll = finiteNumber(member(value, 'bankroll'));
+  if (bankroll !== null) out.bankroll = bankroll;
+  const unitSize = finiteNumber(member(value, 'unitSize'));
+  if (unitSize !== null) out.unitSize = unitSize;
+  const timezone = member(value, 'timezone');
+  if (typeof timezone === 'string' && timezone.length > 0) out.timezone = timezone;
+  const notifications = member(value, 'notifications');
+  if (isRecord(notifications)) {
+    const switches: NotificationPreferences = {};
+    for (const [key, on] of Object.entries(notifications)) {
+      if (typeof on === 'boolean') switches[key] = on;
+    }
+    out.notifications = switches;
+  }
+  // Missing members stay missing: the preferences facade shows the client default for each.
+  return out as UserPreferences;
+}
+
+const STATS_MEMBERS: Readonly<Record<keyof MyBetStats, MemberKind>> = {
+  wins: 'number',
+  losses: 'number',
+  roi: 'number',
+  netUnits: 'number',
+  netProfit: 'number',
+};
+
+/** The statistics of an answer, finite figures only; null when the answer holds none. */
+export function readMyBetStats(value: unknown): MyBetStats | null {
+  return isRecord(value) ? readMembers<MyBetStats>(value, STATS_MEMBERS) : null;
+}
+
+/** The statistics and the answer's ETag. */
+export function readMyBetStatsResult(body: unknown, etag?: string | null): MyBetStatsResult {
+  const result: MyBetStatsResult = { stats: readMyBetStats(member(body, 'stats')) };
+  if (etag) result.etag = etag;
+  return result;
+}
+
+/** The login sync's answer with its profile read; a profile that is no object is left out. */
+export function readLoginSyncAnswer(body: unknown): LoginSyncAnswer {
+  const answer: LoginSyncAnswer = { ...(isRecord(body) ? body : {}) };
+  const profile = readUserProfile(member(body, 'profile'));
+  if (profile) answer.profile = profile;
+  else delete answer.profile;
+  return answer;
+}
+
+/**
+ * The record a write answers with (`profile`, `bet`, `entry`). The service always sends it; an
+ * answer without one is refused rather than handed on as a record.
+ */
+export function readAnsweredRecord(body: unknown, name: string): Record<string, unknown> {
+  const value = member(body, name);
+  if (!isRecord(value)) {
+    throw new Error(
+      `Invalid API response format. Expected ${name} object, got: ${value === null ? 'null' : typeof value}`,
+    );
+  }
+  return value;
+}
+
+/** The bet a create or update answers with. */
+export function readMyBetAnswer(body: unknown): MyBet {
+  return readAnsweredRecord(body, 'bet') as MyBet;
+}
+
+/** The entry an add or update answers with. */
+export function readWatchlistEntryAnswer(body: unknown): WatchlistEntry {
+  return readAnsweredRecord(body, 'entry') as WatchlistEntry;
+}
+
+/** The profile an update answers with. */
+export function readProfileAnswer(body: unknown): UserProfile {
+  return readUserProfile(readAnsweredRecord(body, 'profile')) as UserProfile;
+}
+
+/** The batch update's answer: the ids the service did not update. */
+export function readWatchlistBatchUpdateResult(body: unknown): WatchlistBatchUpdateResult {
+  return { failedIds: readWatchlistBatchFailedIds(body) };
+}
+
 export const MIN_STAKE_UNITS = 0.25;
 export const MAX_STAKE_UNITS = 5;
 
@@ -293,4 +436,20 @@ export function buildAddWatchlistEntryInput(
     gameTimeUtc: gameTimeUtc ?? null,
     predictionSnapshot: prediction,
   };
+}
+
+/** The only fields a preferences update may carry, in this order. */
+export function usablePreferenceFields(changes: Partial<UserPreferences>): Partial<UserPreferences> {
+  const body: Partial<UserPreferences> = {};
+  if (Array.isArray(changes.selectedSportsbooks) && changes.selectedSportsbooks.length > 0) {
+    body.selectedSportsbooks = changes.selectedSportsbooks;
+  }
+  if (changes.oddsFormat) body.oddsFormat = changes.oddsFormat;
+  if (typeof changes.bankroll === 'number' && changes.bankroll > 0) body.bankroll = changes.bankroll;
+  if (typeof changes.unitSize === 'number' && changes.unitSize > 0) body.unitSize = changes.unitSize;
+  if (changes.timezone) body.timezone = changes.timezone;
+  if (changes.notifications !== undefined && changes.notifications !== null) {
+    body.notifications = changes.notifications;
+  }
+  return body;
 }

@@ -61,10 +61,24 @@ describe('analytics facade', () => {
       const recorder = createRecordingAnalyticsProvider();
       await expect(call(createAnalytics([failing('Flaky'), recorder]))).resolves.toBeUndefined();
       expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn).toHaveBeenCalledWith('[Analytics]', 'Flaky call failed:', 'Flaky is down');
+      expect(warn).toHaveBeenCalledWith('[Analytics] Flaky call failed:', 'Flaky is down');
       expect(recorder.calls.map((entry) => entry.kind)).toEqual([name]);
     },
   );
+
+  it.each([
+    { thrown: new Error('quota exceeded'), logged: 'quota exceeded' },
+    { thrown: 'plain text failure', logged: 'plain text failure' },
+    // A thrown object is never printed: it may hold request headers.
+    { thrown: { headers: { Authorization: 'Bearer abc.def.ghi' } }, logged: 'Unknown error' },
+  ])('the failure warning carries only the message ($logged)', async ({ thrown, logged }) => {
+    const provider: AnalyticsProvider = {
+      ...failing('Firebase'),
+      logEvent: async () => Promise.reject(thrown),
+    };
+    await createAnalytics([provider]).logEvent(AnalyticsEvents.filterUsed);
+    expect(warn.mock.calls).toEqual([['[Analytics] Firebase call failed:', logged]]);
+  });
 
   it('asks every provider afresh whether it is available', async () => {
     const recorder = createRecordingAnalyticsProvider();

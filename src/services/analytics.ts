@@ -1,7 +1,7 @@
 // The one door to analytics: each operation fans out to every registered back end that is
 // available right now, and no back end's failure reaches the caller.
 import { ANALYTICS_PROVIDERS, type AnalyticsProvider } from './analytics-provider';
-import { createLogger, errorMessage } from './logger';
+import { errorMessage } from './logger';
 
 export type AnalyticsParams = Record<string, string | number | boolean>;
 
@@ -39,8 +39,6 @@ export type Analytics = {
   setCollectionEnabled: (enabled: boolean) => Promise<void>;
 };
 
-const log = createLogger('[Analytics]');
-
 export function createAnalytics(providers: readonly AnalyticsProvider[]): Analytics {
   const fanOut = async (call: (provider: AnalyticsProvider) => Promise<void>): Promise<void> => {
     const available = providers.filter((provider) => {
@@ -55,7 +53,8 @@ export function createAnalytics(providers: readonly AnalyticsProvider[]): Analyt
         try {
           await call(provider);
         } catch (error) {
-          log.warn(`${provider.name} call failed:`, errorMessage(error));
+          // One text with its tag, then the error's message: never the error object itself.
+          console.warn(`[Analytics] ${provider.name} call failed:`, errorMessage(error));
         }
       }),
     );

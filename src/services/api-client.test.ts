@@ -1,10 +1,19 @@
 import { captureConsole } from '@/session/__testing__/console-capture';
-import { createFetchDouble, json, notModified, type FetchDouble } from '@/session/__testing__/fetch-double';
+import {
+  createFetchDouble,
+  json,
+  notModified,
+  settle,
+  type FetchDouble,
+} from '@/session/__testing__/fetch-double';
 import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
 import { makeJwt } from '@/session/__testing__/tokens';
 
 import {
   ApiClient,
+  clearEtagTables,
+  etagCache,
+  SessionChangedError,
   checkDate,
   checkSport,
   checkTeamCode,
@@ -16,6 +25,9 @@ import {
   RequestInputError,
 } from './api-client';
 import { API_URLS } from './api-urls';
+import { APP_CONFIG } from './config';
+import { advanceSessionGeneration } from './session-tokens';
+import { RequestTimeoutError } from './timed-fetch';
 import { resetTokenCache } from './token-refresh';
 
 jest.mock(
@@ -202,6 +214,85 @@ describe('ApiClient.fetch under load', () => {
     expect(new Set(backend.to(PROFILE_PATH).map((request) => request.headers.authorization))).toEqual(
       new Set([`Bearer ${fresh}`]),
     );
+  });
+});
+
+describe('validators belong to one user and one address', () => {
+  const LIST_PATH = '/api/user/watchlist';
+  const LIST_URL = `${API_URLS.queltoUserApi}${LIST_PATH}`;
+  const tokenOf = (sub: string) => makeJwt(60 * MINUTE, { sub });
+
+  beforeEach(() => {
+    clearEtagTables();
+    backend.on('GET', LIST_PATH, (request) =>
+      json(200, { entries: [] }, { ETag: `"${request.headers.authorization?.slice(-6)}${request.query}"` }),
+    );
+  });
+
+  const signIn = (sub: string) => secureStoreDouble.seed({ auth0_access_token: tokenOf(sub) });
+
+  it.each([
+    ['the same user, the same address: sent', 'google-oauth2|a', LIST_URL, true],
+    ['another user, the same address: not sent', 'apple|b', LIST_URL, false],
+    ['the same user, another address: not sent', 'google-oauth2|a', `${LIST_URL}?sport=nba`, false],
+  ])('%s', async (_case, user, url, sent) => {
+    signIn('google-oauth2|a');
+    const first = await ApiClient.fetch(LIST_URL);
+    const etag = first.headers.get('ETag')!;
+
+    signIn(user);
+    await ApiClient.fetch(url, { headers: { 'If-None-Match': etag } });
+    expect(backend.requests[1].headers['if-none-match']).toBe(sent ? etag : undefined);
+  });
+
+  it('forgets every validator when the tables are cleared', async () => {
+    signIn('google-oauth2|a');
+    const etag = (await ApiClient.fetch(LIST_URL)).headers.get('ETag')!;
+    etagCache.set('["watchlist"]', etag);
+    clearEtagTables();
+    expect(etagCache.size).toBe(0);
+    signIn('apple|b');
+    // Unknown now, and B's own first answer is a full one whatever A held.
+    await ApiClient.fetch(LIST_URL);
+    expect(backend.requests[1].headers['if-none-match']).toBeUndefined();
+  });
+});
+
+describe('a request and its session', () => {
+  it('refreshes at most once: a 401 after the refresh before the request is handed back', async () => {
+    secureStoreDouble.seed({ auth0_access_token: makeJwt(2 * MINUTE), auth0_refresh_token: 'r-1' });
+    backend.on('POST', TOKEN_PATH, () => json(200, { access_token: makeJwt(60 * MINUTE) }));
+    acceptOnly(new Set());
+    const response = await ApiClient.fetch(PROFILE_URL);
+    expect(response.status).toBe(401);
+    expect(backend.to(TOKEN_PATH)).toHaveLength(1);
+    expect(backend.to(PROFILE_PATH)).toHaveLength(1);
+  });
+
+  it('is not sent as the next user when the session ended while it waited for a refresh', async () => {
+    secureStoreDouble.seed({ auth0_access_token: makeJwt(2 * MINUTE), auth0_refresh_token: 'r-1' });
+    let answer!: (response: Response) => void;
+    backend.on('POST', TOKEN_PATH, () => new Promise<Response>((resolve) => (answer = resolve)));
+    const request = ApiClient.fetch(PROFILE_URL, { method: 'PUT', body: '{"username":"a"}' });
+    await settle();
+    advanceSessionGeneration();
+    secureStoreDouble.seed({ auth0_access_token: makeJwt(60 * MINUTE, { sub: 'apple|b' }) });
+    answer(json(200, { access_token: makeJwt(60 * MINUTE) }));
+    await expect(request).rejects.toBeInstanceOf(SessionChangedError);
+    expect(backend.to(PROFILE_PATH)).toHaveLength(0);
+  });
+
+  it('gives up on a service that does not answer within the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      backend.on('GET', PROFILE_PATH, () => new Promise<Response>(() => undefined));
+      const request = ApiClient.doFetch(PROFILE_URL);
+      const outcome = expect(request).rejects.toBeInstanceOf(RequestTimeoutError);
+      await jest.advanceTimersByTimeAsync(APP_CONFIG.requestTimeoutMs);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,5 +1,9 @@
+import { jwtDecode } from 'jwt-decode';
+import type { Sport } from '@/domain/sports';
+
 import { API_URLS } from './api-urls';
-import { STORAGE_KEYS, secureStorage } from './secure-storage';
+import { readAccessToken, sessionGeneration } from './session-tokens';
+import { timedFetch } from './timed-fetch';
 import { isTokenExpiringSoon, refreshAccessToken, getRefreshToken } from './token-refresh';
 
 /** A 304 answer: the caller's cached data is still current. */
@@ -10,10 +14,66 @@ export class NotModifiedError extends Error {
   }
 }
 
+/** A request begun in one session that would have gone out in another; nothing was sent. */
+export class SessionChangedError extends Error {
+  constructor() {
+    super('The session changed before the request was sent');
+    this.name = 'SessionChangedError';
+  }
+}
+
 /**
- * Last ETag per query key (the key's JSON text), in memory only: empty after every start.
+ * Last ETag per query key (the key's JSON text), in memory only: empty after every start and
+ * cleared whenever the signed-in user changes.
  */
 export const etagCache = new Map<string, string>();
+
+// The validator each representation came with, by the user it was sent to and the request's own
+// address: a caller's If-None-Match that came with another user's or another address's answer is
+// not sent, so it can never earn a 304 for a representation it does not stand for.
+const validators = new Map<string, string>();
+const VALIDATOR_LIMIT = 500;
+
+function validatorKey(owner: string, url: string): string {
+  return `${owner} ${url}`;
+}
+
+function remember(key: string, etag: string): void {
+  validators.delete(key);
+  validators.set(key, etag);
+  // The oldest entries go first; a forgotten validator only costs a full answer.
+  if (validators.size > VALIDATOR_LIMIT) validators.delete(validators.keys().next().value as string);
+}
+
+/** False for a validator that came with another user's or another address's representation. */
+function sendable(key: string, validator: string): boolean {
+  if (validators.get(key) === validator) return true;
+  for (const known of validators.values()) if (known === validator) return false;
+  return true;
+}
+
+/** Forgets every ETag: the query-key table and the validators. */
+export function clearEtagTables(): void {
+  etagCache.clear();
+  validators.clear();
+}
+
+let ownerFor: { token: string; owner: string } | null = null;
+
+/** The user a token speaks for (its `sub`), "" without a token or a readable claim. */
+function ownerOf(token: string | null): string {
+  if (!token) return '';
+  if (ownerFor?.token === token) return ownerFor.owner;
+  let owner = '';
+  try {
+    const { sub } = jwtDecode(token);
+    owner = typeof sub === 'string' ? sub : '';
+  } catch {
+    // The decoder's message may quote the token.
+  }
+  ownerFor = { token, owner };
+  return owner;
+}
 
 /** Scheme, host and port of an http(s) address, lower-cased; null for anything else. */
 export function originOf(url: string): string | null {
@@ -57,38 +117,61 @@ function headerEntries(headers: HeadersInit | undefined): [string, string][] {
   return Object.entries(headers as HeaderRecord);
 }
 
+/** Removes a header in any letter case; gives its last value. */
+function takeHeader(target: HeaderRecord, name: string): string | undefined {
+  let value: string | undefined;
+  for (const existing of Object.keys(target)) {
+    if (existing.toLowerCase() === name.toLowerCase()) {
+      value = target[existing];
+      delete target[existing];
+    }
+  }
+  return value;
+}
+
 /** Sets a header, replacing any earlier one of the same name in another letter case. */
 function setHeader(target: HeaderRecord, name: string, value: string): void {
-  for (const existing of Object.keys(target)) {
-    if (existing.toLowerCase() === name.toLowerCase()) delete target[existing];
-  }
+  takeHeader(target, name);
   target[name] = value;
 }
 
 export class ApiClient {
   /** One attempt: default JSON content type, the caller's headers, then the stored bearer token. */
   static async doFetch(url: string, options: RequestInit = {}): Promise<Response> {
-    const token = await secureStorage.getItem(STORAGE_KEYS.ACCESS_TOKEN);
+    const token = await readAccessToken();
     const headers: HeaderRecord = { 'Content-Type': 'application/json' };
     for (const [name, value] of headerEntries(options.headers)) setHeader(headers, name, value);
-    if (token && isServiceUrl(url)) setHeader(headers, 'Authorization', `Bearer ${token}`);
-    const response = await fetch(url, { ...options, headers });
+    const ours = isServiceUrl(url);
+    if (token && ours) setHeader(headers, 'Authorization', `Bearer ${token}`);
+    const key = validatorKey(ours ? ownerOf(token) : '', `${(options.method ?? 'GET').toUpperCase()} ${url}`);
+    const validator = takeHeader(headers, 'If-None-Match');
+    if (validator !== undefined && sendable(key, validator)) headers['If-None-Match'] = validator;
+    const response = await timedFetch(url, { ...options, headers });
     if (response.status === 304) throw new NotModifiedError();
+    const etag = response.headers?.get?.('ETag');
+    if (etag && response.status >= 200 && response.status < 300) remember(key, etag);
     return response;
   }
 
   /**
    * Refreshes a token about to expire (when a refresh token is stored), sends the request and,
-   * after a 401, retries once if a refresh succeeds. Every status but 304 goes back to the caller.
+   * after a 401, retries once if a refresh succeeds; one request refreshes at most once. Every
+   * status but 304 goes back to the caller. A request whose session ended meanwhile is not sent
+   * as the next session's user.
    */
   static async fetch(url: string, options: RequestInit = {}): Promise<Response> {
+    const generation = sessionGeneration();
+    let refreshed = false;
     if ((await isTokenExpiringSoon()) && (await getRefreshToken())) {
       await refreshAccessToken();
+      refreshed = true;
     }
+    if (sessionGeneration() !== generation) throw new SessionChangedError();
     const response = await ApiClient.doFetch(url, options);
-    if (response.status !== 401) return response;
-    const refreshed = await refreshAccessToken();
-    return refreshed.success ? ApiClient.doFetch(url, options) : response;
+    if (response.status !== 401 || refreshed) return response;
+    const retry = await refreshAccessToken();
+    if (!retry.success || sessionGeneration() !== generation) return response;
+    return ApiClient.doFetch(url, options);
   }
 }
 
@@ -100,9 +183,7 @@ export class RequestInputError extends Error {
   }
 }
 
-export type ServiceSport = 'mlb' | 'nba';
-
-export function checkSport(sport: unknown): ServiceSport {
+export function checkSport(sport: unknown): Sport {
   if (sport === 'mlb' || sport === 'nba') return sport;
   throw new RequestInputError('sport', '"mlb" or "nba"');
 }

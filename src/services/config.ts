@@ -28,6 +28,8 @@ export type AppConfig = {
   helpChallengeArticleUrl: string;
   helpScoreArticleUrl: string;
   parkFactorSiteUrl: string;
+  /** The one time limit of every service and identity-provider request, in milliseconds. */
+  requestTimeoutMs: number;
 };
 
 export type RawEnv = Partial<Record<string, string | undefined>>;
@@ -46,6 +48,8 @@ export const DEFAULT_SETTINGS = {
   EXPO_PUBLIC_AUTH_AUDIENCE: 'quelto-backend-api',
   EXPO_PUBLIC_WEB_SITE_URL: `${LOOPBACK}:${DEV_PORTS.user}`,
 } as const;
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
 
 export class ConfigError extends Error {
   constructor(name: string, problem: string) {
@@ -78,6 +82,16 @@ function readUrl(env: RawEnv, name: string, fallback = '', required = false): st
   }
   if (value.endsWith('/')) throw new ConfigError(name, 'must not end with "/"');
   if (url.search || url.hash) throw new ConfigError(name, 'must not carry a query or fragment');
+  return value;
+}
+
+function readTimeLimit(env: RawEnv, name: string, fallback: number): number {
+  const raw = readText(env, name);
+  if (raw === '') return fallback;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value < 1000 || value > 120_000) {
+    throw new ConfigError(name, 'must be a whole number of milliseconds from 1000 to 120000');
+  }
   return value;
 }
 
@@ -167,6 +181,7 @@ export function parseConfig(env: RawEnv): AppConfig {
     helpChallengeArticleUrl: readUrl(env, 'EXPO_PUBLIC_HELP_CHALLENGE_ARTICLE_URL'),
     helpScoreArticleUrl: readUrl(env, 'EXPO_PUBLIC_HELP_SCORE_ARTICLE_URL'),
     parkFactorSiteUrl: readUrl(env, 'EXPO_PUBLIC_PARK_FACTOR_SITE_URL'),
+    requestTimeoutMs: readTimeLimit(env, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 
@@ -194,6 +209,7 @@ const BUILD_ENV: RawEnv = {
   EXPO_PUBLIC_HELP_CHALLENGE_ARTICLE_URL: process.env.EXPO_PUBLIC_HELP_CHALLENGE_ARTICLE_URL,
   EXPO_PUBLIC_HELP_SCORE_ARTICLE_URL: process.env.EXPO_PUBLIC_HELP_SCORE_ARTICLE_URL,
   EXPO_PUBLIC_PARK_FACTOR_SITE_URL: process.env.EXPO_PUBLIC_PARK_FACTOR_SITE_URL,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 export const APP_CONFIG: AppConfig = parseConfig(BUILD_ENV);

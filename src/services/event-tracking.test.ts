@@ -51,6 +51,6 @@ describe('EventTrackingApi', () => {
     service = installFetchDouble(() => new TypeError('Network request failed'));
     await expect(EventTrackingApi.trackBetAnalyzed()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('[events]', 'Failed to track bet analyzed:', 'Network request failed');
+    expect(warn).toHaveBeenCalledWith('Failed to track bet analyzed:', 'Network request failed');
   });
 });

@@ -2,9 +2,7 @@
 // answer is never read; a failure to send is logged and the event is lost.
 import { ApiClient } from './api-client';
 import { API_URLS } from './api-urls';
-import { createLogger, errorMessage } from './logger';
-
-const log = createLogger('[events]');
+import { errorMessage } from './logger';
 
 export type ProductEvent =
   | 'rationale-generated'
@@ -21,7 +19,8 @@ async function send(event: ProductEvent, failureMessage: string): Promise<void> 
     // Whatever status comes back, the event is done.
     await ApiClient.fetch(`${API_URLS.queltoUserApi}/api/user/events/${event}`, { method: 'POST' });
   } catch (error) {
-    log.warn(failureMessage, errorMessage(error));
+    // Each operation's warning is written exactly as it is named, without a tag.
+    console.warn(failureMessage, errorMessage(error));
   }
 }
 

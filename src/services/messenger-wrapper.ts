@@ -1,6 +1,6 @@
 // The support messenger behind one thin wrapper: it tolerates a build where the kit is missing,
 // never throws and logs every failure. The kit itself is handed in by the platform module.
-import { createLogger, errorMessage } from './logger';
+import { errorMessage } from './logger';
 
 type KitCall<A extends unknown[] = [], R = unknown> = (...args: A) => Promise<R> | R;
 
@@ -44,11 +44,14 @@ export function resolveMessengerKit(loaded: unknown): MessengerKit | null {
   return typeof (candidate as MessengerKit).initialize === 'function' ? (candidate as MessengerKit) : null;
 }
 
+/** Where the wrapper writes; its lines carry their own wording, tag included where they have one. */
+export type MessengerLog = Pick<Console, 'warn' | 'error'>;
+
 /** `load` runs once, now; a kit that throws while loading counts as absent for the whole run. */
 export function createMessenger(
   load: () => unknown,
   settings: MessengerSettings,
-  log = createLogger('[intercom]'),
+  log: MessengerLog = console,
 ): Messenger {
   let kit: MessengerKit | null;
   try {
@@ -148,7 +151,7 @@ export function createMessenger(
       try {
         await kit!.sendTokenToIntercom!(token);
       } catch (error) {
-        log.warn('Failed to send device token:', errorMessage(error));
+        log.warn('[intercom] Failed to send device token:', errorMessage(error));
       }
     },
 
@@ -158,7 +161,7 @@ export function createMessenger(
       try {
         return (await kit.handlePushMessage()) === true;
       } catch (error) {
-        log.warn('Failed to handle push message:', errorMessage(error));
+        log.warn('[intercom] Failed to handle push message:', errorMessage(error));
         return false;
       }
     },

@@ -1,4 +1,3 @@
-import { createLogger } from './logger';
 import { adaptIntercomKit, isIntercomAvailable } from './messenger.native';
 import {
   createMessenger,
@@ -19,7 +18,7 @@ function makeSink() {
 
 function build(load: () => unknown) {
   const sink = makeSink();
-  const messenger = createMessenger(load, SETTINGS, createLogger('[intercom]', sink));
+  const messenger = createMessenger(load, SETTINGS, sink);
   return { messenger, sink };
 }
 
@@ -84,7 +83,7 @@ describe('with the kit missing', () => {
     });
     expect(messenger.isIntercomAvailable()).toBe(false);
     await expect(call(messenger)).resolves.toEqual(answer);
-    if (warning) expect(sink.warn).toHaveBeenCalledWith('[intercom]', warning);
+    if (warning) expect(sink.warn).toHaveBeenCalledWith(warning);
     else expect(sink.warn).not.toHaveBeenCalled();
     expect(sink.error).not.toHaveBeenCalled();
   });
@@ -107,10 +106,7 @@ describe('with a kit', () => {
     await messenger.registerUser('  user-7  ');
     await messenger.registerUser('   ');
     expect(kit.calls).toEqual([{ op: 'loginUserWithUserAttributes', args: [{ userId: 'user-7' }] }]);
-    expect(sink.error).toHaveBeenCalledWith(
-      '[intercom]',
-      'Cannot register user with Intercom: userId is empty',
-    );
+    expect(sink.error).toHaveBeenCalledWith('Cannot register user with Intercom: userId is empty');
   });
 
   it('starts with the build settings', async () => {
@@ -128,6 +124,33 @@ describe('with a kit', () => {
     expect(sink.warn).not.toHaveBeenCalled();
   });
 
+  it('warns with the tagged line when a device token cannot be sent', async () => {
+    const kit = createRecordingMessengerKit();
+    kit.sendTokenToIntercom = async () => Promise.reject(new Error('offline'));
+    const { messenger, sink } = build(() => kit);
+    await messenger.registerPushTokenWithIntercom('fcm-token');
+    expect(sink.warn).toHaveBeenCalledWith('[intercom] Failed to send device token:', 'offline');
+  });
+
+  it.each([
+    { apiKey: '', appId: 'abcd1234', starts: false },
+    { apiKey: SETTINGS.apiKey, appId: '', starts: false },
+    { apiKey: '', appId: '', starts: false },
+    { apiKey: SETTINGS.apiKey, appId: 'abcd1234', starts: true },
+  ])('start-up with api key "$apiKey" and app id "$appId" starts the kit: $starts', async (row) => {
+    const kit = createRecordingMessengerKit();
+    const sink = makeSink();
+    const messenger = createMessenger(() => kit, { apiKey: row.apiKey, appId: row.appId }, sink);
+    await messenger.initializeIntercom();
+    if (row.starts) {
+      expect(kit.calls).toEqual([{ op: 'initialize', args: [row.apiKey, row.appId] }]);
+      expect(sink.warn).not.toHaveBeenCalled();
+    } else {
+      expect(kit.calls).toEqual([]);
+      expect(sink.warn).toHaveBeenCalledWith('Intercom keys not configured - skipping initialization');
+    }
+  });
+
   it.each([
     { handles: true, fails: false, answer: true },
     { handles: false, fails: false, answer: false },
@@ -139,7 +162,7 @@ describe('with a kit', () => {
     const { messenger, sink } = build(() => kit);
     await expect(messenger.handleIntercomPush()).resolves.toBe(row.answer);
     if (row.fails) {
-      expect(sink.warn).toHaveBeenCalledWith('[intercom]', 'Failed to handle push message:', 'bad payload');
+      expect(sink.warn).toHaveBeenCalledWith('[intercom] Failed to handle push message:', 'bad payload');
     }
   });
 
@@ -150,11 +173,7 @@ describe('with a kit', () => {
     };
     const { messenger, sink } = build(() => kit);
     await expect(messenger.showMessenger()).resolves.toBeUndefined();
-    expect(sink.error).toHaveBeenCalledWith(
-      '[intercom]',
-      'Failed to show Intercom messenger:',
-      'no activity',
-    );
+    expect(sink.error).toHaveBeenCalledWith('Failed to show Intercom messenger:', 'no activity');
   });
 
   it('reports connectivity from getUser', async () => {

@@ -5,6 +5,7 @@ import { createRecordingPushPlatform } from './push-platform-recorder';
 import {
   createPushRegistration,
   normalizePath,
+  PENDING_UNREGISTER_KEY,
   PUSH_DEVICE_ID_KEY,
   setCurrentRoute,
   type PushRegistrationDeps,
@@ -189,5 +190,28 @@ describe('device id', () => {
     userApi.unregisterPushToken.mockRejectedValueOnce(new Error('offline'));
     await expect(push.unregisterCurrentDevice()).resolves.toBeUndefined();
     expect(sink.warn).toHaveBeenCalledWith('[push]', 'Failed to unregister device token:', 'offline');
+  });
+});
+
+describe('a withdrawal that failed offline at log out', () => {
+  it.each([
+    ['is sent at the next start, once', false],
+    ['is kept when the next start is offline too, and sent at the start after', true],
+  ])('%s', async (_case, offlineAgain) => {
+    // One install: the store outlives the run, the registration object does not.
+    const first = setUp();
+    first.userApi.unregisterPushToken.mockRejectedValueOnce(new Error('offline'));
+    await first.push.unregisterCurrentDevice();
+    const id = first.stored.get(PUSH_DEVICE_ID_KEY);
+    expect(first.stored.get(PENDING_UNREGISTER_KEY)).toBe(id);
+
+    const next = setUp();
+    for (const [key, value] of first.stored) next.stored.set(key, value);
+    if (offlineAgain) next.userApi.unregisterPushToken.mockRejectedValueOnce(new Error('offline'));
+    await next.push.registerForPushNotifications();
+    expect(next.stored.get(PENDING_UNREGISTER_KEY)).toBe(offlineAgain ? id : '');
+    await next.push.registerForPushNotifications();
+    expect(next.stored.get(PENDING_UNREGISTER_KEY)).toBe('');
+    expect(next.userApi.unregisterPushToken.mock.calls).toEqual(offlineAgain ? [[id], [id]] : [[id]]);
   });
 });

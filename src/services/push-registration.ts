@@ -10,6 +10,8 @@ import { UserApiService } from './user-api';
 
 /** Kept across sign-outs: the user service knows the install by it. */
 export const PUSH_DEVICE_ID_KEY = 'quelto.push.deviceId';
+/** The device id whose withdrawal failed at log out (offline): withdrawn at the next session's start. */
+export const PENDING_UNREGISTER_KEY = 'quelto.push.pendingUnregister';
 export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default' } as const;
 const PLATFORM_TAG = 'android';
 
@@ -90,8 +92,23 @@ export function createPushRegistration(deps: PushRegistrationDeps) {
    * withdrawn otherwise) and false when nothing was done or it failed, so the caller remembers a
    * permission status as handled only after a registration that succeeded.
    */
+  /** Withdraws a registration that a log out could not withdraw; kept for later when it fails again. */
+  const retryPendingUnregister = async (): Promise<void> => {
+    let pending: string | null = null;
+    try {
+      pending = await store.getItem(PENDING_UNREGISTER_KEY);
+      if (!pending) return;
+      await userApi.unregisterPushToken(pending);
+      await store.setItem(PENDING_UNREGISTER_KEY, '');
+    } catch (error) {
+      if (pending) log.warn('Failed to unregister device token:', errorMessage(error));
+    }
+  };
+
   const registerForPushNotifications = async (): Promise<boolean> => {
     if (!platform.isPhysicalDevice()) return false;
+    // The first sync of a session is the next start after a log out that could not withdraw.
+    await retryPendingUnregister();
     try {
       await ensureAndroidChannel();
       const status = await platform.getPermissionStatus();
@@ -121,10 +138,17 @@ export function createPushRegistration(deps: PushRegistrationDeps) {
   };
 
   const unregisterCurrentDevice = async (): Promise<void> => {
+    const id = await getDeviceId();
     try {
-      await userApi.unregisterPushToken(await getDeviceId());
+      await userApi.unregisterPushToken(id);
     } catch (error) {
       log.warn('Failed to unregister device token:', errorMessage(error));
+      // Offline at log out: the user service would go on pushing this user's alerts here.
+      try {
+        await store.setItem(PENDING_UNREGISTER_KEY, id);
+      } catch {
+        // Nothing more can be done; the warning above stands.
+      }
     }
   };
 

@@ -1,9 +1,20 @@
 // Whatever the score services answer (any status, any body, broken JSON, an HTML error page),
 // each operation settles the documented way: a 304 as NotModifiedError, another failure status
-// as the operation's message with the status, a 2xx with the parsed body or the parser's error,
-// and the predictions request with its data-array check.
+// as the operation's message with the status, a 2xx with its reader's result of the parsed body
+// or the parser's error, and the predictions request with its data-array check.
 import * as fc from 'fast-check';
 
+import {
+  readBetRationale,
+  readHitterParkFactors,
+  readInjuries,
+  readOddsQuotes,
+  readOpposingLineup,
+  readParkFactors,
+  readPlayerGameLog,
+  readTeamLineup,
+} from '@/domain/score-service';
+import { isRecord } from '@/domain/values';
 import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
 import { makeJwt } from '@/session/__testing__/tokens';
 
@@ -19,33 +30,89 @@ jest.mock(
 const RUNS = { numRuns: 2500 };
 const DAY = '2026-06-01';
 
-type Operation = { name: string; failure: string; call: () => Promise<unknown> };
+/** What a 2xx must give for the parsed body; warned: whether a warning must have been logged. */
+type Check = (value: unknown, body: unknown, warned: boolean) => void;
+type Operation = { name: string; failure: string; check: Check; call: () => Promise<unknown> };
+
+const gives =
+  (read: (body: unknown) => unknown): Check =>
+  (value, body, warned) => {
+    expect(value).toEqual(read(body));
+    expect(warned).toBe(false);
+  };
+
+const recordsOf = (list: unknown) => (Array.isArray(list) ? list.filter(isRecord) : []);
+const dataOf = (body: unknown) => (isRecord(body) && Object.hasOwn(body, 'data') ? body.data : undefined);
+const isPredictionItem = (item: unknown) =>
+  isRecord(item) && isRecord(item.attributes) && isRecord(item.predictions);
+
+// The schedule: the objects of `data`, in order; anything else is an empty day.
+const scheduleCheck: Check = (value, body, warned) => {
+  expect(value).toEqual(recordsOf(dataOf(body)));
+  expect(warned).toBe(false);
+};
+
+// The batch status: one entry per object member of `results` but "__proto__", holding only a text
+// status and a text-or-null start, in a plain object whose prototype no answer can replace.
+const batchCheck: Check = (value, body, warned) => {
+  expect(warned).toBe(false);
+  expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  const results = isRecord(body) && Object.hasOwn(body, 'results') ? body.results : undefined;
+  const ids = isRecord(results)
+    ? Object.keys(results).filter((id) => id !== '__proto__' && isRecord(results[id]))
+    : [];
+  const read = value as Record<string, Record<string, unknown>>;
+  expect(Object.keys(read).sort()).toEqual(ids.sort());
+  for (const id of ids) {
+    const source = (results as Record<string, Record<string, unknown>>)[id];
+    const expected: Record<string, unknown> = {};
+    if (typeof source.status === 'string') expected.status = source.status;
+    if (typeof source.game_datetime === 'string' || source.game_datetime === null) {
+      expected.game_datetime = source.game_datetime;
+    }
+    expect(read[id]).toStrictEqual(expected);
+  }
+};
+
+// A cheat sheet: the answer's members with `data` the prediction items of its list in order, an
+// empty list (and a warning) when the answer holds no list.
+const cheatsheetCheck: Check = (value, body, warned) => {
+  const data = dataOf(body);
+  expect(warned).toBe(!Array.isArray(data));
+  expect(value).toEqual({
+    ...(isRecord(body) ? body : {}),
+    data: Array.isArray(data) ? data.filter(isPredictionItem) : [],
+  });
+};
 
 // prettier-ignore
 const OPERATIONS: Operation[] = [
-  { name: 'schedule', failure: 'Failed to fetch schedule', call: () => QueltoApiService.getSchedule('mlb', DAY) },
-  { name: 'basketball schedule', failure: 'Failed to fetch schedule', call: () => QueltoApiService.getSchedule('nba', DAY) },
-  { name: 'batch status', failure: 'Failed to get batch game status', call: () => QueltoApiService.getBatchGameStatus('mlb', [12, 13]) },
-  { name: 'injuries', failure: 'Failed to fetch injuries', call: () => QueltoApiService.getInjuries('nba', 12) },
+  { name: 'schedule', failure: 'Failed to fetch schedule', check: scheduleCheck, call: () => QueltoApiService.getSchedule('mlb', DAY) },
+  { name: 'basketball schedule', failure: 'Failed to fetch schedule', check: scheduleCheck, call: () => QueltoApiService.getSchedule('nba', DAY) },
+  { name: 'batch status', failure: 'Failed to get batch game status', check: batchCheck, call: () => QueltoApiService.getBatchGameStatus('mlb', [12, 13]) },
+  { name: 'injuries', failure: 'Failed to fetch injuries', check: gives(readInjuries), call: () => QueltoApiService.getInjuries('nba', 12) },
   {
     name: 'rationale',
     failure: 'Failed to fetch bet rationale',
+    check: gives(readBetRationale),
     call: () => QueltoApiService.getBetRationale('mlb', { game_id: 1, player_id: 2, prop: 'hits', book: 'fanduel', line: 0.5, direction: 'Over' }),
   },
-  { name: 'game log', failure: 'Failed to fetch game log', call: () => QueltoApiService.getPlayerGameLog('mlb', 7, 'batter') },
-  { name: 'park factors', failure: 'Failed to fetch park factors', call: () => QueltoApiService.getMlbParkFactors(DAY) },
-  { name: 'hitter park factors', failure: 'Failed to fetch hitter park factors', call: () => QueltoApiService.getMlbHitterParkFactors(12) },
-  { name: 'depth chart', failure: 'Failed to fetch depth chart', call: () => QueltoApiService.getMlbDepthChart(DAY) },
-  { name: 'opposing lineup', failure: 'Failed to fetch opposing lineup', call: () => QueltoApiService.getMlbOpposingLineup(12, 'NYY', 9) },
-  { name: 'team lineup', failure: 'Failed to fetch team lineup', call: () => QueltoApiService.getMlbTeamLineup(12, 'NYY') },
+  { name: 'game log', failure: 'Failed to fetch game log', check: gives(readPlayerGameLog), call: () => QueltoApiService.getPlayerGameLog('mlb', 7, 'batter') },
+  { name: 'park factors', failure: 'Failed to fetch park factors', check: gives(readParkFactors), call: () => QueltoApiService.getMlbParkFactors(DAY) },
+  { name: 'hitter park factors', failure: 'Failed to fetch hitter park factors', check: gives(readHitterParkFactors), call: () => QueltoApiService.getMlbHitterParkFactors(12) },
+  { name: 'depth chart', failure: 'Failed to fetch depth chart', check: gives((body) => body), call: () => QueltoApiService.getMlbDepthChart(DAY) },
+  { name: 'opposing lineup', failure: 'Failed to fetch opposing lineup', check: gives(readOpposingLineup), call: () => QueltoApiService.getMlbOpposingLineup(12, 'NYY', 9) },
+  { name: 'team lineup', failure: 'Failed to fetch team lineup', check: gives((body) => readTeamLineup(body, 'NYY')), call: () => QueltoApiService.getMlbTeamLineup(12, 'NYY') },
   {
     name: 'odds comparison',
     failure: 'Failed to fetch MLB odds comparison',
+    check: gives(readOddsQuotes),
     call: () => QueltoApiService.getMlbOddsComparison(12, 7, 'hits', 0.5, 'fanduel', 'Over'),
   },
   {
     name: 'cheat sheet',
     failure: 'Failed to fetch cheatsheet trending_tonight',
+    check: cheatsheetCheck,
     call: () => QueltoApiService.getMlbCheatsheet('trending_tonight', { start_date: DAY, end_date: DAY, books: ['fanduel'] }),
   },
 ];
@@ -56,7 +123,10 @@ const tree: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
     fc.oneof(fc.string({ maxLength: 8 }), fc.double(), fc.boolean(), fc.constant(null)),
     fc.array(tie('value'), { maxLength: 4 }),
     fc.dictionary(
-      fc.oneof(fc.constantFrom('data', 'results', 'error', '__proto__'), fc.string({ maxLength: 3 })),
+      fc.oneof(
+        fc.constantFrom('data', 'results', 'error', '__proto__', 'attributes', 'predictions', 'status'),
+        fc.string({ maxLength: 3 }),
+      ),
       tie('value'),
       {
         maxKeys: 4,
@@ -65,9 +135,19 @@ const tree: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
   ),
 })).value;
 
+// Items that hold their records, and batch members, often enough to reach past the outer checks.
+const predictionItem = fc.record({ id: fc.string({ maxLength: 3 }), attributes: tree, predictions: tree });
 const bodyText = fc.oneof(
   tree.map((value) => JSON.stringify(value) ?? 'null'),
   fc.record({ data: tree }).map((value) => JSON.stringify(value)),
+  fc
+    .record({ data: fc.array(fc.oneof(predictionItem, tree), { maxLength: 4 }), extra: tree })
+    .map((value) => JSON.stringify(value)),
+  fc
+    .dictionary(fc.oneof(fc.constantFrom('12', '13', '__proto__'), fc.string({ maxLength: 3 })), tree, {
+      maxKeys: 4,
+    })
+    .map((results) => JSON.stringify({ results })),
   tree.map((value) => (JSON.stringify(value) ?? 'null').slice(0, -1)),
   fc.constantFrom(
     '',
@@ -114,12 +194,17 @@ async function settle(call: () => Promise<unknown>) {
   }
 }
 
+let warn: jest.SpyInstance;
+
 beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   secureStoreDouble.reset();
   resetTokenCache();
   // No refresh token: a 401 reaches the operation as it came.
   secureStoreDouble.seed({ auth0_access_token: makeJwt() });
 });
+
+afterEach(() => warn.mockRestore());
 
 test('every operation settles the documented way for any answer', async () => {
   await fc.assert(
@@ -130,6 +215,7 @@ test('every operation settles the documented way for any answer', async () => {
       etag,
       async (operation, code, text, tag) => {
         global.fetch = jest.fn(async () => answer(code, text, tag)) as unknown as typeof fetch;
+        warn.mockClear();
         const outcome = await settle(operation.call);
         if (code === 304) {
           expect(outcome.resolved ? null : outcome.error).toBeInstanceOf(NotModifiedError);
@@ -145,7 +231,8 @@ test('every operation settles the documented way for any answer', async () => {
         }
         const body = parsed(code, text);
         if (body.ok) {
-          expect(outcome).toEqual({ resolved: true, value: body.value });
+          expect(outcome.resolved).toBe(true);
+          operation.check((outcome as { value: unknown }).value, body.value, warn.mock.calls.length > 0);
         } else {
           // The parser's own error (from the platform's realm, so compared by name).
           expect(outcome.resolved ? null : (outcome.error as Error).name).toBe('SyntaxError');

@@ -1,19 +1,32 @@
 import { getTodayET } from '@/domain/eastern-time';
-import type {
-  BatchGameStatusResponse,
-  BetRationaleResponse,
-  CheatsheetResponse,
-  HitterParkFactorsResponse,
-  InjuriesResponse,
-  OddsComparisonResponse,
-  OpposingLineupResponse,
-  ParkFactorsResponse,
-  PlayerGameLog,
-  PredictionsFetchResult,
-  ScheduleResponse,
-  TeamLineupResponse,
+import {
+  isPredictionsResponse,
+  readBatchGameStatus,
+  readBetRationale,
+  readCheatsheetResponse,
+  readHitterParkFactors,
+  readInjuries,
+  readOddsQuotes,
+  readOpposingLineup,
+  readParkFactors,
+  readPlayerGameLog,
+  readPredictionsResponse,
+  readScheduleGames,
+  readTeamLineup,
+  type BetRationale,
+  type CheatsheetAnswer,
+  type GameLogRow,
+  type GameParkFactor,
+  type GameStatusResult,
+  type HitterParkFactor,
+  type Injury,
+  type OddsQuote,
+  type OpposingLineupRow,
+  type PredictionsFetchResult,
+  type ScheduleGame,
+  type TeamLineupRow,
 } from '@/domain/score-service';
-import { readPredictionsResponse } from '@/domain/score-service';
+import type { Sport } from '@/domain/sports';
 
 import {
   ApiClient,
@@ -28,9 +41,11 @@ import {
   checkWholeNumber,
   formEncode,
   RequestInputError,
-  type ServiceSport,
 } from './api-client';
 import { API_URLS } from './api-urls';
+import { createLogger } from './logger';
+
+const log = createLogger('[cheatsheet]');
 
 export type PredictionsQueryParams = {
   start_date?: string | null;
@@ -173,10 +188,10 @@ function isOk(response: Response): boolean {
   return response.status >= 200 && response.status < 300;
 }
 
-async function getJson<T>(url: string, action: string, init?: RequestInit): Promise<T> {
+async function getJson(url: string, action: string, init?: RequestInit): Promise<unknown> {
   const response = await ApiClient.fetch(url, init);
   if (!isOk(response)) throw new ApiError(`${action}: ${response.status}`);
-  return (await response.json()) as T;
+  return response.json() as Promise<unknown>;
 }
 
 export class QueltoApiService {
@@ -185,7 +200,7 @@ export class QueltoApiService {
     params: PredictionsQueryParams = {},
     etag?: string | null,
   ): Promise<PredictionsFetchResult> {
-    const checked: ServiceSport = checkSport(sport);
+    const checked: Sport = checkSport(sport);
     const url = `${getBaseUrl(checked)}/${checked}/player_predictions${buildQueryString(params)}`;
     const response = await ApiClient.fetch(url, {
       method: 'GET',
@@ -199,7 +214,7 @@ export class QueltoApiService {
   }
 
   /** Today's schedule, or the schedule of `date` (yyyy-MM-dd, US Eastern) when given. */
-  static async getSchedule(sport: string, date: string = getTodayET()): Promise<ScheduleResponse> {
+  static async getSchedule(sport: string, date: string = getTodayET()): Promise<ScheduleGame[]> {
     const checked = checkSport(sport);
     const day = checkDate(date);
     const path =
@@ -209,13 +224,16 @@ export class QueltoApiService {
             ['end_date', day],
           ])}`
         : `/schedule/active?${formEncode([['date_str', day]])}`;
-    return getJson(`${getBaseUrl(checked)}/${checked}${path}`, 'Failed to fetch schedule');
+    return readScheduleGames(
+      await getJson(`${getBaseUrl(checked)}/${checked}${path}`, 'Failed to fetch schedule'),
+    );
   }
 
+  /** The answer's members by game id text. */
   static async getBatchGameStatus(
     sport: string,
     gameIds: readonly unknown[],
-  ): Promise<BatchGameStatusResponse> {
+  ): Promise<Record<string, GameStatusResult>> {
     const checked = checkSport(sport);
     const ids = gameIds.filter((id): id is number => typeof id === 'number' && Number.isFinite(id));
     const response = await ApiClient.fetch(`${API_URLS.queltoApi}/${checked}/game-status/batch`, {
@@ -225,16 +243,20 @@ export class QueltoApiService {
     if (!isOk(response)) {
       throw new ApiError(`Failed to get batch game status: ${response.status}`, { status: response.status });
     }
-    return (await response.json()) as BatchGameStatusResponse;
+    return readBatchGameStatus(await response.json());
   }
 
-  static async getInjuries(sport: string, gameId: number | string): Promise<InjuriesResponse> {
+  /** Both teams' injuries, away first. */
+  static async getInjuries(sport: string, gameId: number | string): Promise<Injury[]> {
     const checked = checkSport(sport);
     const query = formEncode([['game_id', checkWholeNumber(gameId, 'game id')]]);
-    return getJson(`${API_URLS.queltoApi}/${checked}/injuries?${query}`, 'Failed to fetch injuries');
+    return readInjuries(
+      await getJson(`${API_URLS.queltoApi}/${checked}/injuries?${query}`, 'Failed to fetch injuries'),
+    );
   }
 
-  static async getBetRationale(sport: string, params: BetRationaleParams): Promise<BetRationaleResponse> {
+  /** Headline, bullets and note; null when the answer holds no paragraph. */
+  static async getBetRationale(sport: string, params: BetRationaleParams): Promise<BetRationale | null> {
     const checked = checkSport(sport);
     const query = formEncode([
       ['game_id', checkWholeNumber(params.game_id, 'game id')],
@@ -244,12 +266,14 @@ export class QueltoApiService {
       ['line', checkFiniteNumber(params.line, 'line')],
       ['direction', checkText(params.direction, 'direction')],
     ]);
-    return getJson(
-      `${API_URLS.queltoApi}/${checked}/llm/bet_rationale?${query}`,
-      'Failed to fetch bet rationale',
-      {
-        method: 'POST',
-      },
+    return readBetRationale(
+      await getJson(
+        `${API_URLS.queltoApi}/${checked}/llm/bet_rationale?${query}`,
+        'Failed to fetch bet rationale',
+        {
+          method: 'POST',
+        },
+      ),
     );
   }
 
@@ -257,26 +281,32 @@ export class QueltoApiService {
     sport: string,
     playerId: number | string,
     playerType?: GameLogPlayerType | null,
-  ): Promise<PlayerGameLog> {
+  ): Promise<{ fs: GameLogRow[]; ls: GameLogRow[] }> {
     const checked = checkSport(sport);
     const pairs: [string, string][] = [['player_id', checkWholeNumber(playerId, 'player id')]];
     if (playerType) pairs.push(['player_type', checkOneOf(playerType, ['batter', 'pitcher'], 'player type')]);
-    return getJson(
-      `${getBaseUrl(checked)}/${checked}/player/game-log?${formEncode(pairs)}`,
-      'Failed to fetch game log',
+    return readPlayerGameLog(
+      await getJson(
+        `${getBaseUrl(checked)}/${checked}/player/game-log?${formEncode(pairs)}`,
+        'Failed to fetch game log',
+      ),
     );
   }
 
-  static async getMlbParkFactors(date: string): Promise<ParkFactorsResponse> {
+  static async getMlbParkFactors(date: string): Promise<GameParkFactor[]> {
     const query = formEncode([['date', checkDate(date)]]);
-    return getJson(`${API_URLS.queltoMlbApi}/stadiora/parkfactors?${query}`, 'Failed to fetch park factors');
+    return readParkFactors(
+      await getJson(`${API_URLS.queltoMlbApi}/stadiora/parkfactors?${query}`, 'Failed to fetch park factors'),
+    );
   }
 
-  static async getMlbHitterParkFactors(gameId: number | string): Promise<HitterParkFactorsResponse> {
+  static async getMlbHitterParkFactors(gameId: number | string): Promise<HitterParkFactor[]> {
     const query = formEncode([['gameId', checkWholeNumber(gameId, 'game id')]]);
-    return getJson(
-      `${API_URLS.queltoMlbApi}/stadiora/parkfactors/hitters?${query}`,
-      'Failed to fetch hitter park factors',
+    return readHitterParkFactors(
+      await getJson(
+        `${API_URLS.queltoMlbApi}/stadiora/parkfactors/hitters?${query}`,
+        'Failed to fetch hitter park factors',
+      ),
     );
   }
 
@@ -289,23 +319,30 @@ export class QueltoApiService {
     gameId: number | string,
     teamId: string,
     pitcherId: number | string,
-  ): Promise<OpposingLineupResponse> {
+  ): Promise<OpposingLineupRow[]> {
     const query = formEncode([
       ['game_id', checkWholeNumber(gameId, 'game id')],
       ['team_id', checkTeamCode(teamId)],
       ['player_type', 'pitcher'],
       ['pitcher_id', checkWholeNumber(pitcherId, 'pitcher id')],
     ]);
-    return getJson(`${API_URLS.queltoMlbApi}/mlb/lineups/team?${query}`, 'Failed to fetch opposing lineup');
+    return readOpposingLineup(
+      await getJson(`${API_URLS.queltoMlbApi}/mlb/lineups/team?${query}`, 'Failed to fetch opposing lineup'),
+    );
   }
 
-  static async getMlbTeamLineup(gameId: number | string, teamId: string): Promise<TeamLineupResponse> {
+  /** The batting order; rows without a team take the requested one. */
+  static async getMlbTeamLineup(gameId: number | string, teamId: string): Promise<TeamLineupRow[]> {
+    const team = checkTeamCode(teamId);
     const query = formEncode([
       ['game_id', checkWholeNumber(gameId, 'game id')],
-      ['team_id', checkTeamCode(teamId)],
+      ['team_id', team],
       ['player_type', 'batter'],
     ]);
-    return getJson(`${API_URLS.queltoMlbApi}/mlb/lineups/team?${query}`, 'Failed to fetch team lineup');
+    return readTeamLineup(
+      await getJson(`${API_URLS.queltoMlbApi}/mlb/lineups/team?${query}`, 'Failed to fetch team lineup'),
+      team,
+    );
   }
 
   static async getMlbOddsComparison(
@@ -315,7 +352,7 @@ export class QueltoApiService {
     effectiveLine: number | string,
     book: string,
     direction: string,
-  ): Promise<OddsComparisonResponse> {
+  ): Promise<OddsQuote[]> {
     const query = formEncode([
       ['game_id', checkWholeNumber(gameId, 'game id')],
       ['player_id', checkWholeNumber(playerId, 'player id')],
@@ -324,22 +361,28 @@ export class QueltoApiService {
       ['book', checkText(book, 'book')],
       ['direction', checkText(direction, 'direction')],
     ]);
-    return getJson(
-      `${API_URLS.queltoMlbApi}/mlb/odds_comparison?${query}`,
-      'Failed to fetch MLB odds comparison',
+    return readOddsQuotes(
+      await getJson(
+        `${API_URLS.queltoMlbApi}/mlb/odds_comparison?${query}`,
+        'Failed to fetch MLB odds comparison',
+      ),
     );
   }
 
-  static async getMlbCheatsheet(id: string, params: CheatsheetParams): Promise<CheatsheetResponse> {
+  /** The sheet's answer with `data` a list of prediction records (empty when the answer has none). */
+  static async getMlbCheatsheet(id: string, params: CheatsheetParams): Promise<CheatsheetAnswer> {
     const sheet = checkSlug(id, 'cheatsheet id');
     const pairs: [string, string][] = [
       ['start_date', checkDate(params.start_date, 'start_date')],
       ['end_date', checkDate(params.end_date, 'end_date')],
       ...sortedTexts(params.books, 'book').map((book): [string, string] => ['book', book]),
     ];
-    return getJson(
+    const body = await getJson(
       `${API_URLS.queltoMlbApi}/mlb/cheatsheets/${encodeURIComponent(sheet)}?${formEncode(pairs)}`,
       `Failed to fetch cheatsheet ${sheet}`,
     );
+    if (!isPredictionsResponse(body))
+      log.warn(`Sheet ${sheet} answered without a data list; showing it empty`);
+    return readCheatsheetResponse(body);
   }
 }

@@ -34,3 +34,37 @@ describe('the browser backend', () => {
     await expect(backend.getItemAsync('auth0_refresh_token')).resolves.toBe('r1');
   });
 });
+
+describe('the browser backend by default', () => {
+  function recordingStorage() {
+    const data = new Map<string, string>();
+    return {
+      data,
+      getItem: (key: string) => data.get(key) ?? null,
+      setItem: (key: string, value: string) => void data.set(key, value),
+      removeItem: (key: string) => void data.delete(key),
+    };
+  }
+
+  it.each([['auth0_tokens'], ['auth0_user'], ['pending_phone_number']])(
+    "keeps %s in this tab's sessionStorage, never in localStorage",
+    async (key) => {
+      const tab = recordingStorage();
+      const shared = recordingStorage();
+      const saved = Object.getOwnPropertyDescriptor(global, 'window');
+      Object.defineProperty(global, 'window', {
+        value: { sessionStorage: tab, localStorage: shared },
+        configurable: true,
+      });
+      try {
+        const backend = createTabBackend();
+        await backend.setItemAsync(key, 'secret-value');
+        expect(tab.data.get(`quelto.secure.${key}`)).toBe('secret-value');
+        expect(shared.data.size).toBe(0);
+      } finally {
+        if (saved) Object.defineProperty(global, 'window', saved);
+        else delete (global as { window?: unknown }).window;
+      }
+    },
+  );
+});

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
 
-import { clearAllUserData, secureStorage, STORAGE_KEYS, USER_STORAGE_KEYS } from './secure-storage';
+import { secureStorage } from './secure-storage';
+import { STORAGE_KEYS } from './secure-storage-core';
+import { clearAllUserData, USER_STORAGE_KEYS } from './user-data-store';
 
 jest.mock(
   'expo-secure-store',

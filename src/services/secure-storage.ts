@@ -1,14 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createSecureStorage } from '@/session/storage-keys';
-
-export {
-  STORAGE_KEYS,
-  USER_STORAGE_KEYS,
-  clearAllUserData,
-  type SecureStorage,
-  type StorageKey,
-} from '@/session/storage-keys';
+import { createSecureStorage } from './secure-storage-core';
 
 // The platform key store: Keychain on iOS, Keystore-backed encrypted preferences on Android.
 export const secureStorage = createSecureStorage(SecureStore);

@@ -1,12 +1,4 @@
-import { createSecureStorage, type SecureBackend } from '@/session/storage-keys';
-
-export {
-  STORAGE_KEYS,
-  USER_STORAGE_KEYS,
-  clearAllUserData,
-  type SecureStorage,
-  type StorageKey,
-} from '@/session/storage-keys';
+import { createSecureStorage, type SecureBackend } from './secure-storage-core';
 
 // A browser has no key store of the kind a phone has. Credentials are kept in memory and mirrored
 // into sessionStorage so that a reload of the tab keeps the session: sessionStorage belongs to this

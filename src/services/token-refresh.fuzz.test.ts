@@ -123,7 +123,7 @@ describe('refreshAccessToken', () => {
         }
         const text_ = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
         const access = body ? text_(body.access_token) : null;
-        const stored = Object.fromEntries(secureStoreDouble.entries);
+        const stored = secureStoreDouble.credentials();
         if (!offline && body && code >= 200 && code <= 299 && access) {
           const rotated = text_(body.refresh_token);
           expect(result).toEqual({

@@ -1,10 +1,19 @@
 import { captureConsole } from '@/session/__testing__/console-capture';
-import { createFetchDouble, json, text, type FetchDouble } from '@/session/__testing__/fetch-double';
+import * as SecureStore from 'expo-secure-store';
+
+import { createFetchDouble, json, settle, text, type FetchDouble } from '@/session/__testing__/fetch-double';
 import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
 import { makeJwt } from '@/session/__testing__/tokens';
 
 import { APP_CONFIG } from './config';
-import { isTokenExpiringSoon, refreshAccessToken, resetTokenCache, tokenFingerprint } from './token-refresh';
+import { advanceSessionGeneration, writeSessionTokens } from './session-tokens';
+import {
+  isTokenExpiringSoon,
+  onRefreshRefused,
+  refreshAccessToken,
+  resetTokenCache,
+  tokenFingerprint,
+} from './token-refresh';
 
 jest.mock(
   'expo-secure-store',
@@ -85,8 +94,8 @@ describe('refreshAccessToken', () => {
       client_id: APP_CONFIG.authClientId,
       refresh_token: OLD_REFRESH,
     });
-    expect(secureStoreDouble.entries.get('auth0_access_token')).toBe(fresh);
-    expect(secureStoreDouble.entries.get('auth0_refresh_token')).toBe('refresh-new-77aa');
+    expect(secureStoreDouble.credentials().auth0_access_token).toBe(fresh);
+    expect(secureStoreDouble.credentials().auth0_refresh_token).toBe('refresh-new-77aa');
     // The new token's expiry is cached at once.
     await expect(isTokenExpiringSoon()).resolves.toBe(false);
     console_.expectNoneOf(fresh, OLD_REFRESH, 'refresh-new-77aa');
@@ -96,7 +105,7 @@ describe('refreshAccessToken', () => {
     backend.on('POST', TOKEN_URL, () => json(200, { access_token: makeJwt() }));
     const result = await refreshAccessToken();
     expect(result.refreshToken).toBe(OLD_REFRESH);
-    expect(secureStoreDouble.entries.get('auth0_refresh_token')).toBe(OLD_REFRESH);
+    expect(secureStoreDouble.credentials().auth0_refresh_token).toBe(OLD_REFRESH);
   });
 
   it('shares one request among any number of concurrent callers', async () => {
@@ -134,14 +143,14 @@ describe('refreshAccessToken', () => {
       'unavailable',
     ],
   ])('fails on %s, removing nothing', async (_case, answer, failure) => {
-    const access = secureStoreDouble.entries.get('auth0_access_token');
+    const access = secureStoreDouble.credentials().auth0_access_token;
     backend.on('POST', TOKEN_URL, answer);
 
     const result = await refreshAccessToken();
 
     expect(result).toEqual({ success: false, accessToken: null, refreshToken: null, failure });
-    expect(secureStoreDouble.entries.get('auth0_access_token')).toBe(access);
-    expect(secureStoreDouble.entries.get('auth0_refresh_token')).toBe(OLD_REFRESH);
+    expect(secureStoreDouble.credentials().auth0_access_token).toBe(access);
+    expect(secureStoreDouble.credentials().auth0_refresh_token).toBe(OLD_REFRESH);
     expect(console_.lines).toEqual([]);
   });
 
@@ -152,5 +161,81 @@ describe('refreshAccessToken', () => {
       failure: 'no-refresh-token',
     });
     expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('refreshes and sessions', () => {
+  const SPENT = 'refresh-spent-01';
+
+  beforeEach(() => {
+    secureStoreDouble.seed({ auth0_access_token: makeJwt(MINUTE), auth0_refresh_token: SPENT });
+  });
+
+  it('drops a refresh that lands after its session ended, and the next session refreshes on its own', async () => {
+    let answer!: (response: Response) => void;
+    backend.on('POST', TOKEN_URL, () => new Promise<Response>((resolve) => (answer = resolve)));
+    const late = refreshAccessToken();
+    await settle();
+
+    // Log out, then the next user's session starts before the old answer arrives.
+    advanceSessionGeneration();
+    await writeSessionTokens({ accessToken: 'b.access.token', refreshToken: 'refresh-b' });
+    const next = refreshAccessToken();
+    expect(next).not.toBe(late);
+    answer(json(200, { access_token: makeJwt(60 * MINUTE), refresh_token: 'refresh-a2' }));
+
+    await expect(late).resolves.toMatchObject({ success: false });
+    expect(secureStoreDouble.credentials()).toMatchObject({
+      auth0_access_token: 'b.access.token',
+      auth0_refresh_token: 'refresh-b',
+    });
+    expect((backend.to(TOKEN_URL)[1]?.body as { refresh_token?: string })?.refresh_token).toBe('refresh-b');
+    answer(json(200, { access_token: makeJwt(60 * MINUTE) }));
+    await next;
+  });
+
+  it('writes both tokens in one store write, and a write the store refuses leaves no spent token in use', async () => {
+    const fresh = makeJwt(60 * MINUTE);
+    backend.on('POST', TOKEN_URL, (request) =>
+      json(200, {
+        access_token: fresh,
+        refresh_token: `${(request.body as { refresh_token: string }).refresh_token}-next`,
+      }),
+    );
+    const writes = jest.mocked(SecureStore.setItemAsync);
+    writes.mockClear();
+    await refreshAccessToken();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(secureStoreDouble.credentials().auth0_refresh_token).toBe(`${SPENT}-next`);
+
+    secureStoreDouble.fail('set');
+    await expect(refreshAccessToken()).resolves.toMatchObject({ refreshToken: `${SPENT}-next-next` });
+    // The store still holds the spent one; this run offers the new one.
+    await refreshAccessToken();
+    const offered = backend
+      .to(TOKEN_URL)
+      .map((request) => (request.body as { refresh_token: string }).refresh_token);
+    expect(offered).toEqual([SPENT, `${SPENT}-next`, `${SPENT}-next-next`]);
+  });
+
+  it('reads a session stored by an earlier build and moves it into the record', async () => {
+    backend.on('POST', TOKEN_URL, () => json(200, { access_token: makeJwt(60 * MINUTE) }));
+    expect(secureStoreDouble.entries.has('auth0_tokens')).toBe(false);
+    await refreshAccessToken();
+    expect((backend.to(TOKEN_URL)[0].body as { refresh_token: string }).refresh_token).toBe(SPENT);
+    expect([...secureStoreDouble.entries.keys()]).toEqual(['auth0_tokens']);
+  });
+
+  it('a refresh token refused for good is reported once and not offered again in that session', async () => {
+    const refusals = jest.fn();
+    const unsubscribe = onRefreshRefused(refusals);
+    backend.on('POST', TOKEN_URL, () =>
+      json(403, { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' }),
+    );
+    await Promise.all([refreshAccessToken(), refreshAccessToken()]);
+    await expect(refreshAccessToken()).resolves.toMatchObject({ success: false, failure: 'rejected' });
+    expect(refusals).toHaveBeenCalledTimes(1);
+    expect(backend.to(TOKEN_URL)).toHaveLength(1);
+    unsubscribe();
   });
 });

@@ -1,7 +1,13 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { requestRefreshedToken } from './auth-provider';
-import { STORAGE_KEYS, secureStorage } from './secure-storage';
+import { requestRefreshedToken } from './identity-client';
+import {
+  forgetUnsavedTokens,
+  readAccessToken,
+  readRefreshToken,
+  sessionGeneration,
+  writeSessionTokens,
+} from './session-tokens';
 
 export const TOKEN_EXPIRY_MARGIN_MS = 5 * 60 * 1000;
 
@@ -18,7 +24,19 @@ export type TokenRefreshResult =
 
 let cachedExpiry: number | null = null;
 let cachedFingerprint: string | null = null;
-let inFlight: Promise<TokenRefreshResult> | null = null;
+let inFlight: { generation: number; attempt: Promise<TokenRefreshResult> } | null = null;
+// The generation whose refresh token the provider refused: it is not offered again.
+let refusedGeneration: number | null = null;
+const refusalListeners = new Set<() => void>();
+
+/**
+ * Called once per session when the provider refuses its refresh token for good ("invalid_grant"),
+ * whoever asked for the refresh; returns the unsubscribe.
+ */
+export function onRefreshRefused(listener: () => void): () => void {
+  refusalListeners.add(listener);
+  return () => refusalListeners.delete(listener);
+}
 
 // Enough of the token to notice that it changed, without keeping a second copy of it around.
 export function tokenFingerprint(token: string): string {
@@ -39,7 +57,7 @@ export function updateCachedExpiry(token: string): void {
 
 export async function isTokenExpiringSoon(margin: number = TOKEN_EXPIRY_MARGIN_MS): Promise<boolean> {
   try {
-    const token = await secureStorage.getItem(STORAGE_KEYS.ACCESS_TOKEN);
+    const token = await readAccessToken();
     if (!token) return true;
     if (tokenFingerprint(token) !== cachedFingerprint || cachedExpiry === null) updateCachedExpiry(token);
     if (cachedExpiry === null) return true;
@@ -49,9 +67,8 @@ export async function isTokenExpiringSoon(margin: number = TOKEN_EXPIRY_MARGIN_M
   }
 }
 
-export const getAccessToken = (): Promise<string | null> => secureStorage.getItem(STORAGE_KEYS.ACCESS_TOKEN);
-export const getRefreshToken = (): Promise<string | null> =>
-  secureStorage.getItem(STORAGE_KEYS.REFRESH_TOKEN);
+export const getAccessToken = (): Promise<string | null> => readAccessToken();
+export const getRefreshToken = (): Promise<string | null> => readRefreshToken();
 
 // The provider's answers to a refresh token it will never accept again.
 const REFUSING_STATUSES = new Set([400, 401, 403]);
@@ -60,41 +77,55 @@ function failed(failure: TokenRefreshFailure): TokenRefreshResult {
   return { success: false, accessToken: null, refreshToken: null, failure };
 }
 
-async function doRefresh(): Promise<TokenRefreshResult> {
+function refused(generation: number): void {
+  if (refusedGeneration === generation) return;
+  refusedGeneration = generation;
+  for (const listener of [...refusalListeners]) listener();
+}
+
+async function doRefresh(generation: number): Promise<TokenRefreshResult> {
   try {
     const refreshToken = await getRefreshToken();
     if (!refreshToken) return failed('no-refresh-token');
     const answer = await requestRefreshedToken(refreshToken);
+    // The session this refresh began in has ended: its tokens must not be written over another's.
+    if (sessionGeneration() !== generation) return failed('unavailable');
     const accessToken = answer.body.access_token;
     if (!answer.ok || !accessToken) {
+      if (answer.body.error === 'invalid_grant') refused(generation);
       return failed(REFUSING_STATUSES.has(answer.status) ? 'rejected' : 'unavailable');
     }
-    await secureStorage.setItem(STORAGE_KEYS.ACCESS_TOKEN, accessToken);
+    const tokens = { accessToken, refreshToken: answer.body.refresh_token ?? refreshToken };
+    // One write for both tokens; a store that refuses it leaves them in memory for this run.
+    await writeSessionTokens(tokens);
     updateCachedExpiry(accessToken);
-    const rotated = answer.body.refresh_token;
-    if (rotated) await secureStorage.setItem(STORAGE_KEYS.REFRESH_TOKEN, rotated);
-    return { success: true, accessToken, refreshToken: rotated ?? refreshToken };
+    return { success: true, ...tokens };
   } catch {
-    // Nothing is logged: the error of a failed store or parse is of no use without the token.
+    // Nothing is logged: the error of a failed request or parse is of no use without the token.
     return failed('unavailable');
   }
 }
 
 /**
- * Gets a new access token with the stored refresh token. Single-flight: callers that ask while a
- * refresh runs share its result. Never rejects, and a failure removes nothing.
+ * Gets a new access token with the stored refresh token. Single-flight within a session: callers
+ * that ask while a refresh runs share its result. Never rejects, and a failure removes nothing.
+ * A refresh token the provider refused is not offered again in the same session.
  */
 export function refreshAccessToken(): Promise<TokenRefreshResult> {
-  if (inFlight) return inFlight;
-  const attempt = doRefresh().finally(() => {
-    inFlight = null;
+  const generation = sessionGeneration();
+  if (inFlight?.generation === generation) return inFlight.attempt;
+  if (refusedGeneration === generation) return Promise.resolve(failed('rejected'));
+  const attempt = doRefresh(generation).finally(() => {
+    if (inFlight?.attempt === attempt) inFlight = null;
   });
-  inFlight = attempt;
+  inFlight = { generation, attempt };
   return attempt;
 }
 
-/** Forgets the cached expiry; for tests and after the credentials are cleared. */
+/** Forgets the cached expiry and a refusal; for tests and when the credentials change. */
 export function resetTokenCache(): void {
   cachedExpiry = null;
   cachedFingerprint = null;
+  refusedGeneration = null;
+  forgetUnsavedTokens();
 }

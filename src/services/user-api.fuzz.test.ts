@@ -5,7 +5,13 @@
 import * as fc from 'fast-check';
 
 import type { AddWatchlistEntryInput, CreateMyBetInput } from '@/domain/user-records';
-import { readMyBetsPage, readWatchlistPage } from '@/domain/user-records';
+import {
+  readMyBetsPage,
+  readMyBetStats,
+  readUserPreferences,
+  readUserProfile,
+  readWatchlistPage,
+} from '@/domain/user-records';
 import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
 import { makeJwt } from '@/session/__testing__/tokens';
 
@@ -22,23 +28,40 @@ const RUNS = { numRuns: 2500 };
 const ID = '0b7f3c2e-5d1a-4c8e-9f6b-2a4d8e1c7b90';
 
 type Json = Record<string, unknown>;
-/** What a 2xx gives, from the parsed body (`{}` when the JSON is not an object). */
+/**
+ * What a 2xx gives, from the parsed body (`{}` when the JSON is not an object); a read that
+ * throws names the refusal the operation must reject with.
+ */
 type Reads = ((body: Json, etag: string | null) => unknown) | 'nothing';
 type Operation = { failure: string; details: boolean; reads: Reads; call: () => Promise<unknown> };
 
-const field = (name: string) => (body: Json) => body[name];
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The record member a write answers with, or the refusal of an answer without one. */
+const answered =
+  (name: string, read: (record: Json) => unknown = (record) => record) =>
+  (body: Json) => {
+    const value = Object.hasOwn(body, name) ? body[name] : undefined;
+    if (!isObject(value)) {
+      throw new Error(
+        `Invalid API response format. Expected ${name} object, got: ${value === null ? 'null' : typeof value}`,
+      );
+    }
+    return read(value);
+  };
 
 // prettier-ignore
 const OPERATIONS: Record<string, Operation> = {
-  getUserProfile: { failure: 'Failed to get user profile', details: true, reads: (b) => b.profile ?? null, call: () => UserApiService.getUserProfile() },
-  updateUserProfile: { failure: 'Failed to update user profile', details: true, reads: field('profile'), call: () => UserApiService.updateUserProfile({ username: 'ace' }) },
+  getUserProfile: { failure: 'Failed to get user profile', details: true, reads: (b) => readUserProfile(b.profile), call: () => UserApiService.getUserProfile() },
+  updateUserProfile: { failure: 'Failed to update user profile', details: true, reads: answered('profile', readUserProfile), call: () => UserApiService.updateUserProfile({ username: 'ace' }) },
   checkUsernameAvailability: { failure: 'Failed to check username', details: true, reads: (b) => b.available === true, call: () => UserApiService.checkUsernameAvailability('ace') },
   registerPushToken: { failure: 'Failed to register push token', details: false, reads: 'nothing', call: () => UserApiService.registerPushToken('t', 'android', 'd') },
   unregisterPushToken: { failure: 'Failed to unregister push token', details: false, reads: 'nothing', call: () => UserApiService.unregisterPushToken('d') },
   deleteAccount: { failure: 'Failed to delete account', details: true, reads: 'nothing', call: () => UserApiService.deleteAccount('moving on') },
-  getUserStats: { failure: 'Failed to get user stats', details: false, reads: field('stats'), call: () => UserApiService.getUserStats() },
+  getUserStats: { failure: 'Failed to get user stats', details: false, reads: (b) => b.stats, call: () => UserApiService.getUserStats() },
   updateUnitSize: { failure: 'Failed to update unit size', details: false, reads: 'nothing', call: () => UserApiService.updateUnitSize(25) },
-  getUserPreferences: { failure: 'Failed to get user preferences', details: false, reads: field('preferences'), call: () => UserApiService.getUserPreferences() },
+  getUserPreferences: { failure: 'Failed to get user preferences', details: false, reads: (b) => readUserPreferences(b.preferences), call: () => UserApiService.getUserPreferences() },
   updateUserPreferences: { failure: 'Failed to update preferences', details: false, reads: 'nothing', call: () => UserApiService.updateUserPreferences({ unitSize: 20 }) },
   updateBetSnapshot: { failure: 'Failed to update bet snapshot', details: false, reads: 'nothing', call: () => UserApiService.updateBetSnapshot({ betId: ID }) },
   getAllUserBets: { failure: 'Failed to get user bets', details: false, reads: (b) => (Array.isArray(b.bets) ? b.bets : []), call: () => UserApiService.getAllUserBets() },
@@ -46,18 +69,22 @@ const OPERATIONS: Record<string, Operation> = {
   getMyBets: { failure: 'Failed to get my bets', details: false, reads: (b, etag) => readMyBetsPage(b, etag), call: () => UserApiService.getMyBets('mlb', { status: 'settled' }, '"old"') },
   getMyBetStats: {
     failure: 'Failed to get my bet stats', details: false,
-    reads: (b, etag) => (etag ? { stats: b.stats, etag } : { stats: b.stats }),
+    reads: (b, etag) => (etag ? { stats: readMyBetStats(b.stats), etag } : { stats: readMyBetStats(b.stats) }),
     call: () => UserApiService.getMyBetStats('mlb', 'last-7-days', 'gameTime'),
   },
-  createMyBet: { failure: 'Failed to create bet', details: false, reads: field('bet'), call: () => UserApiService.createMyBet({ sport: 'mlb' } as CreateMyBetInput) },
-  updateMyBet: { failure: 'Failed to update bet', details: false, reads: field('bet'), call: () => UserApiService.updateMyBet(ID, { stakeUnits: 2 }) },
+  createMyBet: { failure: 'Failed to create bet', details: false, reads: answered('bet'), call: () => UserApiService.createMyBet({ sport: 'mlb' } as CreateMyBetInput) },
+  updateMyBet: { failure: 'Failed to update bet', details: false, reads: answered('bet'), call: () => UserApiService.updateMyBet(ID, { stakeUnits: 2 }) },
   deleteMyBet: { failure: 'Failed to delete bet', details: false, reads: 'nothing', call: () => UserApiService.deleteMyBet(ID) },
   getWatchlistEntries: { failure: 'Failed to get watchlist', details: false, reads: (b, etag) => readWatchlistPage(b, etag), call: () => UserApiService.getWatchlistEntries('mlb') },
-  addWatchlistEntry: { failure: 'Failed to add watchlist entry', details: false, reads: field('entry'), call: () => UserApiService.addWatchlistEntry({ sport: 'mlb' } as AddWatchlistEntryInput) },
+  addWatchlistEntry: { failure: 'Failed to add watchlist entry', details: false, reads: answered('entry'), call: () => UserApiService.addWatchlistEntry({ sport: 'mlb' } as AddWatchlistEntryInput) },
   removeWatchlistEntry: { failure: 'Failed to remove watchlist entry', details: false, reads: 'nothing', call: () => UserApiService.removeWatchlistEntry(ID) },
-  updateWatchlistEntry: { failure: 'Failed to update watchlist entry', details: false, reads: field('entry'), call: () => UserApiService.updateWatchlistEntry(ID, { status: 'live' }) },
+  updateWatchlistEntry: { failure: 'Failed to update watchlist entry', details: false, reads: answered('entry'), call: () => UserApiService.updateWatchlistEntry(ID, { status: 'live' }) },
   batchAddWatchlistEntries: { failure: 'Failed to batch add watchlist entries', details: false, reads: (b) => b, call: () => UserApiService.batchAddWatchlistEntries([]) },
-  batchUpdateWatchlistEntries: { failure: 'Failed to batch update watchlist entries', details: false, reads: (b) => b, call: () => UserApiService.batchUpdateWatchlistEntries([]) },
+  batchUpdateWatchlistEntries: {
+    failure: 'Failed to batch update watchlist entries', details: false,
+    reads: (b) => ({ failedIds: Array.isArray(b.failedIds) ? b.failedIds.filter((id) => typeof id === 'string') : [] }),
+    call: () => UserApiService.batchUpdateWatchlistEntries([]),
+  },
 };
 
 const scalar = fc.oneof(
@@ -74,7 +101,20 @@ const tree: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
     fc.array(tie('value'), { maxLength: 3 }),
     fc.dictionary(
       fc.oneof(
-        fc.constantFrom('profile', 'bets', 'entries', 'nextCursor', 'stats', 'available'),
+        fc.constantFrom(
+          'profile',
+          'bets',
+          'entries',
+          'nextCursor',
+          'stats',
+          'available',
+          'bet',
+          'entry',
+          'preferences',
+          'failedIds',
+          'firstName',
+          'wins',
+        ),
         fc.string({ maxLength: 3 }),
       ),
       tie('value'),
@@ -170,7 +210,18 @@ test('every operation of the shared answer handling settles the documented way',
         if (code >= 200 && code <= 299) {
           if (operation.reads === 'nothing') expect(outcome).toEqual({ resolved: true, value: undefined });
           else if (!body.ok) expect(outcome.resolved ? null : outcome.error.name).toBe('SyntaxError');
-          else expect(outcome).toEqual({ resolved: true, value: operation.reads(asObject(body.value), tag) });
+          else {
+            const reads = operation.reads;
+            let expected: unknown;
+            try {
+              expected = { resolved: true, value: reads(asObject(body.value), tag) };
+            } catch (refusal) {
+              expected = { resolved: false, message: (refusal as Error).message };
+            }
+            expect(outcome.resolved ? outcome : { resolved: false, message: outcome.error.message }).toEqual(
+              expected,
+            );
+          }
           return;
         }
         const sent = body.ok ? envelope(body.value) : { message: 'Unknown error', code: null };
@@ -197,8 +248,12 @@ test('the login sync throws the message of any failure body, its text, or the st
       const outcome = await settle(() => UserApiService.syncUserProfile({ channel: 'android' }, makeJwt()));
       const body = parse(code, text);
       if (code >= 200 && code <= 299) {
-        if (body.ok) expect(outcome).toEqual({ resolved: true, value: asObject(body.value) });
-        else expect(outcome.resolved ? null : outcome.error.name).toBe('SyntaxError');
+        if (body.ok) {
+          // The whole answer (none for a list), its profile read and a profile that is no object left out.
+          const { profile, ...rest } = isObject(body.value) ? body.value : {};
+          const read = readUserProfile(profile);
+          expect(outcome).toEqual({ resolved: true, value: read ? { ...rest, profile: read } : rest });
+        } else expect(outcome.resolved ? null : outcome.error.name).toBe('SyntaxError');
         return;
       }
       const message = body.ok ? envelope(body.value).message : body.text || 'Unknown error';

@@ -1,3 +1,4 @@
+import { usablePreferenceFields } from '@/domain/user-records';
 import { captureConsole } from '@/session/__testing__/console-capture';
 import {
   createFetchDouble,
@@ -12,7 +13,7 @@ import { makeJwt } from '@/session/__testing__/tokens';
 import { NotModifiedError, RequestInputError } from './api-client';
 import { API_URLS } from './api-urls';
 import { resetTokenCache } from './token-refresh';
-import { UserApiService, usablePreferenceFields } from './user-api';
+import { UserApiService } from './user-api';
 
 jest.mock(
   'expo-secure-store',

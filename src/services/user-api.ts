@@ -1,10 +1,20 @@
 import {
   API_ERROR_CODES,
   readApiErrorBody,
+  readLoginSyncAnswer,
+  readMyBetAnswer,
   readMyBetsPage,
+  readMyBetStatsResult,
+  readProfileAnswer,
+  readUserPreferences,
+  readUserProfile,
+  readWatchlistBatchUpdateResult,
+  readWatchlistEntryAnswer,
   readWatchlistPage,
+  usablePreferenceFields,
   type AddWatchlistEntryInput,
   type CreateMyBetInput,
+  type LoginSyncAnswer,
   type LoginSyncInput,
   type MyBet,
   type MyBetsPage,
@@ -17,20 +27,13 @@ import {
   type WatchlistPage,
   type WatchlistSyncUpdate,
 } from '@/domain/user-records';
+import type { Sport } from '@/domain/sports';
 
-import {
-  ApiClient,
-  ApiError,
-  checkDate,
-  checkSport,
-  checkText,
-  formEncode,
-  idSegment,
-  type ServiceSport,
-} from './api-client';
+import { ApiClient, ApiError, checkDate, checkSport, checkText, formEncode, idSegment } from './api-client';
 import { API_URLS } from './api-urls';
 import { createLogger, errorMessage } from './logger';
-import { STORAGE_KEYS, secureStorage } from './secure-storage';
+import { readAccessToken } from './session-tokens';
+import { timedFetch } from './timed-fetch';
 import { isTokenExpiringSoon, refreshAccessToken } from './token-refresh';
 
 const log = createLogger('[user-api]');
@@ -77,7 +80,7 @@ function queryOf(entries: [string, string | undefined][]): string {
   );
 }
 
-function optionalSport(sport: string | undefined): ServiceSport | undefined {
+function optionalSport(sport: string | undefined): Sport | undefined {
   return sport === undefined || sport === '' ? undefined : checkSport(sport);
 }
 
@@ -93,28 +96,12 @@ function tokenPartCount(token: string): number {
   return token.split('.').length;
 }
 
-/** The only fields a preferences update may carry, in this order. */
-export function usablePreferenceFields(changes: Partial<UserPreferences>): Partial<UserPreferences> {
-  const body: Partial<UserPreferences> = {};
-  if (Array.isArray(changes.selectedSportsbooks) && changes.selectedSportsbooks.length > 0) {
-    body.selectedSportsbooks = changes.selectedSportsbooks;
-  }
-  if (changes.oddsFormat) body.oddsFormat = changes.oddsFormat;
-  if (typeof changes.bankroll === 'number' && changes.bankroll > 0) body.bankroll = changes.bankroll;
-  if (typeof changes.unitSize === 'number' && changes.unitSize > 0) body.unitSize = changes.unitSize;
-  if (changes.timezone) body.timezone = changes.timezone;
-  if (changes.notifications !== undefined && changes.notifications !== null) {
-    body.notifications = changes.notifications;
-  }
-  return body;
-}
-
 export class UserApiService {
   static readonly baseUrl: string = API_URLS.queltoUserApi;
 
   static async getAccessToken(): Promise<string | null> {
     try {
-      return await secureStorage.getItem(STORAGE_KEYS.ACCESS_TOKEN);
+      return await readAccessToken();
     } catch (error) {
       log.error('Failed to get access token:', errorMessage(error));
       return null;
@@ -160,7 +147,7 @@ export class UserApiService {
   /** The profile, or null when the service knows no profile for this user yet. */
   static async getUserProfile(): Promise<UserProfile | null> {
     const response = await UserApiService.send('/api/user/profile', 'GET');
-    if (isOk(response)) return ((await readJson(response)).profile as UserProfile | undefined) ?? null;
+    if (isOk(response)) return readUserProfile((await readJson(response)).profile);
     const failure = await failureOf(response, 'Failed to get user profile', true);
     if (response.status === 404 && failure.code === API_ERROR_CODES.USER_NOT_FOUND) return null;
     throw failure;
@@ -170,10 +157,7 @@ export class UserApiService {
    * Creates or updates the profile after a sign-in. Sent directly, with the given token (or the
    * stored one, refreshed when about to expire): no retry after a 401.
    */
-  static async syncUserProfile(
-    body?: LoginSyncInput,
-    accessToken?: string,
-  ): Promise<{ profile?: UserProfile } & Json> {
+  static async syncUserProfile(body?: LoginSyncInput, accessToken?: string): Promise<LoginSyncAnswer> {
     let token = accessToken ?? null;
     if (!token) {
       token = await UserApiService.getAccessToken();
@@ -192,12 +176,12 @@ export class UserApiService {
       log.error('Invalid token format - expected JWT (3 parts), got:', parts);
       throw new ApiError('Invalid token format. Token must be a valid JWT.');
     }
-    const response = await fetch(`${UserApiService.baseUrl}/api/user/login`, {
+    const response = await timedFetch(`${UserApiService.baseUrl}/api/user/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify(body ?? {}),
     });
-    if (isOk(response)) return (await readJson(response)) as { profile?: UserProfile } & Json;
+    if (isOk(response)) return readLoginSyncAnswer(await readJson(response));
     const raw = await response.text().catch(() => '');
     let parsed: unknown;
     try {
@@ -213,7 +197,7 @@ export class UserApiService {
       body: changes,
       withDetails: true,
     });
-    return body.profile as UserProfile;
+    return readProfileAnswer(body);
   }
 
   static async checkUsernameAvailability(username: string): Promise<boolean> {
@@ -270,13 +254,14 @@ export class UserApiService {
     });
   }
 
-  static async getUserPreferences(): Promise<UserPreferences | undefined> {
+  /** The stored preferences; null when the service holds none. */
+  static async getUserPreferences(): Promise<UserPreferences | null> {
     const { body } = await UserApiService.call(
       '/api/user/preferences',
       'GET',
       'Failed to get user preferences',
     );
-    return body.preferences as UserPreferences | undefined;
+    return readUserPreferences(body.preferences);
   }
 
   /** Sends only the usable fields; with none left, nothing is sent and the update succeeds. */
@@ -379,21 +364,20 @@ export class UserApiService {
       'Failed to get my bet stats',
       { headers: etagHeaders(etag) },
     );
-    const result = { stats: body.stats } as MyBetStatsResult;
-    const answerEtag = response.headers.get('ETag');
-    if (answerEtag) result.etag = answerEtag;
-    return result;
+    return readMyBetStatsResult(body, response.headers.get('ETag'));
   }
 
   static async createMyBet(input: CreateMyBetInput): Promise<MyBet> {
-    return (await UserApiService.call('/api/user/my-bets', 'POST', 'Failed to create bet', { body: input }))
-      .body.bet as MyBet;
+    return readMyBetAnswer(
+      (await UserApiService.call('/api/user/my-bets', 'POST', 'Failed to create bet', { body: input })).body,
+    );
   }
 
   static async updateMyBet(betId: string, changes: Partial<MyBet>): Promise<MyBet> {
     const path = `/api/user/my-bets/${idSegment(betId, 'bet id')}`;
-    return (await UserApiService.call(path, 'PATCH', 'Failed to update bet', { body: changes })).body
-      .bet as MyBet;
+    return readMyBetAnswer(
+      (await UserApiService.call(path, 'PATCH', 'Failed to update bet', { body: changes })).body,
+    );
   }
 
   static async deleteMyBet(betId: string): Promise<void> {
@@ -432,7 +416,7 @@ export class UserApiService {
         body: input,
       },
     );
-    return body.entry as WatchlistEntry;
+    return readWatchlistEntryAnswer(body);
   }
 
   static async removeWatchlistEntry(watchlistId: string): Promise<void> {
@@ -448,8 +432,9 @@ export class UserApiService {
     changes: Partial<WatchlistEntry>,
   ): Promise<WatchlistEntry> {
     const path = `/api/user/watchlist/${idSegment(watchlistId, 'watchlist id')}`;
-    return (await UserApiService.call(path, 'PATCH', 'Failed to update watchlist entry', { body: changes }))
-      .body.entry as WatchlistEntry;
+    return readWatchlistEntryAnswer(
+      (await UserApiService.call(path, 'PATCH', 'Failed to update watchlist entry', { body: changes })).body,
+    );
   }
 
   static async batchAddWatchlistEntries(entries: AddWatchlistEntryInput[]): Promise<Json> {
@@ -468,15 +453,17 @@ export class UserApiService {
   static async batchUpdateWatchlistEntries(
     entries: WatchlistSyncUpdate[],
   ): Promise<WatchlistBatchUpdateResult> {
-    return (
-      await UserApiService.call(
-        '/api/user/watchlist/batch',
-        'PATCH',
-        'Failed to batch update watchlist entries',
-        {
-          body: { entries },
-        },
-      )
-    ).body as WatchlistBatchUpdateResult;
+    return readWatchlistBatchUpdateResult(
+      (
+        await UserApiService.call(
+          '/api/user/watchlist/batch',
+          'PATCH',
+          'Failed to batch update watchlist entries',
+          {
+            body: { entries },
+          },
+        )
+      ).body,
+    );
   }
 }

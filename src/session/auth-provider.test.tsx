@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserProfile } from '@/domain/user-records';
 import { resetTokenCache } from '@/services/token-refresh';
+import { UserApiService } from '@/services/user-api';
 
 import { captureConsole } from './__testing__/console-capture';
 import { createFetchDouble, json, type FetchDouble } from './__testing__/fetch-double';
@@ -118,6 +119,7 @@ beforeEach(() => {
   services = {
     getAttributionId: jest.fn(async () => null),
     unregisterPushDevice: jest.fn(async () => undefined),
+    clearAttributionUser: jest.fn(),
     setCrashReporterUser: jest.fn(),
     refreshDeviceTimezone: jest.fn(),
   };
@@ -218,7 +220,7 @@ describe('restore and the guard', () => {
 
     expect(auth.isAuthenticated).toBe(true);
     expect(app.getPathname()).toBe('/top-props');
-    expect(secureStoreDouble.entries.get('auth0_access_token')).toBe(token);
+    expect(secureStoreDouble.credentials().auth0_access_token).toBe(token);
 
     // Back online: the next return to the foreground checks the session again.
     backend.on('GET', '/userinfo', () => json(200, { ...USER, name: 'Ace' }));
@@ -281,7 +283,7 @@ describe('operations', () => {
 
     let tokenAtUnregister: string | undefined;
     jest.mocked(services.unregisterPushDevice).mockImplementation(async () => {
-      tokenAtUnregister = secureStoreDouble.entries.get('auth0_access_token');
+      tokenAtUnregister = secureStoreDouble.credentials().auth0_access_token;
     });
     backend.on('GET', '/v2/logout', () => {
       throw new TypeError('Network request failed');
@@ -319,6 +321,55 @@ describe('operations', () => {
       });
     });
     expect(auth.userProfile).toEqual(updated);
+  });
+});
+
+describe('one user at a time', () => {
+  it('a refresh the provider refuses, from any request, signs the user out to the welcome screen once', async () => {
+    signedInDevice();
+    const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
+    await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+    await idle();
+    backend.on('GET', '/api/user/preferences', () => json(401, { error: { message: 'Token expired' } }));
+    backend.on('POST', '/oauth/token', () =>
+      json(403, { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' }),
+    );
+
+    await act(async () => {
+      const reads = [1, 2, 3].map(() => UserApiService.getUserPreferences().catch(() => undefined));
+      await Promise.all(reads);
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/onboarding'));
+    await act(async () => {
+      await UserApiService.getUserPreferences().catch(() => undefined);
+    });
+
+    expect(backend.to('/oauth/token')).toHaveLength(1);
+    expect(services.unregisterPushDevice).toHaveBeenCalledTimes(1);
+    expect(secureStoreDouble.credentials()).toEqual({});
+    expect(auth).toMatchObject({ isAuthenticated: false, user: null });
+  });
+
+  it('log out also clears the sign-in scratch entries and the attribution user', async () => {
+    signedInDevice();
+    secureStoreDouble.seed({ pending_phone_number: '+15550100001', temp_email_token: 't-1' });
+    renderRouter(ROUTES, { initialUrl: '/top-props' });
+    await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+    await act(() => auth.logout());
+    expect(secureStoreDouble.entries.size).toBe(0);
+    expect(services.clearAttributionUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the previous profile when an update answers without one, and reports it failed', async () => {
+    signedInDevice();
+    renderRouter(ROUTES, { initialUrl: '/auth/complete-profile' });
+    await idle();
+    const before = auth.userProfile;
+    backend.on('PUT', '/api/user/profile', () => json(200, {}));
+    await act(async () => {
+      await expect(auth.updateUserProfile({ username: 'ace_2' })).rejects.toThrow('Expected profile object');
+    });
+    expect(auth.userProfile).toEqual(before);
   });
 });
 

@@ -3,14 +3,15 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { UserProfile, UserProfileUpdate } from '@/domain/user-records';
-import { completePendingSignIn, endProviderSession } from '@/services/auth-provider';
+import { completePendingSignIn, endProviderSession } from '@/services/identity-client';
 import { createLogger, errorMessage } from '@/services/logger';
-import { clearAllUserData } from '@/services/secure-storage';
+import { onRefreshRefused } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';
+import { clearAllUserData } from '@/services/user-data-store';
 
 import { AuthContext } from './auth-context';
 import type { AuthContextValue, AuthUser, LoginConnection } from './auth-types';
-import { clearCredentials } from './credentials';
+import { clearCredentials, clearSignInScratch } from './credentials';
 import { loadProfileOnRestore, restoreStoredSession } from './restore';
 import { ONBOARDING_PATH } from './route-guard';
 import { DEFAULT_SESSION_SERVICES, type SessionServices } from './session-services';
@@ -24,11 +25,9 @@ import {
   verifyPasswordlessCode as verifySmsCode,
   type SignedIn,
 } from './sign-in';
+import { announceSessionUser } from './session-user';
 import { useStackNavigationReset } from './stack-reset';
 import { useRouteGuard } from './use-route-guard';
-
-// A sign-in page that the browser sent back here hands its redirect to the app that opened it.
-completePendingSignIn();
 
 const log = createLogger('[Auth]');
 
@@ -48,7 +47,12 @@ export function AuthProvider({ children, services: overrides }: AuthProviderProp
   const stackReset = useStackNavigationReset();
   const { clearStackAndNavigateTo } = stackReset;
 
-  const [user, setUser] = useState<AuthUser | null>(null);
+  const [user, setUserState] = useState<AuthUser | null>(null);
+  // Every change of user goes through here, so caches of the previous user go first.
+  const setUser = useCallback((next: AuthUser | null) => {
+    announceSessionUser(next?.sub ?? null);
+    setUserState(next);
+  }, []);
   const [userProfile, setUserProfile] = useState<UserProfile | null>(null);
   const [isAuthenticated, setIsAuthenticated] = useState(false);
   // Loading while the first restore has not ended or any operation runs: a count, so that one
@@ -77,15 +81,18 @@ export function AuthProvider({ children, services: overrides }: AuthProviderProp
     setUserProfile(null);
     setIsAuthenticated(false);
     unverified.current = false;
-  }, []);
+  }, [setUser]);
 
   // The profile is set together with the session, so the guard decides with the fresh profile.
-  const establish = useCallback((session: SignedIn) => {
-    if (session.profile) setUserProfile(session.profile);
-    setUser(session.user);
-    setIsAuthenticated(true);
-    unverified.current = false;
-  }, []);
+  const establish = useCallback(
+    (session: SignedIn) => {
+      if (session.profile) setUserProfile(session.profile);
+      setUser(session.user);
+      setIsAuthenticated(true);
+      unverified.current = false;
+    },
+    [setUser],
+  );
 
   // (1) The crash reporter's user tag follows the session.
   const sub = user?.sub;
@@ -116,12 +123,14 @@ export function AuthProvider({ children, services: overrides }: AuthProviderProp
           setRestored(true);
         }
       }),
-    [track, services, signOutLocally],
+    [track, services, signOutLocally, setUser],
   );
 
-  // (2) The restore, once.
+  // (2) The restore, once; first, a sign-in page that the browser sent back here (web) hands its
+  // redirect to the window that opened it.
   useEffect(() => {
     if (restoreStarted.current) return;
+    completePendingSignIn();
     restoreStarted.current = true;
     void checkAuthState();
   }, [checkAuthState]);
@@ -195,6 +204,8 @@ export function AuthProvider({ children, services: overrides }: AuthProviderProp
           await services.unregisterPushDevice();
           await clearCredentials();
           await clearAllUserData();
+          await clearSignInScratch();
+          services.clearAttributionUser();
           signOutLocally();
           endProviderSession();
           clearStackAndNavigateTo(ONBOARDING_PATH);
@@ -202,6 +213,12 @@ export function AuthProvider({ children, services: overrides }: AuthProviderProp
           log.warn('Log out did not finish cleanly; clearing the session anyway:', errorMessage(error));
           await clearCredentials();
           await clearAllUserData();
+          await clearSignInScratch();
+          try {
+            services.clearAttributionUser();
+          } catch {
+            // The attribution kit's failure must not keep the user signed in.
+          }
           signOutLocally();
           try {
             router.replace(ONBOARDING_PATH);
@@ -213,7 +230,24 @@ export function AuthProvider({ children, services: overrides }: AuthProviderProp
     [track, services, signOutLocally, clearStackAndNavigateTo],
   );
 
+  // (5) A refresh token the provider refused for good ends the session, once, whoever asked.
+  const signedIn = useRef(false);
+  useEffect(() => {
+    signedIn.current = isAuthenticated;
+  }, [isAuthenticated]);
+  useEffect(
+    () =>
+      onRefreshRefused(() => {
+        if (!signedIn.current) return;
+        signedIn.current = false;
+        log.warn('The identity provider refused the session; signing out.');
+        void logout();
+      }),
+    [logout],
+  );
+
   const updateUserProfile = useCallback(async (changes: UserProfileUpdate) => {
+    // The client refuses an answer without a profile, so the previous profile stays.
     const profile = await UserApiService.updateUserProfile(changes);
     setUserProfile(profile);
     return profile;

@@ -1,21 +1,11 @@
-import { STORAGE_KEYS, secureStorage } from '@/services/secure-storage';
+import { secureStorage } from '@/services/secure-storage';
+import { SIGN_IN_KEYS, STORAGE_KEYS } from '@/services/secure-storage-core';
+import { advanceSessionGeneration, clearSessionTokens, writeSessionTokens } from '@/services/session-tokens';
 import { resetTokenCache } from '@/services/token-refresh';
 
 import type { AuthUser } from './auth-types';
 
-// Scratch entries of the sign-in flows, in the same secure store as the credentials.
-export const SIGN_IN_KEYS = {
-  MFA_TOKEN: 'auth0_mfa_token',
-  PENDING_PHONE: 'pending_phone_number',
-  PASSWORDLESS_PHONE: 'passwordless_phone_number',
-  EMAIL_VERIFIED: 'email_verified',
-  VERIFIED_EMAIL: 'verified_email',
-  TEMP_EMAIL_TOKEN: 'temp_email_token',
-  TEMP_EMAIL_REFRESH_TOKEN: 'temp_email_refresh_token',
-  TEMP_USER_INFO: 'temp_user_info',
-} as const;
-
-async function quietly(action: () => Promise<void>): Promise<void> {
+async function quietly(action: () => Promise<unknown>): Promise<void> {
   try {
     await action();
   } catch {
@@ -23,23 +13,32 @@ async function quietly(action: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Writes the access token, then the refresh token and the user when given; ignores store errors. */
+/**
+ * Starts a new session: writes both tokens as one record, then the user when given; ignores
+ * store errors. Work still running for an earlier session is fenced off first.
+ */
 export async function storeCredentials(
   accessToken: string,
   refreshToken?: string | null,
   user?: AuthUser | null,
 ) {
-  await quietly(() => secureStorage.setItem(STORAGE_KEYS.ACCESS_TOKEN, accessToken));
-  if (refreshToken) await quietly(() => secureStorage.setItem(STORAGE_KEYS.REFRESH_TOKEN, refreshToken));
+  advanceSessionGeneration();
+  resetTokenCache();
+  await writeSessionTokens({ accessToken, refreshToken: refreshToken || null });
   if (user) await quietly(() => secureStorage.setItem(STORAGE_KEYS.USER, JSON.stringify(user)));
 }
 
-/** Deletes the access token, the refresh token and the user; ignores store errors. */
+/** Ends the session: deletes the tokens and the user; ignores store errors. */
 export async function clearCredentials(): Promise<void> {
-  await quietly(() => secureStorage.deleteItem(STORAGE_KEYS.ACCESS_TOKEN));
-  await quietly(() => secureStorage.deleteItem(STORAGE_KEYS.REFRESH_TOKEN));
+  advanceSessionGeneration();
+  await clearSessionTokens();
   await quietly(() => secureStorage.deleteItem(STORAGE_KEYS.USER));
   resetTokenCache();
+}
+
+/** Deletes the sign-in flows' scratch entries (codes' phone numbers, pending e-mail tokens). */
+export async function clearSignInScratch(): Promise<void> {
+  await deleteQuietly(...Object.values(SIGN_IN_KEYS));
 }
 
 export async function deleteQuietly(...keys: string[]): Promise<void> {

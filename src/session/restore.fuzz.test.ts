@@ -4,7 +4,7 @@
 // wrong form, and a user it restores is always one with an id.
 import * as fc from 'fast-check';
 
-import type { SecureBackend } from '@/session/storage-keys';
+import type { SecureBackend } from '@/services/secure-storage-core';
 import { createTabBackend } from '@/services/secure-storage.web';
 import { resetTokenCache } from '@/services/token-refresh';
 
@@ -16,7 +16,7 @@ const mockTab: { backend: SecureBackend | null } = { backend: null };
 // The session code reads the browser build's store, over a session store this test fills.
 jest.mock('@/services/secure-storage', () => {
   const web = jest.requireActual('@/services/secure-storage.web');
-  const { createSecureStorage } = jest.requireActual('@/session/storage-keys');
+  const { createSecureStorage } = jest.requireActual('@/services/secure-storage-core');
   return {
     ...web,
     secureStorage: createSecureStorage({

@@ -1,3 +1,4 @@
+import { APP_CONFIG } from '@/services/config';
 import { resetTokenCache } from '@/services/token-refresh';
 
 import { captureConsole } from './__testing__/console-capture';
@@ -39,7 +40,7 @@ function storeSession(token: string, refresh: string | null = REFRESH) {
   if (refresh) secureStoreDouble.seed({ auth0_refresh_token: refresh });
 }
 
-const stored = () => Object.fromEntries(secureStoreDouble.entries);
+const stored = () => secureStoreDouble.credentials();
 const offline = () => {
   throw new TypeError('Network request failed');
 };
@@ -121,10 +122,44 @@ describe('restoreStoredSession', () => {
   });
 });
 
+describe('restore under the time limit', () => {
+  it('goes on from the stored session when the provider does not answer, without a refresh', async () => {
+    jest.useFakeTimers();
+    try {
+      const token = makeJwt();
+      storeSession(token);
+      backend.on('GET', '/userinfo', () => new Promise<Response>(() => undefined));
+      const restore = restoreStoredSession();
+      await jest.advanceTimersByTimeAsync(APP_CONFIG.requestTimeoutMs);
+      await expect(restore).resolves.toEqual({ kind: 'signed-in', user: USER, verified: false });
+      expect(backend.to('/oauth/token')).toHaveLength(0);
+      expect(stored()).toMatchObject({ auth0_access_token: token, auth0_refresh_token: REFRESH });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('restore log lines', () => {
+  // Every warning the restore writes about a stored token names its form, never the token.
+  it.each([
+    ['five parts', 'eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl.ZXh0cmEx.ZXh0cmEy'],
+    ['two parts', 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJnb29nbGUtb2F1dGgyfDEwMDEifQ'],
+    ['one long part', 'opaque-access-token-7f3a9c2e51b84d06a1e2'],
+    ['four parts', 'eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl.dGFpbC1zZWNyZXQtOTk4'],
+  ])('a token of %s is dropped with a log line that does not quote it', async (_case, token) => {
+    storeSession(token);
+    await expect(restoreStoredSession()).resolves.toEqual({ kind: 'signed-out' });
+    expect(console_.lines.length).toBeGreaterThan(0);
+    console_.expectNoneOf(token, REFRESH, ...token.split('.').filter((part) => part.length >= 8));
+  });
+});
+
 describe('loadProfileOnRestore', () => {
   const services: SessionServices = {
     getAttributionId: async () => 'af-77',
     unregisterPushDevice: async () => undefined,
+    clearAttributionUser: () => undefined,
     setCrashReporterUser: () => undefined,
     refreshDeviceTimezone: () => undefined,
   };

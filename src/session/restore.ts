@@ -1,6 +1,8 @@
 import type { LoginSyncInput, UserProfile } from '@/domain/user-records';
 import { createLogger, errorMessage } from '@/services/logger';
-import { STORAGE_KEYS, secureStorage } from '@/services/secure-storage';
+import { secureStorage } from '@/services/secure-storage';
+import { STORAGE_KEYS } from '@/services/secure-storage-core';
+import { readAccessToken } from '@/services/session-tokens';
 import { refreshAccessToken } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';
 
@@ -28,7 +30,7 @@ async function signedOutAndCleared(): Promise<RestoreOutcome> {
 
 /** Reads the stored session and checks it with the identity provider. */
 export async function restoreStoredSession(): Promise<RestoreOutcome> {
-  const token = await secureStorage.getItem(STORAGE_KEYS.ACCESS_TOKEN);
+  const token = await readAccessToken();
   const storedUser = await secureStorage.getItem(STORAGE_KEYS.USER);
   if (!token || !storedUser) return SIGNED_OUT;
 
@@ -46,7 +48,13 @@ export async function restoreStoredSession(): Promise<RestoreOutcome> {
     const first = await fetchUserInfo(token);
     if (first.kind === 'user') return { kind: 'signed-in', user: first.user, verified: true };
 
-    const refreshed = await refreshAccessToken();
+    // No answer within the time limit: a refresh would wait as long again, and a new token
+    // would not make the provider answer. Go on as an offline start does.
+    const refreshed = first.kind === 'unavailable' && first.timedOut ? null : await refreshAccessToken();
+    if (!refreshed) {
+      const user = await readStoredUser();
+      return user ? { kind: 'signed-in', user, verified: false } : SIGNED_OUT;
+    }
     if (refreshed.success) {
       const second = await fetchUserInfo(refreshed.accessToken);
       if (second.kind === 'user') return { kind: 'signed-in', user: second.user, verified: true };

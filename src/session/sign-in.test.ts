@@ -42,6 +42,7 @@ const PROFILE = { userId: 'u-1', username: 'ace', email: 'ace@example.com', firs
 const services: SessionServices = {
   getAttributionId: async () => null,
   unregisterPushDevice: async () => undefined,
+  clearAttributionUser: () => undefined,
   setCrashReporterUser: () => undefined,
   refreshDeviceTimezone: () => undefined,
 };
@@ -65,7 +66,7 @@ beforeEach(() => {
 
 afterEach(() => console_.restore());
 
-const stored = () => Object.fromEntries(secureStoreDouble.entries);
+const stored = () => secureStoreDouble.credentials();
 
 /** The provider's page: signs in and redirects with a code and the request's own state. */
 function providerRedirects(extra: Record<string, string> = {}, { keepState = true } = {}) {

@@ -12,14 +12,15 @@ import {
   requestPasswordToken,
   startPasswordless,
   type ProviderAnswer,
-} from '@/services/auth-provider';
+} from '@/services/identity-client';
 import { APP_CONFIG, normalisePhone, type ReviewerAccount } from '@/services/config';
 import { createLogger, errorMessage } from '@/services/logger';
 import { secureStorage } from '@/services/secure-storage';
+import { SIGN_IN_KEYS } from '@/services/secure-storage-core';
 import { UserApiService } from '@/services/user-api';
 
 import type { AuthUser, LoginConnection } from './auth-types';
-import { deleteQuietly, SIGN_IN_KEYS, storeCredentials, storeQuietly } from './credentials';
+import { deleteQuietly, storeCredentials, storeQuietly } from './credentials';
 import { loginSyncInput } from './restore';
 import type { SessionServices } from './session-services';
 import { fetchUserInfo } from './user-info';

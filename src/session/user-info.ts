@@ -1,12 +1,14 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { isValidJWT } from '@/domain/odds';
-import { requestUserInfo } from '@/services/auth-provider';
+import { isValidJWT } from '@/domain/jwt';
+import { requestUserInfo } from '@/services/identity-client';
 
 import type { AuthUser } from './auth-types';
 
 export type UserInfoResult =
-  { kind: 'user'; user: AuthUser } | { kind: 'rejected'; status: number } | { kind: 'unavailable' };
+  | { kind: 'user'; user: AuthUser }
+  | { kind: 'rejected'; status: number }
+  | { kind: 'unavailable'; timedOut?: true };
 
 type PhoneClaims = { phone_number?: unknown; phone_verified?: unknown };
 

@@ -15,9 +15,9 @@ import {
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 // The icon font loads asynchronously and warns outside act(); a named stand-in is enough here.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
 });
 
 const METRICS = {

@@ -1,5 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
-import { BlurView } from 'expo-blur';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useShallow } from 'zustand/react/shallow';
 
+import { Blur } from './blur';
 import { TransparentElements } from './colors';
 import { TAB_BAR_HEIGHT } from './layout';
 import { ThemedText } from './themed-text';
@@ -152,7 +152,7 @@ function ToastView({
   const placement = toastPlacement(windowWidth, insets.bottom, noTabBar);
   const content = (
     <>
-      <BlurView intensity={24} tint="light" style={StyleSheet.absoluteFill} />
+      <Blur intensity={24} tint="light" style={StyleSheet.absoluteFill} />
       <LinearGradient
         colors={look.gradient}
         locations={[0.0393, 0.9361]}

@@ -5,9 +5,9 @@ import { makeMutable } from 'react-native-reanimated';
 import { BackToTopButton } from './back-to-top';
 
 // The icon font loads asynchronously and warns outside act(); a named stand-in is enough here.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
 });
 
 describe('BackToTopButton', () => {

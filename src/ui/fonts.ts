@@ -6,8 +6,12 @@ import {
   Manrope_800ExtraBold,
 } from '@expo-google-fonts/manrope';
 import { RacingSansOne_400Regular } from '@expo-google-fonts/racing-sans-one';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
+
+import { createLogger, errorMessage } from '@/services/logger';
+
+const log = createLogger('[fonts]');
 
 // Every face the app draws with, under the family names the screens use.
 export const APP_FONTS = {
@@ -22,9 +26,30 @@ export const APP_FONTS = {
 
 export type AppFontFamily = keyof typeof APP_FONTS;
 
-/** Loads every app face; the root view waits for `loaded` (or `error`) before its first frame. */
+// The root waits for the display face alone; the text faces load beside it and are swapped in as
+// they arrive, so the first frame does not wait for all of them.
+const DISPLAY_FACE = { 'RacingSansOne-Regular': APP_FONTS['RacingSansOne-Regular'] };
+const TEXT_FACES = Object.fromEntries(
+  Object.entries(APP_FONTS).filter(([family]) => !(family in DISPLAY_FACE)),
+);
+
+let textFacesRequested = false;
+
+function requestTextFaces(): void {
+  if (textFacesRequested) return;
+  textFacesRequested = true;
+  loadAsync(TEXT_FACES).catch((error: unknown) =>
+    log.warn('Text faces failed to load:', errorMessage(error)),
+  );
+}
+
+/**
+ * Starts loading every app face; `loaded` (or `error`) tells of the display face, which the root
+ * view waits for before its first frame.
+ */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(APP_FONTS);
+  requestTextFaces();
+  const [loaded, error] = useFonts(DISPLAY_FACE);
   return { loaded, error };
 }
 

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BottomSheet, SHEET_OUTLINE } from './bottom-sheet';
 import { GrayscaleColors, PrimaryColors } from './colors';
-import { CHEVRON_DOWN_ICON, CLOSE_X_ICON } from './icons';
-import { SafeAreaModal } from './modals/safe-area-modal';
+import { CHEVRON_DOWN_ICON } from './icons';
 import { SvgIcon } from './svg-icon';
 import { ThemedText } from './themed-text';
 
@@ -58,60 +57,37 @@ export function SelectModal<T extends SelectOption>({
   onClose,
 }: SelectModalProps<T>) {
   return (
-    <SafeAreaModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="select-backdrop"
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <SafeAreaView edges={['bottom']} style={styles.sheet}>
-          <View pointerEvents="none" style={styles.outline}>
-            <View style={[styles.corner, styles.cornerLeft]} />
-            <View style={styles.outlineLine} />
-            <View style={[styles.corner, styles.cornerRight]} />
-          </View>
-          <View style={styles.titleRow}>
+    <BottomSheet
+      visible={visible}
+      title={title}
+      onClose={onClose}
+      backdropCloses
+      backdropTestID="select-backdrop"
+    >
+      <View style={styles.options}>
+        {options.map((option) => {
+          const chosen = option.key === selected;
+          return (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              style={({ pressed }) => pressed && styles.pressed}
+              key={option.key}
+              accessibilityRole="radio"
+              accessibilityLabel={option.label}
+              accessibilityState={{ selected: chosen, checked: chosen }}
+              onPress={() => onSelect(option.key)}
+              style={({ pressed }) => [styles.row, chosen && styles.rowChosen, pressed && styles.pressed]}
             >
-              <SvgIcon xml={CLOSE_X_ICON} size={24} />
+              {option.icon ? <SvgIcon xml={option.icon} size={option.iconSize ?? 20} color="#FFF" /> : null}
+              <ThemedText style={[styles.label, chosen && styles.labelChosen]}>{option.label}</ThemedText>
+              {chosen ? <SvgIcon xml={RADIO_ON} size={20} /> : <View style={styles.radioOff} />}
             </Pressable>
-            <ThemedText style={styles.title}>{title}</ThemedText>
-            <View style={styles.titleSpacer} />
-          </View>
-          <View style={styles.options}>
-            {options.map((option) => {
-              const chosen = option.key === selected;
-              return (
-                <Pressable
-                  key={option.key}
-                  accessibilityRole="radio"
-                  accessibilityLabel={option.label}
-                  accessibilityState={{ selected: chosen, checked: chosen }}
-                  onPress={() => onSelect(option.key)}
-                  style={({ pressed }) => [styles.row, chosen && styles.rowChosen, pressed && styles.pressed]}
-                >
-                  {option.icon ? (
-                    <SvgIcon xml={option.icon} size={option.iconSize ?? 20} color="#FFF" />
-                  ) : null}
-                  <ThemedText style={[styles.label, chosen && styles.labelChosen]}>{option.label}</ThemedText>
-                  {chosen ? <SvgIcon xml={RADIO_ON} size={20} /> : <View style={styles.radioOff} />}
-                </Pressable>
-              );
-            })}
-          </View>
-        </SafeAreaView>
+          );
+        })}
       </View>
-    </SafeAreaModal>
+    </BottomSheet>
   );
 }
 
-const OUTLINE = 'rgba(255, 255, 255, 0.3)';
+const OUTLINE = SHEET_OUTLINE;
 
 const styles = StyleSheet.create({
   trigger: {
@@ -133,32 +109,6 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     fontWeight: '500',
   },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: {
-    backgroundColor: GrayscaleColors.mineShaft,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 32,
-    gap: 24,
-  },
-  outline: { position: 'absolute', top: 0, left: 0, right: 0, height: 24, flexDirection: 'row' },
-  corner: { width: 24, height: 24, borderTopWidth: 1, borderColor: OUTLINE },
-  cornerLeft: { borderLeftWidth: 1, borderTopLeftRadius: 24 },
-  cornerRight: { borderRightWidth: 1, borderTopRightRadius: 24 },
-  outlineLine: { flex: 1, height: 1, backgroundColor: OUTLINE },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: {
-    fontFamily: 'Manrope',
-    fontSize: 18,
-    lineHeight: 24,
-    fontWeight: '600',
-    color: '#FFFFFF',
-    textAlign: 'center',
-  },
-  titleSpacer: { width: 24 },
   options: { gap: 8 },
   row: {
     height: 48,

@@ -10,6 +10,12 @@ export const SHIMMER_PASS_MS = 2000;
 const BLOCK = '#2A2A2A';
 const BAR = '#3C3C3C';
 
+/**
+ * Where the loop runs in JS (the web build), it keeps still this long: a placeholder replaced by
+ * its data within it never animates, and the start-up's JS is left to the data and the first frame.
+ */
+export const JS_SHIMMER_DELAY_MS = 1000;
+
 /** A shimmer value of its own for the calling placeholder, looping 0 → 1 while it is mounted. */
 export function useShimmerAnim(): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
@@ -22,8 +28,15 @@ export function useShimmerAnim(): Animated.Value {
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
-    loop.start();
-    return () => loop.stop();
+    if (USE_NATIVE_DRIVER) {
+      loop.start();
+      return () => loop.stop();
+    }
+    const timer = setTimeout(() => loop.start(), JS_SHIMMER_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      loop.stop();
+    };
   }, [value]);
   return value;
 }

@@ -2,7 +2,8 @@
 // rule on every card that shows recent form.
 import type { Prediction } from '@/domain/prediction';
 import { getBook, getMarket } from '@/domain/prediction';
-import { formatLineDisplay, getHitRate, getRecentGameCount } from '@/domain/prediction-list';
+import { getHitRate, getRecentGameCount } from '@/domain/prediction-list-hit-rates';
+import { formatLineDisplay } from '@/domain/prediction-list-labels';
 
 const HIT_WINDOW = 10;
 const HIT_PERIOD = 'Last 10 Games';

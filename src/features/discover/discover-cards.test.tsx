@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
+import { GrayscaleColors } from '@/ui/colors';
 
 import { cardData, resetCardData } from './card-data-double';
 import { GameCard } from './game-card';
@@ -26,6 +28,17 @@ describe('GameCard', () => {
     // Single-character texts other than the at sign are the fallback letters, away first.
     expect(screen.queryAllByText(/^[^@]$/).map((node) => node.props.children)).toEqual(letters);
     expect(screen.getByText(`${away} @ ${home}`)).toBeTruthy();
+  });
+
+  it('sets the fallback letter in bold Manrope', () => {
+    render(<GameCard sport={'nfl' as 'mlb'} awayAbbrev="KC" homeAbbrev="BUF" onPress={jest.fn()} />);
+    for (const letter of screen.getAllByTestId('team-letter')) {
+      expect(StyleSheet.flatten(letter.props.style)).toMatchObject({
+        fontFamily: 'Manrope-Bold',
+        fontSize: 22,
+        color: GrayscaleColors.unselected,
+      });
+    }
   });
 
   it('shows the time under the matchup only when there is one, and reports presses', () => {

@@ -1,31 +1,37 @@
-// The routes each Discover press opens, with their parameters as texts. Every route parameter
-// that Discover passes is built here.
-import { encodePredictionParam, type Prediction } from '@/domain/prediction';
+// The routes each Discover press opens. Every route parameter that Discover passes is built here,
+// through the one contract of those routes' parameters.
+import type { Prediction } from '@/domain/prediction';
+import {
+  BET_BREAKDOWN_PATH,
+  buildBetBreakdownParams,
+  buildPredictionsListParams,
+  PREDICTIONS_LIST_PATH,
+} from '@/domain/route-params';
+import { TRENDING_CHEATSHEET_ID } from '@/domain/cheatsheets';
 import type { ScheduleGame } from '@/domain/score-service';
+import type { Sport } from '@/domain/sports';
 import { parseGameId } from '@/data/schedule';
 
-import { TRENDING_CHEATSHEET_ID, type CheatsheetTile, type OddsCategory } from './discover-tables';
+import type { CheatsheetTile, OddsCategory } from './discover-tables';
 
 export const DISCOVER_SOURCE = 'top-props';
-export const PREDICTIONS_LIST_PATH = '/predictions-list';
-export const BET_BREAKDOWN_PATH = '/betting/bet-breakdown';
 /** Odds bound the list of a game opens with. */
-export const GAME_LIST_ODDS_MAX = '2.3';
+export const GAME_LIST_ODDS_MAX = 2.3;
 
 export type DiscoverRoute = { pathname: string; params: Record<string, string> };
 
 export const RECENT_TRENDS_TITLE = 'Recent Trends';
 export const RECENT_TRENDS_SUBTITLE = 'Props hitting in recent games.';
 
-export function viewAllTrendsRoute(sport: string): DiscoverRoute {
+export function viewAllTrendsRoute(sport: Sport): DiscoverRoute {
   return {
     pathname: PREDICTIONS_LIST_PATH,
-    params: {
+    params: buildPredictionsListParams({
       title: RECENT_TRENDS_TITLE,
       subtitle: RECENT_TRENDS_SUBTITLE,
       sport,
       ...(sport === 'mlb' ? { cheatsheet: TRENDING_CHEATSHEET_ID } : { category: 'recent_trends' }),
-    },
+    }),
   };
 }
 
@@ -33,7 +39,7 @@ export function viewAllTrendsRoute(sport: string): DiscoverRoute {
 export function trendingCardRoute(prediction: Prediction): DiscoverRoute {
   return {
     pathname: BET_BREAKDOWN_PATH,
-    params: { prediction: encodePredictionParam(prediction), source: DISCOVER_SOURCE },
+    params: buildBetBreakdownParams({ prediction, source: DISCOVER_SOURCE }),
   };
 }
 
@@ -42,46 +48,46 @@ export function gameSides(game: ScheduleGame): { away: string; home: string } {
   return { away: game.away_abbrev ?? '?', home: game.home_abbrev ?? '?' };
 }
 
-export function gameCardRoute(game: ScheduleGame, sport: string): DiscoverRoute {
+export function gameCardRoute(game: ScheduleGame, sport: Sport): DiscoverRoute {
   const { away, home } = gameSides(game);
-  const id = parseGameId(game.game_id);
   return {
     pathname: PREDICTIONS_LIST_PATH,
-    params: {
+    // An id that reads as no whole number would ask the list for the wrong game: the builder
+    // leaves it out.
+    params: buildPredictionsListParams({
       title: `${away} @ ${home}`,
       sport,
-      // An id that reads as no number would ask the list for the wrong game; leave it out.
-      ...(Number.isFinite(id) && id > 0 ? { gameId: String(id) } : {}),
+      gameId: parseGameId(game.game_id),
       initialOddsFilterMax: GAME_LIST_ODDS_MAX,
-    },
+    }),
   };
 }
 
-export function cheatsheetRoute(tile: CheatsheetTile, sport: string): DiscoverRoute {
+export function cheatsheetRoute(tile: CheatsheetTile, sport: Sport): DiscoverRoute {
   return {
     pathname: PREDICTIONS_LIST_PATH,
-    params: {
+    params: buildPredictionsListParams({
       title: 'Cheatsheets',
       subtitle: tile.subtitle,
       subtitlePosition: 'belowChips',
       sport,
       cheatsheet: tile.id,
-      hideSearch: 'true',
-    },
+      hideSearch: true,
+    }),
   };
 }
 
-export function oddsCardRoute(band: OddsCategory, sport: string): DiscoverRoute {
+export function oddsCardRoute(band: OddsCategory, sport: Sport): DiscoverRoute {
   return {
     pathname: PREDICTIONS_LIST_PATH,
-    params: {
+    params: buildPredictionsListParams({
       title: 'Browse by Odds',
       subtitle: band.subtitle,
       subtitlePosition: 'belowChips',
       sport,
       category: band.category,
       oddsCategory: band.id,
-      hideSearch: 'true',
-    },
+      hideSearch: true,
+    }),
   };
 }

@@ -1,5 +1,5 @@
 import { detectActiveSection, snapTarget, tabTargetOffset, type DetectionInput } from './discover-scroll';
-import { isKnownCheatsheetId } from './discover-tables';
+import { isKnownCheatsheetId } from '@/domain/cheatsheets';
 import { upcomingGames } from './games-with-predictions';
 
 describe('snapTarget', () => {

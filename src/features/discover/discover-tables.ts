@@ -1,5 +1,7 @@
-// The fixed vocabulary of the Discover sections: section tabs, cheatsheet tiles and odds bands.
-// The predictions list offers the same tiles and bands as its pickers, so both read them here.
+// The fixed vocabulary of the Discover sections: section tabs, cheatsheet tiles and odds bands,
+// each tile and band drawn with its icon. Their ids and texts are the domain's one table of each.
+import { CHEATSHEET_TILE_TEXTS, type CheatsheetRow, type CheatsheetTileId } from '@/domain/cheatsheets';
+import { ODDS_BAND_TEXTS, type OddsCategoryFlag, type OddsCategoryId } from '@/domain/odds-bands';
 import {
   CS_BVP_EDGE_ICON,
   CS_ELITE_MATCHUPS_ICON,
@@ -14,11 +16,6 @@ import {
   STANDARD_ODDS_ICON,
 } from '@/ui/icons';
 
-export type OddsCategoryId = 'low' | 'standard' | 'high';
-
-/** The predictions-request flag that selects a band's props. */
-export type OddsCategoryFlag = 'high_probability' | 'core_plays' | 'value_plays';
-
 export type OddsCategory = {
   id: OddsCategoryId;
   label: string;
@@ -27,29 +24,16 @@ export type OddsCategory = {
   icon: string;
 };
 
-export const ODDS_CATEGORIES: readonly OddsCategory[] = [
-  {
-    id: 'low',
-    label: 'Low odds',
-    subtitle: 'Higher hit rate, lower odds',
-    category: 'high_probability',
-    icon: LOW_ODDS_ICON,
-  },
-  {
-    id: 'standard',
-    label: 'Standard odds',
-    subtitle: 'Balanced risk/reward',
-    category: 'core_plays',
-    icon: STANDARD_ODDS_ICON,
-  },
-  {
-    id: 'high',
-    label: 'High odds',
-    subtitle: 'Lower hit rate, higher upside',
-    category: 'value_plays',
-    icon: HIGH_ODDS_ICON,
-  },
-];
+const ODDS_ICONS: Readonly<Record<OddsCategoryId, string>> = {
+  low: LOW_ODDS_ICON,
+  standard: STANDARD_ODDS_ICON,
+  high: HIGH_ODDS_ICON,
+};
+
+export const ODDS_CATEGORIES: readonly OddsCategory[] = ODDS_BAND_TEXTS.map((band) => ({
+  ...band,
+  icon: ODDS_ICONS[band.id],
+}));
 
 /** Gradient stops of each band's card face, darkest last; drawn in place of a bitmap. */
 export const ODDS_CARD_BGS: Readonly<Record<OddsCategoryId, readonly [string, string, string]>> = {
@@ -57,19 +41,6 @@ export const ODDS_CARD_BGS: Readonly<Record<OddsCategoryId, readonly [string, st
   standard: ['rgba(200, 160, 71, 0.26)', 'rgba(200, 160, 71, 0.07)', 'rgba(17, 17, 17, 0.9)'],
   high: ['rgba(255, 78, 78, 0.22)', 'rgba(255, 78, 78, 0.06)', 'rgba(17, 17, 17, 0.9)'],
 };
-
-export type CheatsheetTileId =
-  | 'hit_rate_100'
-  | 'proven_matchups'
-  | 'hit_streaks'
-  | 'strikeout_stacks'
-  | 'matchup_edge'
-  | 'park_weather_edge'
-  | 'location_advantage'
-  | 'longball';
-
-/** Every sheet the app asks the baseball service for: the tiles and the trending sheet. */
-export type CheatsheetId = CheatsheetTileId | 'trending_tonight';
 
 export type CheatsheetTile = {
   id: CheatsheetTileId;
@@ -79,83 +50,35 @@ export type CheatsheetTile = {
   icon: string;
 };
 
-export const CHEATSHEET_ROW_1: readonly CheatsheetTile[] = [
-  {
-    id: 'hit_rate_100',
-    title: '100% Hit Rate',
-    subtitle: 'Bets hitting at 100% over last 10 games',
-    icon: CS_HIT_RATE_ICON,
-  },
-  {
-    id: 'proven_matchups',
-    title: 'BvP Edge',
-    subtitle: "Batters with past success vs today's pitcher",
-    icon: CS_BVP_EDGE_ICON,
-  },
-  {
-    id: 'hit_streaks',
-    title: 'Active Hitting\nStreaks',
-    subtitle: 'Batters with hot recent form',
-    icon: CS_HIT_STREAKS_ICON,
-  },
-];
+const CHEATSHEET_ICONS: Readonly<Record<CheatsheetTileId, string>> = {
+  hit_rate_100: CS_HIT_RATE_ICON,
+  proven_matchups: CS_BVP_EDGE_ICON,
+  hit_streaks: CS_HIT_STREAKS_ICON,
+  strikeout_stacks: CS_STRIKEOUT_ICON,
+  matchup_edge: CS_ELITE_MATCHUPS_ICON,
+  park_weather_edge: CS_PARK_WEATHER_ICON,
+  location_advantage: CS_HOME_AWAY_ICON,
+  longball: CS_LONGBALL_ICON,
+};
 
-export const CHEATSHEET_ROW_2: readonly CheatsheetTile[] = [
-  {
-    id: 'strikeout_stacks',
-    title: 'Strikeout Stacks',
-    subtitle: 'Pitchers with favorable\nstrikeout potential',
-    icon: CS_STRIKEOUT_ICON,
-  },
-  {
-    id: 'matchup_edge',
-    title: 'Elite Matchups',
-    subtitle: 'Props in strong matchup\nsituations tonight',
-    icon: CS_ELITE_MATCHUPS_ICON,
-  },
-];
+function tilesOfRow(row: CheatsheetRow): readonly CheatsheetTile[] {
+  return CHEATSHEET_TILE_TEXTS.filter((tile) => tile.row === row).map(({ id, title, subtitle }) => ({
+    id,
+    title,
+    subtitle,
+    icon: CHEATSHEET_ICONS[id],
+  }));
+}
 
-export const CHEATSHEET_ROW_3: readonly CheatsheetTile[] = [
-  {
-    id: 'park_weather_edge',
-    title: 'Park + Weather\nEdge',
-    subtitle: 'Conditions that create an edge',
-    icon: CS_PARK_WEATHER_ICON,
-  },
-  {
-    id: 'location_advantage',
-    title: 'Home / Away\nAdvantage',
-    subtitle: 'Situational splits that matter',
-    icon: CS_HOME_AWAY_ICON,
-  },
-  {
-    id: 'longball',
-    title: 'Long Ball\nTargets',
-    subtitle: 'HR props worth exploring',
-    icon: CS_LONGBALL_ICON,
-  },
-];
+export const CHEATSHEET_ROW_1 = tilesOfRow(1);
+export const CHEATSHEET_ROW_2 = tilesOfRow(2);
+export const CHEATSHEET_ROW_3 = tilesOfRow(3);
 
 export const CHEATSHEETS: readonly CheatsheetTile[] = [
   ...CHEATSHEET_ROW_1,
   ...CHEATSHEET_ROW_2,
   ...CHEATSHEET_ROW_3,
 ];
-
-export const TRENDING_CHEATSHEET_ID = 'trending_tonight' satisfies CheatsheetId;
-
-const KNOWN_CHEATSHEET_IDS: ReadonlySet<string> = new Set<string>([
-  ...CHEATSHEETS.map((tile) => tile.id),
-  TRENDING_CHEATSHEET_ID,
-]);
-
-/**
- * Route parameters and pushes are outside input: only the nine known sheets are ever requested.
- * The navigator may hand a parameter over as a list; only a single text counts.
- */
-export function isKnownCheatsheetId(value: unknown): value is CheatsheetId {
-  return typeof value === 'string' && KNOWN_CHEATSHEET_IDS.has(value);
-}
 
 /** A tile's text on one line, as pickers and list subtitles show it. */
 export function singleLine(text: string): string {

@@ -4,6 +4,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTeamLogo } from '@/artwork/team-logos';
+import type { Sport } from '@/domain/sports';
 import { GrayscaleColors, type GradientColors } from '@/ui/colors';
 import { SkeletonBar } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
@@ -12,7 +13,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { getCardWidths } from './card-widths';
 
 export type GameCardProps = {
-  sport: 'mlb' | 'nba';
+  sport: Sport;
   awayAbbrev: string;
   homeAbbrev: string;
   time?: string | null;
@@ -28,7 +29,9 @@ function TeamCircle({ logo, abbrev, logoSize }: { logo: string | null; abbrev: s
       {logo ? (
         <SvgIcon xml={logo} size={logoSize} />
       ) : (
-        <ThemedText style={styles.letter}>{abbrev.length > 0 ? abbrev.charAt(0) : '?'}</ThemedText>
+        <ThemedText testID="team-letter" style={styles.letter}>
+          {abbrev.length > 0 ? abbrev.charAt(0) : '?'}
+        </ThemedText>
       )}
     </View>
   );
@@ -114,7 +117,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  letter: { fontSize: 22, lineHeight: 28, fontWeight: '700', color: GrayscaleColors.unselected },
+  letter: {
+    fontFamily: 'Manrope',
+    fontSize: 22,
+    lineHeight: 28,
+    fontWeight: '700',
+    color: GrayscaleColors.unselected,
+  },
   at: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.unselected },
   matchup: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
   time: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.unselected },

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import type { ScheduleGame } from '@/domain/score-service';
-import type { Sport } from '@/data/query-keys';
+import type { Sport } from '@/domain/sports';
 import { parseGameId, useSchedule } from '@/data/schedule';
 
 export type GamesWithPredictions = {

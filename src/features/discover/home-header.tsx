@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { QUELTO_SPORTS_CONFIG, type Sport, type SportConfigEntry } from '@/domain/sports';
+import { QUELTO_SPORTS_CONFIG, type QueltoSport, type SportConfigEntry } from '@/domain/sports';
 import { PrimaryColors, SecondaryColors } from '@/ui/colors';
 import { useMeasurePosition, type MeasuredPosition } from '@/ui/measure';
 import { SvgIcon } from '@/ui/svg-icon';
@@ -14,13 +14,13 @@ import { BannerCarousel } from './banner-carousel';
 export type HomeHeaderSection = 'all' | 'title' | 'banner' | 'chips';
 
 export type HomeHeaderProps = {
-  selectedSport: Sport;
+  selectedSport: QueltoSport;
   /** The chip's rectangle comes along for the chips that only show a tooltip. */
-  onSportSelect: (sport: Sport, position?: MeasuredPosition) => void;
+  onSportSelect: (sport: QueltoSport, position?: MeasuredPosition) => void;
   renderSection?: HomeHeaderSection;
 };
 
-const MEASURED_CHIPS: ReadonlySet<Sport> = new Set<Sport>(['nba', 'nfl']);
+const MEASURED_CHIPS: ReadonlySet<QueltoSport> = new Set<QueltoSport>(['nba', 'nfl']);
 
 type SportChipProps = {
   entry: SportConfigEntry;
@@ -98,7 +98,12 @@ function Banner() {
   );
 }
 
-export function HomeHeader({ selectedSport, onSportSelect, renderSection = 'all' }: HomeHeaderProps) {
+// Memoised: Discover draws it three times and re-renders as its data arrives.
+export const HomeHeader = memo(function HomeHeader({
+  selectedSport,
+  onSportSelect,
+  renderSection = 'all',
+}: HomeHeaderProps) {
   switch (renderSection) {
     case 'title':
       return <Title />;
@@ -117,7 +122,7 @@ export function HomeHeader({ selectedSport, onSportSelect, renderSection = 'all'
         </View>
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   titleBox: { paddingHorizontal: 16, paddingBottom: 8 },

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { GameLifecycle } from '@/domain/bet-constants';
 import type { Prediction } from '@/domain/prediction';
@@ -118,6 +118,24 @@ describe('hit line', () => {
     render(<PlayerCard prediction={makeNbaPrediction({ context: { hr_l10: null } })} />);
     expect(screen.queryByTestId('prop-card-hit-nba-1')).toBeNull();
     expect(screen.getByText('1.91')).toBeTruthy();
+  });
+});
+
+describe('book logo', () => {
+  it.each([
+    ['a baseball prop', makeMlbPrediction()],
+    ['a basketball prop', makeNbaPrediction()],
+  ])('%s draws its 16 px logo in a faint circle with a ring', (_name, prediction) => {
+    render(<PlayerCard prediction={prediction} />);
+    expect(StyleSheet.flatten(screen.getByTestId('prop-book-logo').props.style)).toMatchObject({
+      width: 16,
+      height: 16,
+      borderRadius: 8,
+      overflow: 'hidden',
+      backgroundColor: 'rgba(255, 255, 255, 0.08)',
+      borderWidth: 1,
+      borderColor: 'rgba(255, 255, 255, 0.16)',
+    });
   });
 });
 

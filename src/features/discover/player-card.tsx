@@ -18,7 +18,7 @@ import { GAME_LIFECYCLE, GAME_LIFECYCLE_LABELS, type GameLifecycle } from '@/dom
 import { formatGameDetails } from '@/domain/eastern-time';
 import { convertQuotes, formatOddsForDisplay } from '@/domain/odds';
 import { getBook, isMlbAttributes, type Prediction } from '@/domain/prediction';
-import { formatTeamAbbr } from '@/domain/prediction-list';
+import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { resolveStatusFromUtcDatetime } from '@/data/game-statuses';
 import { useMyBets } from '@/data/my-bets';
 import { usePreferences } from '@/data/preferences';
@@ -240,7 +240,7 @@ function PlayerCardView({
               ) : null}
             </View>
             <View style={styles.hitRight}>
-              <View style={styles.logoFrame}>
+              <View testID="prop-book-logo" style={styles.logoFrame}>
                 <SvgIcon xml={logo} size={16} />
               </View>
               <ThemedText style={styles.odds}>{oddsText}</ThemedText>
@@ -320,7 +320,16 @@ const styles = StyleSheet.create({
   hitText: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.gray },
   highlight: { fontSize: 12, lineHeight: 16, fontWeight: '600', color: HIT_ACCENT },
   hitRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  logoFrame: { width: 16, height: 16, borderRadius: 8, overflow: 'hidden' },
+  // The faint fill and ring keep a dark logo visible on the dark card.
+  logoFrame: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.16)',
+  },
   odds: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
   buttons: { position: 'absolute', top: 12, right: 12, flexDirection: 'row', gap: 12, zIndex: 1 },
   button: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },

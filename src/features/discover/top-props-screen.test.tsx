@@ -9,10 +9,16 @@ import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
 import type { ScheduleGame } from '@/domain/score-service';
 import type { UserProfile } from '@/domain/user-records';
-import { PREFERENCES_QUERY_KEY } from '@/data/query-keys';
-import { installFetchDouble, makeAuth, type RecordedRequest, type Reply } from '@/data/test-support';
-import { useAppStore } from '@/data/watchlist';
-import { useNotificationPrimingStore } from '@/features/shell/notification-priming-store';
+import { PREFERENCES_QUERY_KEY, SCHEDULE_QUERY_KEY } from '@/data/query-keys';
+import {
+  deferred,
+  installFetchDouble,
+  makeAuth,
+  type RecordedRequest,
+  type Reply,
+} from '@/data/test-support';
+import { useAppStore } from '@/data/app-store';
+import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { analytics } from '@/services/analytics';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
 import { makeTestQueryClient } from '@/test-utils/query-client';
@@ -42,7 +48,7 @@ jest.mock('@/features/shell/main-header', () => {
   const { View } = require('react-native');
   return { MainHeader: () => <View testID="main-header" /> };
 });
-jest.mock('@/features/shell/onboarding-image-carousel', () => {
+jest.mock('@/features/shell/tours/onboarding-image-carousel', () => {
   const { View } = require('react-native');
   return {
     OnboardingImageCarousel: ({ visible, images }: { visible: boolean; images: unknown[] }) =>
@@ -99,6 +105,7 @@ type Day = {
   mlbTrending?: Reply | (() => Promise<Reply>);
   nbaGames?: Reply;
   nbaTrending?: Reply;
+  preferences?: () => Promise<Reply>;
 };
 
 let service: ReturnType<typeof installFetchDouble> | undefined;
@@ -113,6 +120,7 @@ function serveDay(day: Day = {}) {
     }
     if (path.endsWith('/nba/schedule/active')) return day.nbaGames ?? { body: { data: [] } };
     if (path.endsWith('/nba/player_predictions')) return day.nbaTrending ?? { body: { data: [] } };
+    if (path.endsWith('/api/user/preferences') && day.preferences) return day.preferences();
     return { status: 404, body: {} };
   });
   return service;
@@ -144,10 +152,16 @@ afterEach(() => {
 const SEEN_TOUR = { onboardingTourTopPropsVersion: 99 } as Partial<UserProfile>;
 
 function renderScreen(
-  options: { auth?: Partial<AuthContextValue>; books?: string[]; client?: QueryClient } = {},
+  options: {
+    auth?: Partial<AuthContextValue>;
+    books?: string[];
+    client?: QueryClient;
+    readPreferences?: boolean;
+  } = {},
 ) {
   const client = options.client ?? makeTestQueryClient();
-  client.setQueryData(PREFERENCES_QUERY_KEY, { selectedSportsbooks: options.books ?? [] });
+  if (!options.readPreferences)
+    client.setQueryData(PREFERENCES_QUERY_KEY, { selectedSportsbooks: options.books ?? [] });
   const auth = makeAuth(options.auth);
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -272,6 +286,28 @@ describe('loading and empty', () => {
       expect(section.props.pointerEvents).toBe('none');
     }
     expect(screen.queryByTestId('no-predictions-empty-state')).toBeNull();
+  });
+
+  it('stays on its placeholders while the trending sheet waits for the preferences that answer after the schedule', async () => {
+    const preferences = deferred<Reply>();
+    serveDay({ preferences: () => preferences.promise });
+    const { client } = renderScreen({ readPreferences: true });
+    const scheduleAnswered = () =>
+      client.getQueryCache().findAll({ queryKey: SCHEDULE_QUERY_KEY })[0]?.state.status === 'success';
+    await waitFor(() => expect(scheduleAnswered()).toBe(true));
+    // The cache tells its screens on a timer.
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(cheatsheetRequests()).toEqual([]);
+    expect(screen.queryByTestId('no-predictions-empty-state')).toBeNull();
+    expect(screen.getAllByTestId('trending-card-skeleton')).toHaveLength(3);
+
+    await act(async () => {
+      preferences.resolve({ body: { preferences: { selectedSportsbooks: ['fanduel'] } } });
+    });
+    await waitFor(() => expect(screen.getByTestId('trending-card-t1')).toBeTruthy());
+    expect(cheatsheetRequests().map((r) => r.query.getAll('book'))).toEqual([['fanduel']]);
   });
 
   it.each<[string, Day]>([

@@ -3,74 +3,28 @@
 // top and follows the scroll.
 import { FlashList } from '@shopify/flash-list';
 import { router, useIsFocused } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import Animated, {
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
-import type { Prediction } from '@/domain/prediction';
 import type { ScheduleGame } from '@/domain/score-service';
-import type { Sport as ChipSport } from '@/domain/sports';
-import { useInvalidatePredictions } from '@/data/predictions';
+import type { Sport } from '@/domain/sports';
 import { usePreferences } from '@/data/preferences';
-import type { Sport } from '@/data/query-keys';
 import { parseGameId } from '@/data/schedule';
-import { useTodayET } from '@/data/sports-day';
-import { useAppStore } from '@/data/watchlist';
+import { useSportsDayRollover } from '@/data/sports-day';
+import { useAppStore } from '@/data/app-store';
 import { MainHeader } from '@/features/shell/main-header';
-import { useNotificationPrimingStore } from '@/features/shell/notification-priming-store';
-import { OnboardingImageCarousel } from '@/features/shell/onboarding-image-carousel';
-import { TOP_PROPS_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/onboarding-tour';
-import { analytics, AnalyticsEvents, trackPress } from '@/services/analytics';
-import { createLogger, errorMessage } from '@/services/logger';
-import { useAuth } from '@/session/auth-context';
+import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
+import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image-carousel';
+import { TOP_PROPS_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/tours/onboarding-tour';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { InfoTooltip } from '@/ui/info-tooltip';
-import { bannerParallaxShift, topPropsTitleHeight } from '@/ui/layout';
-import type { MeasuredPosition } from '@/ui/measure';
 
 import { CheatsheetTiles, OddsCards } from './discover-sections';
-import {
-  cheatsheetRoute,
-  DISCOVER_SOURCE,
-  gameCardRoute,
-  gameSides,
-  oddsCardRoute,
-  RECENT_TRENDS_SUBTITLE,
-  RECENT_TRENDS_TITLE,
-  trendingCardRoute,
-  viewAllTrendsRoute,
-  type DiscoverRoute,
-} from './discover-routes';
-import {
-  detectActiveSection,
-  INITIAL_SECTION_OFFSETS,
-  SECOND_SCROLL_DELAY_MS,
-  snapTarget,
-  TAB_LOCK_MS,
-  tabTargetOffset,
-  type SectionOffsets,
-} from './discover-scroll';
-import {
-  SECTION_TABS,
-  TRENDING_PREVIEW,
-  type CheatsheetTile,
-  type OddsCategory,
-  type SectionTabId,
-} from './discover-tables';
+import { FirstSlateWrite } from './first-slate-write';
+import { gameSides, RECENT_TRENDS_SUBTITLE, RECENT_TRENDS_TITLE } from './discover-routes';
+import { SECTION_TABS, TRENDING_PREVIEW } from './discover-tables';
 import { TOP_PROPS_TOUR_IMAGES } from './discover-tour-art';
 import { GameCard, GameCardSkeleton } from './game-card';
 import { useGamesWithPredictions } from './games-with-predictions';
@@ -80,19 +34,13 @@ import { NoPredictionsEmptyState } from './no-predictions-empty-state';
 import { SectionTabBar } from './section-tab-bar';
 import { TrendingPlayerCard, TrendingPlayerCardSkeleton } from './trending-player-card';
 import { useTrendingItems } from './trending-items';
-
-const log = createLogger('[discover]');
+import { useChipTooltip } from './use-chip-tooltip';
+import { useDiscoverPresses } from './use-discover-presses';
+import { useDiscoverScroll } from './use-discover-scroll';
+import { usePullToRefresh } from './use-pull-to-refresh';
 
 const GAME_SKELETONS = [0, 1, 2, 3];
 const TRENDING_SKELETONS = Array.from({ length: TRENDING_PREVIEW }, (_, index) => index);
-const NBA_TOOLTIP = 'NBA returns in October 2026';
-const COMING_SOON = 'Coming soon...';
-
-type ChipTooltip = { visible: boolean; text: string; anchor: MeasuredPosition | undefined };
-
-function push(route: DiscoverRoute): void {
-  router.push({ pathname: route.pathname, params: route.params });
-}
 
 type GameItemProps = {
   game: ScheduleGame;
@@ -116,18 +64,46 @@ const GameItem = memo(function GameItem({ game, sport, time, onGamePress }: Game
   );
 });
 
+/**
+ * False for the first frame, then true: what lies below the first screenful is drawn in a later,
+ * interruptible render, so the first frame (and the first card) does not wait for it.
+ */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startTransition(() => setReady(true));
+  }, []);
+  return ready;
+}
+
+type DiscoverHeaderProps = { onProfilePress: () => void };
+
+/** The app header with the user's books; its own reader of the preferences. */
+const DiscoverHeader = memo(function DiscoverHeader({ onProfilePress }: DiscoverHeaderProps) {
+  const { selectedSportsbooks, setSelectedSportsbooks } = usePreferences();
+  return (
+    <MainHeader
+      transparent
+      selectedSportsbooks={selectedSportsbooks}
+      onApplySportsbooks={setSelectedSportsbooks}
+      onProfilePress={onProfilePress}
+    />
+  );
+});
+
+// Placeholders take no props: kept from re-rendering while the screen takes in its answers.
+const TrendingSkeleton = memo(TrendingPlayerCardSkeleton);
+const GameSkeleton = memo(GameCardSkeleton);
+
 function GameSeparator() {
   return <View style={styles.rowGap} />;
 }
 
 export function TopPropsScreen() {
   const selectedSport = useAppStore((state) => state.selectedSport);
-  const setSelectedSport = useAppStore((state) => state.setSelectedSport);
   const focused = useIsFocused();
-  const { selectedSportsbooks, setSelectedSportsbooks } = usePreferences();
-  const { userProfile, updateUserProfile } = useAuth();
-  const day = useTodayET();
-  const invalidatePredictions = useInvalidatePredictions();
+  const belowFold = useAfterFirstFrame();
+  useSportsDayRollover();
 
   const {
     games,
@@ -146,183 +122,38 @@ export function TopPropsScreen() {
     [withCheatsheets],
   );
 
-  // ---- Scroll state ----
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const scrollOffset = useSharedValue(0);
-  const [activeSection, setActiveSection] = useState<SectionTabId>('trending');
-  const sectionOffsets = useRef<SectionOffsets>({ ...INITIAL_SECTION_OFFSETS });
-  const cardsTop = useRef(0);
-  const bannerHeight = useRef(0);
-  const contentHeight = useRef(0);
-  const tabLocked = useRef(false);
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [tabBarHeight, setTabBarHeight] = useState(0);
-
-  const scrollHandler = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      scrollOffset.value = event.contentOffset.y;
-    },
-  });
-  const titleStyle = useAnimatedStyle(() => ({ maxHeight: topPropsTitleHeight(scrollOffset.value) }));
-  const bannerStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: bannerParallaxShift(scrollOffset.value) }],
-  }));
-
-  const scrollTo = useCallback(
-    (y: number) => scrollRef.current?.scrollTo({ y, animated: true }),
-    [scrollRef],
-  );
-
-  // Runs when a drag ends and when a fling comes to rest; never while the content moves.
-  const settle = useCallback(
-    (offset: number) => {
-      const dock = snapTarget(offset, bannerHeight.current);
-      if (dock !== null) scrollTo(dock);
-      if (tabLocked.current) return;
-      setActiveSection(
-        detectActiveSection({
-          scrollOffset: offset,
-          viewportHeight,
-          contentHeight: contentHeight.current,
-          cardsTop: cardsTop.current,
-          tabBarHeight,
-          sectionOffsets: sectionOffsets.current,
-          withCheatsheets,
-        }),
-      );
-    },
-    [scrollTo, viewportHeight, tabBarHeight, withCheatsheets],
-  );
-  const onScrollRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.y),
-    [settle],
-  );
-
-  const onTabPress = useCallback(
-    (tab: SectionTabId) => {
-      void analytics.logEvent(AnalyticsEvents.sectionTabSelected, { tab, source: DISCOVER_SOURCE });
-      setActiveSection(tab);
-      tabLocked.current = true;
-      const target = tabTargetOffset(tab, cardsTop.current, sectionOffsets.current, tabBarHeight);
-      if (scrollOffset.value < bannerHeight.current) {
-        // Dock the tab bar first, then go to the section.
-        scrollTo(bannerHeight.current);
-        setTimeout(() => scrollTo(target), SECOND_SCROLL_DELAY_MS);
-      } else {
-        scrollTo(target);
-      }
-      setTimeout(() => {
-        tabLocked.current = false;
-      }, TAB_LOCK_MS);
-    },
-    [scrollOffset, scrollTo, tabBarHeight],
-  );
-
-  const sectionLayout = useMemo(() => {
-    const handlers = {} as Record<SectionTabId, (event: LayoutChangeEvent) => void>;
-    for (const tab of SECTION_TABS) {
-      handlers[tab.id] = (event) => {
-        sectionOffsets.current[tab.id] = event.nativeEvent.layout.y;
-      };
-    }
-    return handlers;
-  }, []);
-
-  // ---- Header, chips and tooltip ----
-  const [tooltip, setTooltip] = useState<ChipTooltip>({
-    visible: false,
-    text: COMING_SOON,
-    anchor: undefined,
-  });
-  const onSportSelect = useCallback(
-    (sport: ChipSport, position?: MeasuredPosition) => {
-      if (sport === 'mlb') {
-        void analytics.logEvent(AnalyticsEvents.sportSelected, {
-          sport,
-          status: 'selected',
-          source: DISCOVER_SOURCE,
-        });
-        if (selectedSport !== 'mlb') setSelectedSport('mlb');
-        return;
-      }
-      void analytics.logEvent(AnalyticsEvents.sportSelected, {
-        sport,
-        status: 'coming_soon',
-        source: DISCOVER_SOURCE,
-      });
-      setTooltip({ visible: true, text: sport === 'nba' ? NBA_TOOLTIP : COMING_SOON, anchor: position });
-    },
-    [selectedSport, setSelectedSport],
-  );
-  const closeTooltip = useCallback(
-    () => setTooltip((current) => ({ ...current, visible: false, anchor: undefined })),
-    [],
-  );
   const openProfile = useCallback(() => router.push('/profile'), []);
 
-  // ---- Presses ----
-  const onViewAll = useCallback(() => {
-    trackPress('section_view_all', 'recent_trends', DISCOVER_SOURCE);
-    push(viewAllTrendsRoute(selectedSport));
-  }, [selectedSport]);
-
-  const onTrendingPress = useCallback((prediction: Prediction) => {
-    trackPress('trending_card', String(prediction.id), DISCOVER_SOURCE);
-    try {
-      push(trendingCardRoute(prediction));
-    } catch (error) {
-      log.warn('Could not open the breakdown:', errorMessage(error));
-    }
-  }, []);
-
-  const onGamePress = useCallback(
-    (game: ScheduleGame) => {
-      const { away, home } = gameSides(game);
-      trackPress('game_card', `${away}@${home}`, DISCOVER_SOURCE);
-      push(gameCardRoute(game, selectedSport));
-    },
-    [selectedSport],
+  const scroll = useDiscoverScroll(withCheatsheets);
+  const {
+    scrollRef,
+    scrollHandler,
+    titleStyle,
+    bannerStyle,
+    activeSection,
+    onScrollRest,
+    onTabPress,
+    layouts,
+  } = scroll;
+  const cardsMinHeight = scroll.cardsMinHeight;
+  const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport);
+  const { onViewAll, onTrendingPress, onGamePress, onTilePress, onOddsPress } =
+    useDiscoverPresses(selectedSport);
+  const { refreshing, onRefresh } = usePullToRefresh(trending.refetch, refetchGames);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        progressViewOffset={100}
+        tintColor={PrimaryColors[500]}
+        colors={[PrimaryColors[500]]}
+      />
+    ),
+    [refreshing, onRefresh],
   );
 
-  const onTilePress = useCallback(
-    (tile: CheatsheetTile) => {
-      trackPress('cheatsheet', tile.id, DISCOVER_SOURCE);
-      push(cheatsheetRoute(tile, selectedSport));
-    },
-    [selectedSport],
-  );
-
-  const onOddsPress = useCallback(
-    (band: OddsCategory) => {
-      trackPress('odds_card', band.id, DISCOVER_SOURCE);
-      push(oddsCardRoute(band, selectedSport));
-    },
-    [selectedSport],
-  );
-
-  // ---- Refresh, new day, first slate, tour ----
-  const [refreshing, setRefreshing] = useState(false);
-  const refetchTrending = trending.refetch;
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void Promise.allSettled([refetchTrending(), refetchGames()]).then(() => setRefreshing(false));
-  }, [refetchGames, refetchTrending]);
-
-  const firstDay = useRef(day);
-  useEffect(() => {
-    if (day === firstDay.current) return;
-    firstDay.current = day;
-    void invalidatePredictions();
-  }, [day, invalidatePredictions]);
-
-  const firstSlateUnseen = userProfile?.onboardingFirstSlateHintSeen === false;
-  useEffect(() => {
-    if (loading || empty || selectedSport !== 'mlb' || !firstSlateUnseen) return;
-    // A failed write is tried again at the next change of these inputs.
-    updateUserProfile({ onboardingFirstSlateHintSeen: true }).catch((error: unknown) =>
-      log.warn('Could not store the first slate as seen:', errorMessage(error)),
-    );
-  }, [loading, empty, selectedSport, firstSlateUnseen, userProfile, updateUserProfile]);
+  // ---- Tour ----
 
   const tourPending = useNotificationPrimingStore((state) => state.tourPending);
   const tour = useFirstVisitTour({
@@ -344,18 +175,13 @@ export function TopPropsScreen() {
     [formatGameTime, onGamePress, selectedSport],
   );
 
-  const cardsMinHeight = viewportHeight > 0 ? viewportHeight - tabBarHeight : undefined;
   const showSections = loading || !empty;
 
   return (
     <AppBackground>
+      <FirstSlateWrite loading={loading} empty={empty} sport={selectedSport} />
       <View style={styles.screen} testID="top-props-screen">
-        <MainHeader
-          transparent
-          selectedSportsbooks={selectedSportsbooks}
-          onApplySportsbooks={setSelectedSportsbooks}
-          onProfilePress={openProfile}
-        />
+        <DiscoverHeader onProfilePress={openProfile} />
         <Animated.View style={[styles.titleBox, titleStyle]}>
           <HomeHeader selectedSport={selectedSport} onSportSelect={onSportSelect} renderSection="title" />
         </Animated.View>
@@ -369,45 +195,27 @@ export function TopPropsScreen() {
           stickyHeaderIndices={[1]}
           onScrollEndDrag={onScrollRest}
           onMomentumScrollEnd={onScrollRest}
-          onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
-          onContentSizeChange={(_, height) => {
-            contentHeight.current = height;
-          }}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              progressViewOffset={100}
-              tintColor={PrimaryColors[500]}
-              colors={[PrimaryColors[500]]}
-            />
-          }
+          onLayout={layouts.viewport}
+          onContentSizeChange={layouts.contentSize}
+          refreshControl={refreshControl}
         >
-          <Animated.View
-            style={bannerStyle}
-            testID="top-props-banner"
-            onLayout={(event) => {
-              bannerHeight.current = event.nativeEvent.layout.height;
-            }}
-          >
+          <Animated.View style={bannerStyle} testID="top-props-banner" onLayout={layouts.banner}>
             <HomeHeader selectedSport={selectedSport} onSportSelect={onSportSelect} renderSection="banner" />
           </Animated.View>
           <SectionTabBar
             tabs={tabs}
             activeSection={activeSection}
             onTabPress={onTabPress}
-            onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}
+            onLayout={layouts.tabBar}
           />
           <View
             style={[styles.cards, { minHeight: cardsMinHeight }]}
             testID="top-props-cards"
-            onLayout={(event) => {
-              cardsTop.current = event.nativeEvent.layout.y;
-            }}
+            onLayout={layouts.cards}
           >
             {showSections ? (
               <>
-                <View onLayout={sectionLayout.trending} testID="section-trending">
+                <View onLayout={layouts.sections.trending} testID="section-trending">
                   <HomeSectionHeader
                     title={RECENT_TRENDS_TITLE}
                     subtitle={RECENT_TRENDS_SUBTITLE}
@@ -421,7 +229,7 @@ export function TopPropsScreen() {
                     contentContainerStyle={styles.row}
                   >
                     {loading
-                      ? TRENDING_SKELETONS.map((key) => <TrendingPlayerCardSkeleton key={key} />)
+                      ? TRENDING_SKELETONS.map((key) => <TrendingSkeleton key={key} />)
                       : preview.map((prediction) => (
                           <TrendingPlayerCard
                             key={String(prediction.id)}
@@ -431,7 +239,7 @@ export function TopPropsScreen() {
                         ))}
                   </ScrollView>
                 </View>
-                <View onLayout={sectionLayout['by-game']} testID="section-by-game">
+                <View onLayout={layouts.sections['by-game']} testID="section-by-game">
                   <HomeSectionHeader
                     title="Browse by Game"
                     subtitle={`${games.length} ${games.length === 1 ? 'game' : 'games'}`}
@@ -439,7 +247,7 @@ export function TopPropsScreen() {
                   {loading ? (
                     <View style={styles.row}>
                       {GAME_SKELETONS.map((key) => (
-                        <GameCardSkeleton key={key} />
+                        <GameSkeleton key={key} />
                       ))}
                     </View>
                   ) : (
@@ -454,8 +262,8 @@ export function TopPropsScreen() {
                     />
                   )}
                 </View>
-                {withCheatsheets ? (
-                  <View onLayout={sectionLayout.cheatsheets} testID="section-cheatsheets">
+                {withCheatsheets && belowFold ? (
+                  <View onLayout={layouts.sections.cheatsheets} testID="section-cheatsheets">
                     <HomeSectionHeader
                       title="Cheatsheets"
                       subtitle="Pre-built research views to help you find edges."
@@ -463,10 +271,12 @@ export function TopPropsScreen() {
                     <CheatsheetTiles disabled={loading} onTilePress={onTilePress} />
                   </View>
                 ) : null}
-                <View onLayout={sectionLayout['by-odds']} testID="section-by-odds">
-                  <HomeSectionHeader title="Browse by Odds" />
-                  <OddsCards disabled={loading} onCardPress={onOddsPress} />
-                </View>
+                {belowFold ? (
+                  <View onLayout={layouts.sections['by-odds']} testID="section-by-odds">
+                    <HomeSectionHeader title="Browse by Odds" />
+                    <OddsCards disabled={loading} onCardPress={onOddsPress} />
+                  </View>
+                ) : null}
                 <View style={styles.bottomSpace} />
               </>
             ) : (

@@ -3,19 +3,19 @@
 // while Discover is focused; the predictions list builds the same keys, so both share one entry.
 import { useMemo } from 'react';
 
+import { TRENDING_CHEATSHEET_ID } from '@/domain/cheatsheets';
 import type { Prediction } from '@/domain/prediction';
+import { useCheatsheetQuery } from '@/data/cheatsheets';
 import { usePredictionsQuery } from '@/data/predictions';
 import { usePreferences } from '@/data/preferences';
-import type { Sport } from '@/data/query-keys';
+import type { Sport } from '@/domain/sports';
 import { useTodayET } from '@/data/sports-day';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
-
-import { useCheatsheetQuery } from './cheatsheet-query';
-import { TRENDING_CHEATSHEET_ID } from './discover-tables';
+import { useAuth } from '@/session/auth-context';
 
 export type TrendingItems = {
   items: readonly Prediction[];
-  /** The selected sport's query is fetching its first answer. */
+  /** The selected sport's query has no first answer yet, fetching it or waiting for its inputs. */
   isLoading: boolean;
   refetch: () => Promise<unknown>;
 };
@@ -40,9 +40,13 @@ export function useTrendingItems(sport: Sport, focused: boolean): TrendingItems 
   const sheet = useCheatsheetQuery(TRENDING_CHEATSHEET_ID, { enabled: focused && sport === 'mlb' });
   const predictions = usePredictionsQuery('nba', params, { enabled: focused && sport === 'nba' });
 
+  const { isAuthenticated } = useAuth();
   const chosen = sport === 'mlb' ? sheet : predictions;
   const data = chosen.data?.data;
   const items = Array.isArray(data) ? data : NO_ITEMS;
-  const { isLoading, refetch } = chosen;
+  // The sheet stays disabled while it waits for the user's books; until it has answered (or
+  // failed) the screen is still loading, not empty.
+  const isLoading = chosen.isLoading || (focused && isAuthenticated && chosen.isPending);
+  const { refetch } = chosen;
   return useMemo(() => ({ items, isLoading, refetch }), [items, isLoading, refetch]);
 }

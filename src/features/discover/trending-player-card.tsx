@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Jersey } from '@/artwork/jersey';
 import { formatGameDetails } from '@/domain/eastern-time';
 import { convertQuotes } from '@/domain/odds';
-import { isMlbAttributes, type Prediction } from '@/domain/prediction';
+import { getPredictionSport, type Prediction } from '@/domain/prediction';
 import { useSchedule } from '@/data/schedule';
 import { GrayscaleColors, SecondaryColors } from '@/ui/colors';
 import { SkeletonBar } from '@/ui/skeleton';
@@ -34,7 +34,7 @@ export const TrendingPlayerCard = memo(function TrendingPlayerCard({
   onPress,
 }: TrendingPlayerCardProps) {
   const attributes = prediction.attributes;
-  const sport = isMlbAttributes(attributes) ? 'mlb' : 'nba';
+  const sport = getPredictionSport(prediction);
   const { formatGameTime } = useSchedule(sport);
   const teamAbbr = teamAbbrOf(prediction);
   const gameId = attributes.game_id;

@@ -1,20 +1,22 @@
 // Where a tap on a Prop Explorer card goes: the bet breakdown with the whole prediction.
-import { encodePredictionParam, type Prediction } from '@/domain/prediction';
+import type { Prediction } from '@/domain/prediction';
+import {
+  BET_BREAKDOWN_PATH,
+  buildBetBreakdownParams,
+  type BetBreakdownRouteParams,
+  type BetBreakdownSource,
+} from '@/domain/route-params';
 
-export const PROP_EXPLORER_SOURCE = 'prop-explorer';
-export const BET_BREAKDOWN_PATH = '/betting/bet-breakdown';
+export const PROP_EXPLORER_SOURCE: BetBreakdownSource = 'prop-explorer';
 
-export type BreakdownRoute = {
-  pathname: typeof BET_BREAKDOWN_PATH;
-  params: { prediction: string; source: typeof PROP_EXPLORER_SOURCE };
-};
+export type BreakdownRoute = { pathname: typeof BET_BREAKDOWN_PATH; params: BetBreakdownRouteParams };
 
-/** null when the prediction cannot be written as a parameter (a cycle, a lone surrogate). */
+/** null when the prediction cannot be written as a parameter (a cycle, a big integer). */
 export function breakdownRoute(prediction: Prediction): BreakdownRoute | null {
   try {
     return {
       pathname: BET_BREAKDOWN_PATH,
-      params: { prediction: encodePredictionParam(prediction), source: PROP_EXPLORER_SOURCE },
+      params: buildBetBreakdownParams({ prediction, source: PROP_EXPLORER_SOURCE }),
     };
   } catch {
     return null;

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction } from '@/domain/prediction-fixtures';
-import { useAppStore } from '@/data/watchlist';
+import { useAppStore } from '@/data/app-store';
 import { useToastStore } from '@/ui/toast';
 
 import * as pipeline from './prop-pipeline';

@@ -15,12 +15,13 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
 import type { Prediction } from '@/domain/prediction';
-import type { Sport as ChipSport } from '@/domain/sports';
+import type { QueltoSport } from '@/domain/sports';
 import { useMyBets } from '@/data/my-bets';
 import { useInvalidatePredictions, usePredictionsQuery } from '@/data/predictions';
 import { usePreferences } from '@/data/preferences';
 import { useTodayET } from '@/data/sports-day';
-import { useAppStore, useWatchlist } from '@/data/watchlist';
+import { useAppStore } from '@/data/app-store';
+import { useWatchlist } from '@/data/watchlist';
 import { HomeHeader } from '@/features/discover/home-header';
 import { NoPredictionsEmptyState } from '@/features/discover/no-predictions-empty-state';
 import { PlayerCard } from '@/features/discover/player-card';
@@ -209,7 +210,7 @@ export function PropExplorerScreen() {
   // ---- Sport chips and tooltip ----
   const [tooltip, setTooltip] = useState<Tooltip>({ visible: false, text: COMING_SOON, anchor: undefined });
   const onSportSelect = useCallback(
-    (sport: ChipSport, position?: MeasuredPosition) => {
+    (sport: QueltoSport, position?: MeasuredPosition) => {
       void analytics.logEvent(AnalyticsEvents.sportSelected, {
         sport,
         status: sport === 'mlb' ? 'selected' : 'coming_soon',

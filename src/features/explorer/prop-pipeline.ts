@@ -6,12 +6,12 @@ import type { PredictionFilters } from '@/domain/filters';
 import { foldMarket, marketKeySet } from '@/domain/market-keys';
 import type { OddsFormat } from '@/domain/odds';
 import { getBook, getMarket, type Prediction } from '@/domain/prediction';
+import { getHitRate } from '@/domain/prediction-list-hit-rates';
 import {
-  getHitRate,
   ODDS_SLIDER_TOP,
   predictionOddsInDisplayFormat,
   tokenizeSearch,
-} from '@/domain/prediction-list';
+} from '@/domain/prediction-list-search';
 import { normalizeSportsbookId } from '@/domain/sportsbook-ids';
 import { finiteNumber, member } from '@/domain/values';
 import { createLogger } from '@/services/logger';

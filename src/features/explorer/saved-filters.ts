@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { completeFilters, type PredictionFilters } from '@/domain/filters';
 import { isRecord, member } from '@/domain/values';
 import { createLogger, errorMessage } from '@/services/logger';
-import { USER_STORAGE_KEYS } from '@/session/storage-keys';
+import { USER_STORAGE_KEYS } from '@/services/user-data-store';
 
 export type SavedFilter = {
   id: string;

@@ -45,3 +45,8 @@ export function decideAmounts(bankrollText: string, unitText: string): BankrollA
   if (unit > 0) return { bankroll: Number((unit * UNITS_PER_BANKROLL).toPrecision(12)), unitSize: unit };
   return { bankroll: DEFAULT_BANKROLL, unitSize: DEFAULT_UNIT_SIZE };
 }
+
+/** An amount the service keeps: finite and above 0 (it drops a 0, and JSON turns Infinity into null). */
+export function isSavableAmount(amount: number): boolean {
+  return Number.isFinite(amount) && amount > 0;
+}

@@ -143,4 +143,59 @@ describe('Complete Setup', () => {
       expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toMatchObject({ bankroll: 800, unitSize: 8 }),
     );
   });
+
+  it('waits for the amounts to be saved: on failure it stays, says so, and Try Again finishes', async () => {
+    updatePreferences.mockRejectedValueOnce(new Error('offline'));
+    const auth = makeAuth();
+    renderScreen(<BankrollSetupScreen />, auth);
+    type('bankroll-input', '1000');
+    await complete();
+    expect(screen.getByTestId('bankroll-save-failed')).toHaveTextContent(
+      /Your bankroll and unit size could not be saved\./,
+    );
+    expect(auth.updateUserProfile).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(mockReset).not.toHaveBeenCalled();
+    expect(screen.getByTestId('bankroll-complete')).toBeEnabled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bankroll-save-failed-retry'));
+    });
+    expect(updatePreferences).toHaveBeenCalledTimes(2);
+    expect(updatePreferences).toHaveBeenLastCalledWith({ bankroll: 1000, unitSize: 10 });
+    expect(auth.updateUserProfile).toHaveBeenCalledWith({ onboardingPreferencesCompleted: true });
+    expect(mockReset).toHaveBeenCalledWith('/(tabs)/top-props');
+  });
+
+  it('does not mark onboarding done while the amounts are still being saved', async () => {
+    const save = deferred<void>();
+    updatePreferences.mockReturnValue(save.promise);
+    const auth = makeAuth();
+    renderScreen(<BankrollSetupScreen />, auth);
+    await complete();
+    await complete();
+    expect(updatePreferences).toHaveBeenCalledTimes(1);
+    expect(auth.updateUserProfile).not.toHaveBeenCalled();
+    await act(async () => save.resolve());
+    expect(auth.updateUserProfile).toHaveBeenCalledTimes(1);
+    expect(mockReset).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a bankroll too long to be a number', '9'.repeat(400), ''],
+    ['a unit size too long to be a number', '', '9'.repeat(400)],
+  ])('refuses %s before any write, with a message', async (_case, bankrollText, unitText) => {
+    const auth = makeAuth();
+    renderScreen(<BankrollSetupScreen />, auth);
+    type('bankroll-input', bankrollText);
+    type('unit-size-input', unitText);
+    await complete();
+    expect(screen.getByTestId('bankroll-refused')).toHaveTextContent(
+      'Enter a bankroll and a unit size greater than 0.',
+    );
+    expect(updatePreferences).not.toHaveBeenCalled();
+    expect(auth.updateUserProfile).not.toHaveBeenCalled();
+    expect(mockReset).not.toHaveBeenCalled();
+    type('bankroll-input', '500');
+    expect(screen.queryByTestId('bankroll-refused')).toBeNull();
+  });
 });

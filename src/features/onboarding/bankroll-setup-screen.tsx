@@ -13,10 +13,11 @@ import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, TransparentElements } from '@/ui/colors';
 import { ThemedText } from '@/ui/themed-text';
 
-import { decideAmounts, suggestedUnit } from './bankroll-rules';
+import { decideAmounts, isSavableAmount, suggestedUnit } from './bankroll-rules';
 import { FrostedGlass } from './frosted-glass';
 import { logStepCompleted } from './onboarding-events';
-import { PrimaryButton } from './primary-button';
+import { SAVE_FAILED_HINT, SaveFailedNotice } from './save-failed-notice';
+import { PrimaryButton } from '@/ui/primary-button';
 import { StepHeader } from './step-header';
 
 type AmountFieldProps = {
@@ -60,31 +61,55 @@ function AmountField({ testID, label, note, value, onChangeText, placeholder }: 
 export function BankrollSetupScreen() {
   const insets = useSafeAreaInsets();
   const { updateUserProfile } = useAuth();
-  const { mutate: updatePreferences } = useUpdatePreferences();
+  const { mutateAsync: savePreferences } = useUpdatePreferences();
   const { clearStackAndNavigateTo } = useStackNavigationReset();
   const [bankrollText, setBankrollText] = useState('');
   const [unitText, setUnitText] = useState('');
   const [busy, setBusy] = useState(false);
+  const [problem, setProblem] = useState<'refused' | 'failed' | null>(null);
   const busyRef = useRef(false);
 
   const suggestion = useMemo(() => suggestedUnit(bankrollText), [bankrollText]);
 
+  const editBankroll = useCallback((text: string) => {
+    setProblem(null);
+    setBankrollText(text);
+  }, []);
+  const editUnit = useCallback((text: string) => {
+    setProblem(null);
+    setUnitText(text);
+  }, []);
+
   const handleComplete = useCallback(async () => {
-    // Never cleared: the step ends by leaving the screen.
     if (busyRef.current) return;
+    const { bankroll, unitSize } = decideAmounts(bankrollText, unitText);
+    // Refused before the write: the service drops a 0, and a number too long to read is sent as null.
+    if (!isSavableAmount(bankroll) || !isSavableAmount(unitSize)) {
+      setProblem('refused');
+      return;
+    }
     busyRef.current = true;
     setBusy(true);
-    const { bankroll, unitSize } = decideAmounts(bankrollText, unitText);
-    // One update with both amounts: two separate optimistic updates could each roll the other back.
-    updatePreferences({ bankroll, unitSize });
+    setProblem(null);
+    try {
+      // One update with both amounts: two separate optimistic updates could each roll the other back.
+      await savePreferences({ bankroll, unitSize });
+    } catch {
+      // Nothing was stored: the user stays here and may send the amounts again.
+      busyRef.current = false;
+      setBusy(false);
+      setProblem('failed');
+      return;
+    }
     try {
       await updateUserProfile({ onboardingPreferencesCompleted: true });
     } catch {
       // Onboarding still ends; the guard shows the steps again after the next sign-in.
     }
     logStepCompleted({ step: 'bankroll_setup', step_index: 5 });
+    // Busy stays on: the stack reset removes the screen.
     clearStackAndNavigateTo(HOME_PATH);
-  }, [bankrollText, unitText, updatePreferences, updateUserProfile, clearStackAndNavigateTo]);
+  }, [bankrollText, unitText, savePreferences, updateUserProfile, clearStackAndNavigateTo]);
 
   return (
     <AppBackground>
@@ -107,7 +132,7 @@ export function BankrollSetupScreen() {
               label="What's your starting bankroll?"
               note="We'll use this to calculate your unit size and help you manage your bankroll properly."
               value={bankrollText}
-              onChangeText={setBankrollText}
+              onChangeText={editBankroll}
               placeholder="E.g., $2,500"
             />
             <AmountField
@@ -115,11 +140,24 @@ export function BankrollSetupScreen() {
               label="What's your unit size?"
               note="A unit is typically defined as 1% of your bankroll. All your suggestions will be shown in units to help you properly manage your bankroll."
               value={unitText}
-              onChangeText={setUnitText}
+              onChangeText={editUnit}
               placeholder={suggestion !== null ? `${suggestion} (1% suggested)` : 'E.g., $25'}
             />
           </View>
         </KeyboardAwareScrollView>
+        {problem === 'refused' ? (
+          <SaveFailedNotice
+            testID="bankroll-refused"
+            message="Enter a bankroll and a unit size greater than 0."
+          />
+        ) : null}
+        {problem === 'failed' ? (
+          <SaveFailedNotice
+            testID="bankroll-save-failed"
+            message={`Your bankroll and unit size could not be saved. ${SAVE_FAILED_HINT}`}
+            onRetry={() => void handleComplete()}
+          />
+        ) : null}
         <PrimaryButton
           testID="bankroll-complete"
           label="Complete Setup"

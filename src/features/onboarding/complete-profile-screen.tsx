@@ -13,7 +13,7 @@ import { ThemedText } from '@/ui/themed-text';
 
 import { FrostedGlass } from './frosted-glass';
 import { logStepCompleted } from './onboarding-events';
-import { PrimaryButton } from './primary-button';
+import { PrimaryButton } from '@/ui/primary-button';
 import {
   canSubmitProfile,
   isUsernameTakenError,

@@ -1,12 +1,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
-import { CLOSE_X_ICON } from '@/ui/icons';
-import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
+import { BottomSheet } from '@/ui/bottom-sheet';
 import { SearchBar } from '@/ui/search-bar';
-import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { searchCountries } from './phone-countries';
@@ -36,70 +33,49 @@ export function CountryPickerSheet({
   const countries = useMemo(() => searchCountries(search), [search]);
 
   return (
-    <SafeAreaModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="country-backdrop"
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <SafeAreaView edges={['bottom']} style={[styles.sheet, { height: height * heightRatio }]}>
-          <View style={styles.titleRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-              <SvgIcon xml={CLOSE_X_ICON} size={24} />
-            </Pressable>
-            <ThemedText style={styles.title}>Select your country</ThemedText>
-            <View style={styles.titleSpacer} />
-          </View>
-          <View style={styles.searchRow}>
-            <SearchBar value={search} onChangeText={setSearch} placeholder="Search country" />
-          </View>
-          <FlatList
-            data={countries}
-            keyExtractor={(country) => country.code}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item }) => {
-              const chosen = item.code === selected;
-              return (
-                <Pressable
-                  testID={`country-${item.code}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${item.name} ${item.callingCode}`}
-                  aria-selected={chosen}
-                  onPress={() => onSelect(item)}
-                  style={({ pressed }) => [styles.row, chosen && styles.rowChosen, pressed && styles.pressed]}
-                >
-                  <ThemedText style={styles.flag}>{item.flag}</ThemedText>
-                  <ThemedText style={styles.name} numberOfLines={1}>
-                    {item.name}
-                  </ThemedText>
-                  <ThemedText style={styles.callingCode}>{item.callingCode}</ThemedText>
-                </Pressable>
-              );
-            }}
-          />
-        </SafeAreaView>
+    <BottomSheet
+      visible={visible}
+      title="Select your country"
+      onClose={onClose}
+      backdropCloses
+      backdropTestID="country-backdrop"
+      outline={false}
+      sheetStyle={[styles.sheet, { height: height * heightRatio }]}
+    >
+      <View style={styles.searchRow}>
+        <SearchBar value={search} onChangeText={setSearch} placeholder="Search country" />
       </View>
-    </SafeAreaModal>
+      <FlatList
+        data={countries}
+        keyExtractor={(country) => country.code}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => {
+          const chosen = item.code === selected;
+          return (
+            <Pressable
+              testID={`country-${item.code}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name} ${item.callingCode}`}
+              aria-selected={chosen}
+              onPress={() => onSelect(item)}
+              style={({ pressed }) => [styles.row, chosen && styles.rowChosen, pressed && styles.pressed]}
+            >
+              <ThemedText style={styles.flag}>{item.flag}</ThemedText>
+              <ThemedText style={styles.name} numberOfLines={1}>
+                {item.name}
+              </ThemedText>
+              <ThemedText style={styles.callingCode}>{item.callingCode}</ThemedText>
+            </Pressable>
+          );
+        }}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: {
-    backgroundColor: GrayscaleColors.mineShaft,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    gap: 16,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: 'Manrope', fontSize: 18, lineHeight: 24, fontWeight: '600', color: '#FFFFFF' },
-  titleSpacer: { width: 24 },
+  sheet: { paddingBottom: 0, gap: 16 },
   searchRow: { flexDirection: 'row' },
   row: {
     minHeight: 48,

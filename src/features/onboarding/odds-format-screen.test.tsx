@@ -88,6 +88,32 @@ describe('odds-format step', () => {
     await waitFor(() => expect(selected('decimal')).toBe(true));
   });
 
+  it("Next waits for the last tap's save, and a failed one keeps the step with a way to send it again", async () => {
+    storeOnServer({ ...DEFAULT_USER_PREFERENCES, oddsFormat: 'decimal' });
+    const save = deferred<void>();
+    updatePreferences.mockReturnValueOnce(save.promise);
+    renderScreen(<OddsFormatScreen />);
+    await waitFor(() => expect(getPreferences).toHaveBeenCalled());
+    await tap('american');
+    const next = act(async () => {
+      fireEvent.press(screen.getByTestId('odds-next'));
+    });
+    await act(async () => save.reject(new Error('offline')));
+    await next;
+    expect(router.push).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(screen.getByTestId('odds-save-failed')).toHaveTextContent(/Your odds format could not be saved\./);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('odds-save-failed-retry'));
+    });
+    expect(updatePreferences).toHaveBeenLastCalledWith({ oddsFormat: 'american' });
+    expect(screen.queryByTestId('odds-save-failed')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('odds-next'));
+    });
+    expect(router.push).toHaveBeenCalledWith('/auth/bankroll-setup');
+  });
+
   it('goes back one screen from its back control', () => {
     storeOnServer(null);
     renderScreen(<OddsFormatScreen />);

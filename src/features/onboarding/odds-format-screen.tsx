@@ -1,17 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePreferences } from '@/data/preferences';
+import { usePreferences, useUpdatePreferences } from '@/data/preferences';
 import type { OddsFormat } from '@/domain/odds';
 import { GrayscaleColors, Gradients, PrimaryColors, TransparentElements } from '@/ui/colors';
 import { ThemedText } from '@/ui/themed-text';
 
 import { FrostedGlass } from './frosted-glass';
 import { logStepCompleted } from './onboarding-events';
-import { PrimaryButton } from './primary-button';
+import { SAVE_FAILED_HINT, SaveFailedNotice } from './save-failed-notice';
+import { PrimaryButton } from '@/ui/primary-button';
 import { StepHeader } from './step-header';
 
 export const BANKROLL_SETUP_PATH = '/auth/bankroll-setup';
@@ -50,9 +52,36 @@ function OptionCard({ option, selected, onPress }: OptionCardProps) {
 /** Onboarding step 4: decimal or American odds; the choice is saved the moment it is tapped. */
 export function OddsFormatScreen() {
   const insets = useSafeAreaInsets();
-  const { oddsFormat, setOddsFormat } = usePreferences();
+  const { oddsFormat } = usePreferences();
+  const { mutateAsync: savePreferences } = useUpdatePreferences();
+  // The latest tap's save: Next waits for it, and only its outcome counts.
+  const latest = useRef<Promise<boolean> | null>(null);
+  const [failedFormat, setFailedFormat] = useState<OddsFormat | null>(null);
+  const [waiting, setWaiting] = useState(false);
 
-  const handleNext = () => {
+  const choose = useCallback(
+    (format: OddsFormat) => {
+      setFailedFormat(null);
+      const attempt: Promise<boolean> = savePreferences({ oddsFormat: format }).then(
+        () => true,
+        () => {
+          if (latest.current === attempt) setFailedFormat(format);
+          return false;
+        },
+      );
+      latest.current = attempt;
+    },
+    [savePreferences],
+  );
+
+  const handleNext = async () => {
+    const attempt = latest.current;
+    if (attempt) {
+      setWaiting(true);
+      const saved = await attempt;
+      setWaiting(false);
+      if (!saved) return;
+    }
     logStepCompleted({ step: 'odds_format', step_index: 4 });
     router.push(BANKROLL_SETUP_PATH);
   };
@@ -77,11 +106,18 @@ export function OddsFormatScreen() {
               key={option.value}
               option={option}
               selected={oddsFormat === option.value}
-              onPress={() => setOddsFormat(option.value)}
+              onPress={() => choose(option.value)}
             />
           ))}
         </View>
-        <PrimaryButton testID="odds-next" label="Next" onPress={handleNext} />
+        {failedFormat ? (
+          <SaveFailedNotice
+            testID="odds-save-failed"
+            message={`Your odds format could not be saved. ${SAVE_FAILED_HINT}`}
+            onRetry={() => choose(failedFormat)}
+          />
+        ) : null}
+        <PrimaryButton testID="odds-next" label="Next" busy={waiting} onPress={() => void handleNext()} />
       </View>
     </LinearGradient>
   );

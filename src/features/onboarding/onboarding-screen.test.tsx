@@ -4,11 +4,15 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { APP_CONFIG } from '@/services/config';
 
-import { OnboardingScreen } from './onboarding-screen';
+import { MFA_UNSUPPORTED_MESSAGE, SignInError } from '@/session/sign-in';
+
+import { OnboardingScreen, SIGN_IN_FAILED_TITLE } from './onboarding-screen';
+import { showAlert } from './show-alert';
 import { deferred, makeAuth, renderScreen } from './test-support';
 import { WELCOME_SLIDES } from './welcome-slides';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));
+jest.mock('./show-alert', () => ({ showAlert: jest.fn() }));
 
 const HALF = Dimensions.get('window').width / 2;
 
@@ -156,6 +160,29 @@ describe('social sign-in', () => {
     expect(router.replace).not.toHaveBeenCalled();
     expect(router.push).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it.each([
+    ['an extra verification step', new SignInError(MFA_UNSUPPORTED_MESSAGE, 'mfa_required'), true],
+    [
+      'a refused state',
+      new SignInError('Sign-in could not be verified. Please try again.', 'state_mismatch'),
+      true,
+    ],
+    ['another provider refusal', new SignInError('Access denied'), false],
+    ['a network failure', new TypeError('Network request failed'), false],
+  ])('after %s, alerts only what the user can act on, and stays usable', async (_case, error, alerted) => {
+    const alert = jest.mocked(showAlert);
+    const failure = deferred<void>();
+    const auth = makeAuth({ isAuthenticated: false, login: jest.fn(() => failure.promise) });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderScreen(<OnboardingScreen />, auth);
+    fireEvent.press(screen.getByTestId('sign-in-apple'));
+    await act(async () => failure.reject(error));
+    expect(alert.mock.calls).toEqual(alerted ? [[SIGN_IN_FAILED_TITLE, error.message]] : []);
+    expect(screen.getByTestId('sign-in-apple')).toBeEnabled();
+    expect(screen.getByTestId('sign-in-google')).toBeEnabled();
+    expect(router.replace).not.toHaveBeenCalled();
   });
 });
 

@@ -17,6 +17,7 @@ import { APP_CONFIG } from '@/services/config';
 import { createLogger, errorMessage } from '@/services/logger';
 import { useAuth } from '@/session/auth-context';
 import type { LoginConnection } from '@/session/auth-context';
+import { SignInError } from '@/session/sign-in';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors, TransparentElements } from '@/ui/colors';
 import { WebViewModal } from '@/ui/modals/web-view-modal';
@@ -24,6 +25,7 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { FrostedGlass } from './frosted-glass';
+import { showAlert } from './show-alert';
 import { useWelcomeCarousel } from './use-welcome-carousel';
 import { APPLE_LOGO, GOOGLE_LOGO } from './welcome-art';
 import { HIDDEN_ENTRY_PRESS_MS, SMALL_WINDOW_HEIGHT, SLIDE_COUNT, WELCOME_SLIDES } from './welcome-slides';
@@ -31,6 +33,8 @@ import { HIDDEN_ENTRY_PRESS_MS, SMALL_WINDOW_HEIGHT, SLIDE_COUNT, WELCOME_SLIDES
 const log = createLogger('[Auth]');
 
 export const PHONE_LOGIN_PATH = '/auth/phone';
+export const SIGN_IN_FAILED_TITLE = 'Sign In Failed';
+const USER_FACING_CODES: ReadonlySet<SignInError['code']> = new Set(['mfa_required', 'state_mismatch']);
 
 type LegalPage = { url: string; title: string };
 
@@ -180,6 +184,10 @@ export function OnboardingScreen() {
           connection === 'Apple' ? 'Apple login failed:' : 'Google login failed:',
           errorMessage(error),
         );
+        // These two the user can act on (another sign-in method, another try): say so.
+        if (error instanceof SignInError && USER_FACING_CODES.has(error.code)) {
+          showAlert(SIGN_IN_FAILED_TITLE, error.message);
+        }
       }
     },
     [login],

@@ -29,7 +29,7 @@ import {
   verifyFailureMessage,
 } from './phone-rules';
 import type { PhoneCountry, PhoneValidation } from './phone-rules';
-import { PrimaryButton } from './primary-button';
+import { PrimaryButton } from '@/ui/primary-button';
 import { showAlert } from './show-alert';
 
 type Step = 'number' | 'code';

@@ -7,7 +7,7 @@ import { analytics } from '@/services/analytics';
 import { UserApiService } from '@/services/user-api';
 
 import { SportsbookSelectionScreen } from './sportsbook-selection-screen';
-import { renderScreen } from './test-support';
+import { deferred, renderScreen } from './test-support';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 jest.mock('@/services/user-api', () => ({
@@ -100,5 +100,36 @@ describe('sportsbook step', () => {
     });
     const saved = updatePreferences.mock.calls[0][0].selectedSportsbooks as string[];
     expect(saved[saved.length - 1]).toBe('hard rock bet');
+  });
+
+  it('waits for the save: on failure it stays with a message, and Try Again sends the list again', async () => {
+    updatePreferences.mockRejectedValueOnce(new Error('offline'));
+    renderScreen(<SportsbookSelectionScreen />);
+    tapBook('fanduel');
+    await pressNext();
+    expect(screen.getByTestId('sportsbook-save-failed')).toHaveTextContent(
+      /Your sportsbooks could not be saved\./,
+    );
+    expect(router.push).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sportsbook-save-failed-retry'));
+    });
+    expect(updatePreferences).toHaveBeenCalledTimes(2);
+    expect(updatePreferences).toHaveBeenLastCalledWith({ selectedSportsbooks: ['draftkings', 'fanduel'] });
+    expect(screen.queryByTestId('sportsbook-save-failed')).toBeNull();
+    expect(router.push).toHaveBeenCalledWith('/auth/odds-format');
+  });
+
+  it('does not move on while the save is in flight, and a second press sends nothing', async () => {
+    const save = deferred<void>();
+    updatePreferences.mockReturnValue(save.promise);
+    renderScreen(<SportsbookSelectionScreen />);
+    await pressNext();
+    await pressNext();
+    expect(updatePreferences).toHaveBeenCalledTimes(1);
+    expect(router.push).not.toHaveBeenCalled();
+    await act(async () => save.resolve());
+    expect(router.push).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SPORTSBOOKS } from '@/artwork/sportsbooks';
 import type { SportsbookEntry, SportsbookId } from '@/artwork/sportsbooks';
-import { usePreferences } from '@/data/preferences';
+import { usePreferencesQuery, useUpdatePreferences } from '@/data/preferences';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors, TransparentElements } from '@/ui/colors';
 import { SvgIcon } from '@/ui/svg-icon';
@@ -14,7 +14,8 @@ import { ThemedText } from '@/ui/themed-text';
 
 import { FrostedGlass } from './frosted-glass';
 import { logSportsbookSelected, logStepCompleted } from './onboarding-events';
-import { PrimaryButton } from './primary-button';
+import { PrimaryButton } from '@/ui/primary-button';
+import { SAVE_FAILED_HINT, SaveFailedNotice } from './save-failed-notice';
 import { INITIAL_SPORTSBOOK_SELECTION, toggleSportsbookChoice } from './sportsbook-choice';
 import { StepHeader } from './step-header';
 
@@ -46,18 +47,36 @@ function BookCard({ book, selected, onPress }: BookCardProps) {
 /** Onboarding step 3: the books whose props and odds the app lists. */
 export function SportsbookSelectionScreen() {
   const insets = useSafeAreaInsets();
-  const { setSelectedSportsbooks } = usePreferences();
+  // Read, though not shown: the save builds on the stored record rather than on the defaults.
+  usePreferencesQuery();
+  const { mutateAsync: savePreferences } = useUpdatePreferences();
   const [selection, setSelection] = useState<SportsbookId[]>(() => [...INITIAL_SPORTSBOOK_SELECTION]);
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const savingRef = useRef(false);
 
-  const toggle = useCallback(
-    (id: SportsbookId) => setSelection((current) => toggleSportsbookChoice(current, id)),
-    [],
-  );
+  const toggle = useCallback((id: SportsbookId) => {
+    setFailed(false);
+    setSelection((current) => toggleSportsbookChoice(current, id));
+  }, []);
 
-  const handleNext = useCallback(() => {
-    if (selection.length === 0) return;
+  const handleNext = useCallback(async () => {
+    // An empty list is never written: the service would drop it and keep the old one.
+    if (selection.length === 0 || savingRef.current) return;
     const ids = selection.map((id) => id.toLowerCase());
-    setSelectedSportsbooks(ids);
+    savingRef.current = true;
+    setSaving(true);
+    setFailed(false);
+    try {
+      // Stored sorted, as every writer of the list stores it.
+      await savePreferences({ selectedSportsbooks: [...ids].sort() });
+    } catch {
+      setFailed(true);
+      return;
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
     logStepCompleted({
       step: 'sportsbook_selection',
       step_index: 3,
@@ -66,7 +85,7 @@ export function SportsbookSelectionScreen() {
     });
     for (const id of ids) logSportsbookSelected({ sportsbook: id, context: 'onboarding', selected: true });
     router.push(ODDS_FORMAT_PATH);
-  }, [selection, setSelectedSportsbooks]);
+  }, [selection, savePreferences]);
 
   return (
     <AppBackground>
@@ -86,12 +105,20 @@ export function SportsbookSelectionScreen() {
             <BookCard key={book.id} book={book} selected={selection.includes(book.id)} onPress={toggle} />
           ))}
         </ScrollView>
+        {failed ? (
+          <SaveFailedNotice
+            testID="sportsbook-save-failed"
+            message={`Your sportsbooks could not be saved. ${SAVE_FAILED_HINT}`}
+            onRetry={() => void handleNext()}
+          />
+        ) : null}
         <PrimaryButton
           testID="sportsbook-next"
           label="Next"
           disabled={selection.length === 0}
+          busy={saving}
           greyWhenDisabled
-          onPress={handleNext}
+          onPress={() => void handleNext()}
         />
       </View>
     </AppBackground>

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from './error-boundary';
 
-jest.mock('./crash-reporter', () => ({ reportViewError: jest.fn() }));
+jest.mock('@/services/crash-reporter', () => ({ reportViewError: jest.fn() }));
 
 const mounts = { count: 0 };
 let failing = true;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger, errorMessage } from '@/services/logger';
 
-import { reportViewError } from './crash-reporter';
+import { reportViewError } from '@/services/crash-reporter';
 
 const log = createLogger('[app]');
 

@@ -1,8 +1,8 @@
 // The host of the notification-priming dialog, held back while an update prompt or the access
 // gate is pending.
-import { NotificationPrimingModal } from './notification-priming-modal';
-import { isPrimingHeldBack } from './prompt-precedence';
-import { useUpdateChecksStore } from './update-checks';
+import { NotificationPrimingModal } from './push/notification-priming-modal';
+import { isPrimingHeldBack } from './updates/prompt-precedence';
+import { useUpdateChecksStore } from './updates/update-checks';
 import { useNotificationPriming } from './use-notification-priming';
 
 export function GlobalModals() {

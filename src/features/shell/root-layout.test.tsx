@@ -52,7 +52,7 @@ jest.mock('./startup-hosts', () => ({
   ActivityPing: () => null,
 }));
 jest.mock('./global-modals', () => ({ GlobalModals: () => null }));
-jest.mock('./update-checkers', () => ({ UpdateCheckers: () => null }));
+jest.mock('./updates/update-checkers', () => ({ UpdateCheckers: () => null }));
 jest.mock('@/services/attribution', () => ({ ATTRIBUTION: { getDeviceId: async () => null } }));
 
 const mockFonts = { loaded: false, error: null as Error | null };

@@ -10,14 +10,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startCrashReporter, wrapRoot } from '@/services/crash-reporter';
+import { useDiscoverPrefetch } from '@/data/discover-prefetch';
+import { prefetchTrendingSheet } from '@/features/discover/trending-prefetch';
 import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
 import type { SessionServices } from '@/session/session-services';
+import { UserCacheReset } from '@/session/user-cache-reset';
 import { AppToast } from '@/ui/app-toast';
+import { BlurScope, BlurTarget } from '@/ui/blur';
 import { useAppFonts } from '@/ui/fonts';
 
 import { ATTRIBUTION } from '@/services/attribution';
-import { startCrashReporter, wrapRoot } from './crash-reporter';
 import { ErrorBoundary } from './error-boundary';
 import { GlobalModals } from './global-modals';
 import { MainBackground } from './main-background';
@@ -31,7 +35,7 @@ import {
   IntercomInit,
   PushNotificationInit,
 } from './startup-hosts';
-import { UpdateCheckers } from './update-checkers';
+import { UpdateCheckers } from './updates/update-checkers';
 
 const log = createLogger('[app]');
 
@@ -42,7 +46,10 @@ export const unstable_settings = { anchor: '(tabs)' };
 holdSplash();
 
 // The session reads the attribution id of this install through its services.
-const SESSION_SERVICES: Partial<SessionServices> = { getAttributionId: () => ATTRIBUTION.getDeviceId() };
+const SESSION_SERVICES: Partial<SessionServices> = {
+  getAttributionId: () => ATTRIBUTION.getDeviceId(),
+  clearAttributionUser: () => ATTRIBUTION.setCustomerUserId(''),
+};
 
 // The navigator's default theme, with its background see-through: the dark MainBackground is
 // the one background of every screen, the tab bar's translucent strip included.
@@ -65,6 +72,12 @@ function RootStack() {
       ))}
     </Stack>
   );
+}
+
+/** Shows nothing: starts the first screen's reads beside the session's restore. */
+function DiscoverPrefetch() {
+  useDiscoverPrefetch(prefetchTrendingSheet);
+  return null;
 }
 
 function RootLayoutView() {
@@ -94,6 +107,8 @@ function RootLayoutView() {
             <ErrorBoundary>
               <AuthProvider services={SESSION_SERVICES}>
                 <QueryClientProvider client={queryClient}>
+                  <DiscoverPrefetch />
+                  <UserCacheReset />
                   <SplashScreenManager>
                     <GlobalModals />
                     <UpdateCheckers />
@@ -103,10 +118,15 @@ function RootLayoutView() {
                     <AnalyticsInit />
                     <ActivityPing />
                     <ThemeProvider value={NAVIGATION_THEME}>
-                      <RootStack />
-                      {/* Light content; the app always draws beneath the bar (edge to edge). */}
-                      <StatusBar style="light" />
-                      <AppToast />
+                      {/* The screens are what the toast blurs on Android. */}
+                      <BlurScope>
+                        <BlurTarget style={styles.fill}>
+                          <RootStack />
+                        </BlurTarget>
+                        {/* Light content; the app always draws beneath the bar (edge to edge). */}
+                        <StatusBar style="light" />
+                        <AppToast />
+                      </BlurScope>
                     </ThemeProvider>
                   </SplashScreenManager>
                 </QueryClientProvider>

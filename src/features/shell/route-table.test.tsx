@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { makeAuth } from '@/data/test-support';
 import { AuthContext } from '@/session/auth-context';
 
+import { isRouteFile, routeFiles } from './route-test-support';
 import { pathOfRouteKey, ROUTE_FILE_KEYS, ROUTE_PATHS } from './route-table';
 
 // The real route files, with the two heavy neighbours replaced: the root layout (fonts, session,
@@ -21,12 +22,13 @@ function BareRoot() {
   );
 }
 
-const ROUTES = { appDir: 'src/routes', overrides: { _layout: BareRoot, '(tabs)/top-props': DiscoverMarker } };
+const ROUTES = routeFiles({ _layout: BareRoot, '(tabs)/top-props': DiscoverMarker });
 
 describe('route table', () => {
   test('the routes folder holds exactly the 21 route keys, in order', () => {
     const keys = getMockContext('src/routes')
       .keys()
+      .filter(isRouteFile)
       .map((key) => key.replace(/\.tsx?$/, ''))
       .sort();
     // The table lists the keys in their sorted order.

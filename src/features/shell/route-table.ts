@@ -1,7 +1,10 @@
 // The app's route paths as the navigator takes them. The files under src/routes are the source of
-// truth; this list is what push routing and the route-table test check against.
+// truth; this list is what push and link routing and the route-table test check against.
 
-/** Route file keys in the navigator's order: layouts included, one per file under src/routes. */
+/**
+ * Route file keys in the navigator's order: layouts included, one per file under src/routes
+ * (the navigator's "+" files, such as the link hook, are no routes).
+ */
 export const ROUTE_FILE_KEYS = [
   './(tabs)/_layout',
   './(tabs)/index',

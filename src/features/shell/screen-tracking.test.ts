@@ -35,6 +35,11 @@ describe('screen names', () => {
       'predictions-list:cheatsheet:longball',
     ],
     ['nothing that refines it', { title: 'Trending' }, 'predictions-list'],
+    [
+      'values the list does not take name nothing',
+      { cheatsheet: 'anything<script>', oddsCategory: 'huge', gameId: '12ab', category: 'admin' },
+      'predictions-list',
+    ],
   ])('predictions list: %s', (_name, params, expected) => {
     expect(resolveScreenName('predictions-list', params)).toBe(expected);
   });

@@ -3,6 +3,7 @@
 import { useGlobalSearchParams, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { readPredictionsListParams } from '@/domain/route-params';
 import { analytics, type Analytics } from '@/services/analytics';
 
 const DEFAULT_SCREEN = 'top-props';
@@ -22,14 +23,18 @@ export function firstParam(value: string | string[] | undefined | null): string 
 
 export type ScreenParams = Record<string, string | string[] | undefined>;
 
+/** Only values the list itself takes name it: a link cannot write its own screen names. */
 export function resolveScreenName(name: string, params: ScreenParams): string {
   if (name !== PREDICTIONS_LIST) return name;
-  const cheatsheet = firstParam(params.cheatsheet);
+  const { cheatsheet, oddsCategory, gameId, category } = readPredictionsListParams({
+    cheatsheet: firstParam(params.cheatsheet),
+    oddsCategory: firstParam(params.oddsCategory),
+    gameId: firstParam(params.gameId),
+    category: firstParam(params.category),
+  });
   if (cheatsheet) return `${PREDICTIONS_LIST}:cheatsheet:${cheatsheet}`;
-  const oddsCategory = firstParam(params.oddsCategory);
   if (oddsCategory) return `${PREDICTIONS_LIST}:odds:${oddsCategory}`;
-  if (firstParam(params.gameId)) return `${PREDICTIONS_LIST}:by-game`;
-  const category = firstParam(params.category);
+  if (gameId !== null) return `${PREDICTIONS_LIST}:by-game`;
   if (category) return `${PREDICTIONS_LIST}:category:${category}`;
   return PREDICTIONS_LIST;
 }

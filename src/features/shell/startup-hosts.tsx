@@ -1,7 +1,8 @@
 // Views that draw nothing and run one start-up routine each while they stay in place.
 import { useAnalyticsInit, useActivityPing, useAppsFlyerInit, useIntercomInit } from './startup-services';
 import { useScreenTracking } from './screen-tracking';
-import { usePushNotifications } from './use-push-notifications';
+import { useLinkCheck } from './use-link-check';
+import { usePushNotifications } from './push/use-push-notifications';
 
 export function IntercomInit() {
   useIntercomInit();
@@ -13,8 +14,10 @@ export function AppsFlyerInit() {
   return null;
 }
 
+/** Navigation from outside the app: tapped pushes, and on the web the address it was opened at. */
 export function PushNotificationInit() {
   usePushNotifications();
+  useLinkCheck();
   return null;
 }
 

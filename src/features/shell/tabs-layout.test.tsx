@@ -10,6 +10,8 @@ import type * as AnalyticsRecorder from '@/services/analytics-recorder';
 import { AuthContext } from '@/session/auth-context';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 
+import { routeFiles } from './route-test-support';
+
 jest.mock('@/services/analytics-provider', () => {
   const { createRecordingAnalyticsProvider } = jest.requireActual<typeof AnalyticsRecorder>(
     '@/services/analytics-recorder',
@@ -36,7 +38,7 @@ function Root() {
   );
 }
 
-const ROUTES = { appDir: 'src/routes', overrides: { _layout: Root, '(tabs)/top-props': DiscoverMarker } };
+const ROUTES = routeFiles({ _layout: Root, '(tabs)/top-props': DiscoverMarker });
 
 const tabEvents = () =>
   recorder.calls.filter((call) => call.kind === 'logEvent' && call.name === 'screen_tab_selected');

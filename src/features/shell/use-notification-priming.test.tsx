@@ -6,8 +6,8 @@ import { captureAppState, deferred, makeAuth } from '@/data/test-support';
 import type { UserProfile } from '@/domain/user-records';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
 
-import { DAY_MS, PRIMING_EVALUATION_DELAY_MS } from './notification-priming';
-import { createNotificationPrimingStore, type PrimingStore } from './notification-priming-store';
+import { DAY_MS, PRIMING_EVALUATION_DELAY_MS } from './push/notification-priming';
+import { createNotificationPrimingStore, type PrimingStore } from './push/notification-priming-store';
 import { useNotificationPriming, type PrimingDeps } from './use-notification-priming';
 
 // The phone's notification module is not needed: each test drives its own stand-in.

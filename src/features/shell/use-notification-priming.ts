@@ -13,8 +13,8 @@ import {
   nextDeniedAt,
   PRIMING_EVALUATION_DELAY_MS,
   type PrimingVariant,
-} from './notification-priming';
-import { useNotificationPrimingStore, type PrimingStore } from './notification-priming-store';
+} from './push/notification-priming';
+import { useNotificationPrimingStore, type PrimingStore } from './push/notification-priming-store';
 
 const log = createLogger('[push]');
 

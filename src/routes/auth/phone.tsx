@@ -1,1 +1,1 @@
-export { PhoneLoginScreen as default } from '@/features/onboarding/phone-login-screen';
+export { PhoneLoginRoute as default } from '@/features/onboarding/phone-login-route';

@@ -30,6 +30,21 @@ export const secureStoreDouble = {
   fail(...kinds: ('get' | 'set' | 'delete')[]) {
     for (const kind of kinds) failing.add(kind);
   },
+  /**
+   * The entries as the session reads them: the token record is shown as the two token keys it
+   * replaces, so a test states what is stored, not how it is laid out.
+   */
+  credentials(): Record<string, string> {
+    const view = Object.fromEntries(entries);
+    const record = view.auth0_tokens;
+    if (record !== undefined) {
+      delete view.auth0_tokens;
+      const { access_token: access, refresh_token: refresh } = JSON.parse(record) as Record<string, unknown>;
+      if (typeof access === 'string') view.auth0_access_token = access;
+      if (typeof refresh === 'string') view.auth0_refresh_token = refresh;
+    }
+    return view;
+  },
   reset() {
     entries.clear();
     failing.clear();

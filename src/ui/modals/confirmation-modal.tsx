@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Gradients, GrayscaleColors, SecondaryColors, TransparentElements } from '../colors';
+import { DialogCard } from '../dialog-card';
 import { CLOSE_X_ICON } from '../icons';
 import { SvgIcon } from '../svg-icon';
 import { ThemedText } from '../themed-text';
@@ -56,102 +57,85 @@ export function ConfirmationModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={requestClose}>
-      <View style={styles.root}>
+    <DialogCard
+      visible={visible}
+      onRequestClose={requestClose}
+      backdropColor="rgba(0, 0, 0, 0.75)"
+      backdropTestID="confirmation-backdrop"
+      cardStyle={styles.card}
+    >
+      {showClose ? (
         <Pressable
-          testID="confirmation-backdrop"
-          style={styles.backdrop}
-          onPress={requestClose}
-          accessible={false}
-        />
-        <View style={styles.card}>
-          {showClose ? (
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          accessibilityState={{ disabled: closeDisabled }}
+          disabled={closeDisabled}
+          onPress={onClose}
+          style={({ pressed }) => [styles.close, pressed && { opacity: 0.7 }]}
+        >
+          {hasCustomClose ? (
+            closeButtonContent
+          ) : (
+            <SvgIcon xml={closeIcon} size={24} opacity={isLoading ? 0.5 : 1} />
+          )}
+        </Pressable>
+      ) : null}
+      <View style={styles.content}>
+        <View style={styles.texts}>
+          <ThemedText style={styles.title}>{title}</ThemedText>
+          <ThemedText style={styles.subtitle}>{subtitle}</ThemedText>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={confirmLabel}
+            accessibilityState={{ disabled: isLoading, busy: isLoading }}
+            disabled={isLoading}
+            onPress={onConfirm}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: confirmColor, borderColor: confirmColor },
+              isLoading ? styles.dimmed : pressed && { opacity: 0.8 },
+            ]}
+          >
+            {isLoading ? (
+              <ActivityIndicator testID="confirmation-spinner" size="small" color={GrayscaleColors.white} />
+            ) : (
+              <ThemedText style={[styles.label, { color: confirmTextColor }]}>{confirmLabel}</ThemedText>
+            )}
+          </Pressable>
+          {cancelLabel ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
-              accessibilityState={{ disabled: closeDisabled }}
-              disabled={closeDisabled}
-              onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && { opacity: 0.7 }]}
+              accessibilityLabel={cancelLabel}
+              accessibilityState={{ disabled: isLoading }}
+              disabled={isLoading}
+              onPress={onCancel ?? onClose}
+              style={({ pressed }) => [
+                styles.button,
+                styles.cancel,
+                isLoading ? styles.dimmed : pressed && { opacity: 0.7 },
+              ]}
             >
-              {hasCustomClose ? (
-                closeButtonContent
-              ) : (
-                <SvgIcon xml={closeIcon} size={24} opacity={isLoading ? 0.5 : 1} />
-              )}
+              <LinearGradient
+                colors={Gradients.card}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={StyleSheet.absoluteFill}
+              />
+              <ThemedText style={[styles.label, { color: cancelTextColor ?? GrayscaleColors.white }]}>
+                {cancelLabel}
+              </ThemedText>
             </Pressable>
           ) : null}
-          <View style={styles.content}>
-            <View style={styles.texts}>
-              <ThemedText style={styles.title}>{title}</ThemedText>
-              <ThemedText style={styles.subtitle}>{subtitle}</ThemedText>
-            </View>
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={confirmLabel}
-                accessibilityState={{ disabled: isLoading, busy: isLoading }}
-                disabled={isLoading}
-                onPress={onConfirm}
-                style={({ pressed }) => [
-                  styles.button,
-                  { backgroundColor: confirmColor, borderColor: confirmColor },
-                  isLoading ? styles.dimmed : pressed && { opacity: 0.8 },
-                ]}
-              >
-                {isLoading ? (
-                  <ActivityIndicator
-                    testID="confirmation-spinner"
-                    size="small"
-                    color={GrayscaleColors.white}
-                  />
-                ) : (
-                  <ThemedText style={[styles.label, { color: confirmTextColor }]}>{confirmLabel}</ThemedText>
-                )}
-              </Pressable>
-              {cancelLabel ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={cancelLabel}
-                  accessibilityState={{ disabled: isLoading }}
-                  disabled={isLoading}
-                  onPress={onCancel ?? onClose}
-                  style={({ pressed }) => [
-                    styles.button,
-                    styles.cancel,
-                    isLoading ? styles.dimmed : pressed && { opacity: 0.7 },
-                  ]}
-                >
-                  <LinearGradient
-                    colors={Gradients.card}
-                    start={{ x: 0, y: 0 }}
-                    end={{ x: 1, y: 1 }}
-                    style={StyleSheet.absoluteFill}
-                  />
-                  <ThemedText style={[styles.label, { color: cancelTextColor ?? GrayscaleColors.white }]}>
-                    {cancelLabel}
-                  </ThemedText>
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
         </View>
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
-  card: {
-    width: 315,
-    backgroundColor: GrayscaleColors.mineShaft,
-    borderWidth: 1,
-    borderColor: GrayscaleColors.stroke,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
+  card: { width: 315 },
   close: {
     position: 'absolute',
     top: 12,

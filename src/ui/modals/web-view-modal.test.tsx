@@ -75,6 +75,20 @@ describe('WebViewModal frame', () => {
     expect(page.setSupportMultipleWindows).toBe(false);
     expect(page.allowFileAccess).toBe(false);
   });
+
+  // Each of these opens a way out of the page's own host or into the device.
+  test.each([
+    ['setSupportMultipleWindows', false],
+    ['javaScriptCanOpenWindowsAutomatically', false],
+    ['mixedContentMode', 'never'],
+    ['allowFileAccess', false],
+    ['allowFileAccessFromFileURLs', false],
+    ['allowUniversalAccessFromFileURLs', false],
+    ['geolocationEnabled', false],
+  ])('the page is given %s = %p', (prop, value) => {
+    renderIn(<WebViewModal {...props({ url: 'https://example.com/privacy' })} />);
+    expect(screen.getByTestId('web-view-page').props[prop]).toBe(value);
+  });
 });
 
 describe('WebViewModal navigation', () => {
@@ -101,4 +115,13 @@ describe('WebViewModal navigation', () => {
     });
     expect(openURL).toHaveBeenCalledWith('https://example.com/help');
   });
+
+  test.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///etc/hosts'])(
+    'a new window for %s opens nothing',
+    (targetUrl) => {
+      renderIn(<WebViewModal {...props({ url: 'https://example.com/privacy' })} />);
+      fireEvent(screen.getByTestId('web-view-page'), 'openWindow', { nativeEvent: { targetUrl } });
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,0 +1,191 @@
+// One signed-in user at a time: after A's session ends (here the provider refuses A's refresh
+// token, one of the ways a session ends), B on the same page sees none of A's data, and B's
+// requests never carry a validator that came with A's answers.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { DEFAULT_SETTINGS, DEV_PORTS } from '../../src/services/config';
+import { appUrl, launchBrowser, openPage, screenshot } from '../support/browser';
+import {
+  eventuallyHeld,
+  IDENTITY_ORIGIN,
+  resetBackEnd,
+  routeToBackEnd,
+  signedInSubject,
+  USER_ORIGIN,
+  waitForDiscover,
+  waitForPath,
+  waitForTestId,
+} from '../support/onboarding-flow';
+
+type ValidatorEntry = {
+  method: string;
+  path: string;
+  status: number;
+  subject: string | null;
+  sent: string | null;
+  issued: string | null;
+};
+
+const SCREEN_TIMEOUT_MS = 30_000;
+const PORT_BASE = Number(process.env.E2E_DEVSERVER_PORT_BASE ?? DEV_PORTS.mainScore);
+const SERVICE_ORIGINS = [USER_ORIGIN, `http://127.0.0.1:${PORT_BASE}`, `http://127.0.0.1:${PORT_BASE + 1}`];
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+beforeEach(resetBackEnd);
+
+/** Signs in a returning user through the provider's pop-up, with Google or Apple. */
+async function signInReturning(page: Page, button: 'sign-in-google' | 'sign-in-apple', shot: string) {
+  await waitForTestId(page, button);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId(button).click();
+  const popup = await popupOpened;
+  await popup.locator('#devserver-sign-in').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await popup.locator('#devserver-returning-user').check();
+  await screenshot(popup, shot);
+  const closed = popup.waitForEvent('close', { timeout: SCREEN_TIMEOUT_MS });
+  await popup.locator('#devserver-sign-in').click();
+  await closed;
+}
+
+async function pillBooks(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="pill-logo-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('pill-logo-', '')).sort();
+}
+
+/** Waits for the pill to show `expected`; gives every selection it showed on the way. */
+async function waitForPill(page: Page, expected: string[]): Promise<string[][]> {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  let seen = await pillBooks(page);
+  const shown = [seen];
+  while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    seen = await pillBooks(page);
+    shown.push(seen);
+  }
+  assert.deepEqual(seen, expected);
+  return shown;
+}
+
+async function toggleBook(page: Page, id: string): Promise<void> {
+  await page.getByTestId('sportsbook-pill').first().click();
+  await waitForTestId(page, `sportsbook-row-${id}`);
+  await page.getByTestId(`sportsbook-row-${id}`).click();
+  await page.getByText('Apply', { exact: true }).click();
+}
+
+async function addFault(origin: string, rule: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${origin}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rules: [rule] }),
+  });
+  assert.equal(answer.status, 201);
+}
+
+async function validatorLog(origin: string): Promise<ValidatorEntry[]> {
+  const answer = await fetch(`${origin}/__control/requests`);
+  return ((await answer.json()) as { validators: ValidatorEntry[] }).validators;
+}
+
+test("after A is signed out, B sees none of A's data and sends none of A's validators", async () => {
+  const { page, consoleErrors } = await openPage(browser);
+  await routeToBackEnd(page.context());
+  await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+  await waitForPath(page, '/auth/onboarding');
+
+  // A: a returning Google user with DraftKings and FanDuel, who adds bet365.
+  await signInReturning(page, 'sign-in-google', 'isolation-1-a-identity-provider');
+  await waitForDiscover(page, 'isolation-2-a-discover');
+  const a = await signedInSubject(page);
+  await waitForPill(page, ['draftkings', 'fanduel']);
+  await toggleBook(page, 'bet365');
+  await waitForPill(page, ['bet365', 'draftkings', 'fanduel']);
+  const held = await eventuallyHeld(a, (user) =>
+    JSON.stringify(user.preferences?.selectedSportsbooks ?? []).includes('bet365'),
+  );
+  assert.ok(JSON.stringify(held.preferences?.selectedSportsbooks).includes('bet365'));
+  await screenshot(page, 'isolation-3-a-books');
+
+  // A's refresh token is used elsewhere (the provider rotates it), so A's own is spent; A's next
+  // expired answer makes the app offer it, and the provider refuses the whole session.
+  const stored = await page.evaluate(() => window.sessionStorage.getItem('quelto.secure.auth0_tokens'));
+  assert.ok(stored, 'the app keeps both tokens as one record');
+  const { refresh_token: refreshToken } = JSON.parse(stored) as { refresh_token: string };
+  const rotated = await fetch(`${IDENTITY_ORIGIN}/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'refresh_token',
+      client_id: DEFAULT_SETTINGS.EXPO_PUBLIC_AUTH_CLIENT_ID,
+      refresh_token: refreshToken,
+    }),
+  });
+  assert.equal(rotated.status, 200);
+  await addFault(USER_ORIGIN, { path: '/api/user/*', status: 401, times: 1 });
+  await toggleBook(page, 'betmgm');
+
+  await waitForPath(page, '/auth/onboarding');
+  await waitForTestId(page, 'sign-in-apple');
+  // The provider's log-out page closes itself once it sends the browser back.
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  while (page.context().pages().length > 1 && Date.now() < deadline) await page.waitForTimeout(200);
+  await screenshot(page, 'isolation-4-signed-out');
+
+  // B: a returning Apple user, another account with DraftKings and FanDuel.
+  await signInReturning(page, 'sign-in-apple', 'isolation-5-b-identity-provider');
+  await waitForPath(page, '/top-props');
+  // From B's first frame on: A's books never show, not even for a moment.
+  const shown = await waitForPill(page, ['draftkings', 'fanduel']);
+  for (const books of shown)
+    assert.ok(!books.includes('bet365') && !books.includes('betmgm'), `B saw ${books}`);
+  await waitForDiscover(page, 'isolation-6-b-discover');
+  const b = await signedInSubject(page);
+  assert.notEqual(a, b);
+  // Give B's screens time to refetch what they show.
+  await page.waitForTimeout(2000);
+  await waitForPill(page, ['draftkings', 'fanduel']);
+  await screenshot(page, 'isolation-7-b-books');
+
+  for (const origin of SERVICE_ORIGINS) {
+    const log = await validatorLog(origin);
+    const issuedTo = (subject: string, path: string, before: number) =>
+      new Set(
+        log
+          .slice(0, before)
+          .filter((entry) => entry.subject === subject && entry.path === path && entry.issued)
+          .map((entry) => entry.issued),
+      );
+    log.forEach((entry, index) => {
+      if (entry.subject !== b || entry.sent === null) return;
+      // A validator B sends must be one B itself got for that path.
+      assert.ok(
+        issuedTo(b, entry.path, index).has(entry.sent),
+        `${origin} ${entry.method} ${entry.path}: B sent a validator it never got (A got it: ${issuedTo(a, entry.path, index).has(entry.sent)})`,
+      );
+    });
+  }
+  const userLog = await validatorLog(USER_ORIGIN);
+  assert.ok(
+    userLog.some((entry) => entry.subject === b),
+    "the user service's log names B's requests",
+  );
+  // The refused answers themselves are what the journey asked for; nothing else may fail.
+  const refused = /Failed to load resource: the server responded with a status of 40[13]/;
+  assert.deepEqual(
+    consoleErrors.filter((line) => !refused.test(line)),
+    [],
+  );
+});

@@ -1,0 +1,47 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
+import { waitFor } from '@testing-library/react-native';
+
+import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
+import { STORAGE_KEYS } from '@/services/secure-storage-core';
+
+import { useDiscoverPrefetch } from './discover-prefetch';
+import { installFetchDouble, makeAuth, renderDataHook } from './test-support';
+
+jest.mock('expo-secure-store', () => require('@/session/__testing__/secure-store-double').secureStoreModule);
+
+const JWT = 'aaa.bbb.ccc';
+
+let service: ReturnType<typeof installFetchDouble>;
+beforeEach(() => {
+  secureStoreDouble.entries.clear();
+  service = installFetchDouble(({ path }) => {
+    if (path.endsWith('/api/user/preferences')) return { body: { preferences: { selectedSportsbooks: [] } } };
+    if (path.endsWith('/mlb/schedule')) return { body: { data: [] } };
+    return { status: 404, body: {} };
+  });
+});
+afterEach(() => service.restore());
+
+const asked = () => service.requests.map((r) => r.path.replace(/^.*\/(api\/user|mlb)\//, '$1/')).sort();
+
+describe('useDiscoverPrefetch', () => {
+  test('a stored session found while the restore runs starts the preferences and schedule reads', async () => {
+    secureStoreDouble.seed({ [STORAGE_KEYS.ACCESS_TOKEN]: JWT, [STORAGE_KEYS.USER]: '{"sub":"u1"}' });
+    const { client } = renderDataHook(() => useDiscoverPrefetch(), {
+      auth: makeAuth({ isLoading: true, isAuthenticated: false, user: null }),
+    });
+    await waitFor(() => expect(asked()).toEqual(['api/user/preferences', 'mlb/schedule']));
+    await waitFor(() => expect(client.getQueryData(['preferences'])).toEqual({ selectedSportsbooks: [] }));
+  });
+
+  test.each([
+    ['no stored session', {}, { isLoading: true, isAuthenticated: false }],
+    ['a stored token of another form', { [STORAGE_KEYS.ACCESS_TOKEN]: 'a.b.c.d.e' }, { isLoading: true, isAuthenticated: false }],
+    ['a restore that has ended', { [STORAGE_KEYS.ACCESS_TOKEN]: JWT }, { isLoading: false, isAuthenticated: true }],
+  ])('%s asks for nothing', async (_, stored, auth) => {
+    secureStoreDouble.seed({ ...stored, [STORAGE_KEYS.USER]: '{"sub":"u1"}' });
+    renderDataHook(() => useDiscoverPrefetch(), { auth: makeAuth(auth) });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(service.requests).toEqual([]);
+  }); // prettier-ignore
+});

@@ -1,0 +1,178 @@
+import type { QueryKey } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+import { randomUUID } from 'crypto';
+
+import type { Prediction } from '@/domain/prediction';
+import { makeTestQueryClient } from '@/test-utils/query-client';
+import { toast } from '@/ui/toast';
+
+import { predictionToCreateInput, useAddMyBet, useRemoveMyBet } from './my-bets';
+import { myBetsQueryKey, sportQueryKey } from './query-keys';
+import {
+  deferred,
+  installFetchDouble,
+  makePrediction,
+  renderDataHook,
+  type RecordedRequest,
+  type Reply,
+} from './test-support';
+import { predictionToBackendData, useAddWatchlistEntry, useRemoveWatchlistEntry } from './watchlist';
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => {}),
+  deleteItemAsync: jest.fn(async () => {}),
+}));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
+jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+type Item = Record<string, unknown>;
+
+type Writes = {
+  add: { mutate: (input: never) => void };
+  remove: { mutate: (id: string) => void };
+};
+
+/** The two user lists, each written through the one optimistic helper. */
+const LISTS = [
+  {
+    list: 'bets',
+    path: '/api/user/my-bets',
+    answer: 'bet',
+    id: 'betId',
+    key: myBetsQueryKey(undefined, 'pre_game,live', undefined) as QueryKey,
+    removeFailed: "Couldn't remove from My Bets",
+    input: (prediction: Prediction) => predictionToCreateInput(prediction, 'mlb', 25),
+    useWrites: (): Writes => ({ add: useAddMyBet(), remove: useRemoveMyBet() }) as unknown as Writes,
+  },
+  {
+    list: 'watchlist',
+    path: '/api/user/watchlist',
+    answer: 'entry',
+    id: 'watchlistId',
+    key: sportQueryKey() as QueryKey,
+    removeFailed: "Couldn't remove from watchlist",
+    input: (prediction: Prediction) => predictionToBackendData(prediction, 'mlb', null),
+    useWrites: (): Writes =>
+      ({ add: useAddWatchlistEntry(), remove: useRemoveWatchlistEntry() }) as unknown as Writes,
+  },
+];
+
+type Row = (typeof LISTS)[number];
+
+/** Every create and delete waits for the test to answer it, in the order they arrived. */
+function heldService(row: Row) {
+  const pending: { request: RecordedRequest; answer: (reply: Reply) => void }[] = [];
+  const created: Item[] = [];
+  const double = installFetchDouble(async (request) => {
+    if (!request.path.startsWith(row.path) || request.method === 'GET') return { body: {} };
+    const gate = deferred<Reply>();
+    pending.push({ request, answer: gate.resolve });
+    const reply = await gate.promise;
+    if ((reply.status ?? 200) >= 300 || request.method !== 'POST') return reply;
+    const record = { ...(request.body as Item), [row.id]: randomUUID(), status: 'pre_game' };
+    created.push(record);
+    return { status: 201, body: { [row.answer]: record } };
+  });
+  const waitForCalls = (count: number) => waitFor(() => expect(pending).toHaveLength(count));
+  /** Requests of one write may overtake each other on their way out: answer by kind. */
+  const answer = (method: string, reply: Reply, nth = 0) =>
+    pending.filter((call) => call.request.method === method)[nth].answer(reply);
+  const deletes = () => double.requests.filter((request) => request.method === 'DELETE');
+  return { pending, created, double, waitForCalls, answer, deletes };
+}
+
+let service: ReturnType<typeof heldService> | undefined;
+
+afterEach(() => {
+  service?.double.restore();
+  service = undefined;
+  jest.mocked(toast.error).mockClear();
+});
+
+function renderWrites(row: Row, initial: Item[]) {
+  service = heldService(row);
+  const client = makeTestQueryClient();
+  client.setQueryData(row.key, initial);
+  const rendered = renderDataHook(() => row.useWrites(), { client });
+  const list = () => client.getQueryData<Item[]>(row.key) ?? [];
+  const ids = () => list().map((item) => item[row.id]);
+  return { ...rendered, service, list, ids };
+}
+
+/** Records the service holds already, with ids of the service's own form. */
+const HELD_IDS = [randomUUID(), randomUUID(), randomUUID()];
+
+const held = (row: Row, n: number): Item => ({ [row.id]: HELD_IDS[n - 1], gameId: n, status: 'pre_game' });
+
+const FIRST = makePrediction({ playerId: 1 });
+const SECOND = makePrediction({ playerId: 2 });
+
+describe.each(LISTS)('the $list list', (row) => {
+  it('a failed add takes back only its own record when a later add has written since', async () => {
+    const { result, service, list } = renderWrites(row, [held(row, 1)]);
+    act(() => result.current.add.mutate(row.input(FIRST) as never));
+    act(() => result.current.add.mutate(row.input(SECOND) as never));
+    await service.waitForCalls(2);
+    expect(list()).toHaveLength(3);
+
+    await act(async () => service.answer('POST', { status: 500, body: {} }, 0));
+    await waitFor(() => expect(list()).toHaveLength(2));
+    expect(list().map((item) => item.playerId)).toEqual([2, undefined]);
+    await act(async () => service.answer('POST', { status: 201 }, 1));
+  });
+
+  it('a failed remove puts back only its own record when a later add has written since', async () => {
+    const { result, service, ids, list } = renderWrites(row, [held(row, 1), held(row, 2)]);
+    act(() => result.current.remove.mutate(HELD_IDS[0]));
+    act(() => result.current.add.mutate(row.input(SECOND) as never));
+    await service.waitForCalls(2);
+
+    await act(async () => service.answer('DELETE', { status: 500, body: {} }));
+    // Back in its own place, with the later add's draft kept.
+    await waitFor(() => expect(ids()).toHaveLength(3));
+    expect(list().map((item) => item.playerId ?? item[row.id])).toEqual([HELD_IDS[0], 2, HELD_IDS[1]]);
+    expect(jest.mocked(toast.error)).toHaveBeenCalledWith(row.removeFailed);
+    await act(async () => service.answer('POST', { status: 201 }));
+  });
+
+  it('a failed remove alone restores the list as it was and says so', async () => {
+    const { result, service, ids } = renderWrites(row, [held(row, 1), held(row, 2), held(row, 3)]);
+    act(() => result.current.remove.mutate(HELD_IDS[1]));
+    await service.waitForCalls(1);
+    expect(ids()).toEqual([HELD_IDS[0], HELD_IDS[2]]);
+
+    await act(async () => service.answer('DELETE', { status: 500, body: {} }));
+    await waitFor(() => expect(ids()).toEqual(HELD_IDS));
+    expect(jest.mocked(toast.error)).toHaveBeenCalledWith(row.removeFailed);
+  });
+
+  it("a successful add puts the service's own record in the draft's place", async () => {
+    const { result, service, list } = renderWrites(row, [held(row, 1)]);
+    act(() => result.current.add.mutate(row.input(FIRST) as never));
+    await service.waitForCalls(1);
+    const draftId = list()[0][row.id];
+
+    await act(async () => service.answer('POST', { status: 201 }));
+    await waitFor(() => expect(list()[0]).toEqual(service.created[0]));
+    expect(list()[0][row.id]).not.toBe(draftId);
+    expect(list()).toHaveLength(2);
+  });
+
+  it('the create failed, so the remove of its draft sends nothing', async () => {
+    const { result, service, list } = renderWrites(row, []);
+    act(() => result.current.add.mutate(row.input(FIRST) as never));
+    await service.waitForCalls(1);
+    const draftId = list()[0][row.id] as string;
+    act(() => result.current.remove.mutate(draftId));
+    expect(list()).toEqual([]);
+
+    await act(async () => service.answer('POST', { status: 500, body: {} }));
+    await waitFor(() => expect(jest.mocked(toast.error)).toHaveBeenCalledTimes(1));
+    // Let the remove, which waited for the create, finish.
+    await act(async () => {});
+    expect(service.deletes()).toHaveLength(0);
+    expect(service.pending).toHaveLength(1);
+    expect(list()).toEqual([]);
+  });
+});

@@ -1,0 +1,183 @@
+import { CHEATSHEET_IDS } from './cheatsheets';
+import { encodePredictionParam } from './prediction';
+import { makeMlbPrediction } from './prediction-fixtures';
+import {
+  buildBetBreakdownParams,
+  buildPredictionsListParams,
+  checkParamTexts,
+  PREDICTIONS_LIST_PARAM_CHECKS,
+  readBetBreakdownParams,
+  readPredictionsListParams,
+  type RawRouteParams,
+} from './route-params';
+
+describe('the cheatsheet ids', () => {
+  test('are the eight tiles in Discover order, then the trending sheet', () => {
+    expect(CHEATSHEET_IDS).toEqual([
+      'hit_rate_100',
+      'proven_matchups',
+      'hit_streaks',
+      'strikeout_stacks',
+      'matchup_edge',
+      'park_weather_edge',
+      'location_advantage',
+      'longball',
+      'trending_tonight',
+    ]);
+  });
+});
+
+describe('predictions list parameters, as the screen reads them', () => {
+  test('nothing given: the defaults of the list', () => {
+    expect(readPredictionsListParams({})).toEqual({
+      title: 'Predictions',
+      subtitle: null,
+      sport: 'mlb',
+      gameId: null,
+      category: null,
+      cheatsheet: null,
+      oddsCategory: null,
+      hideSearch: false,
+      subtitlePosition: 'aboveSearch',
+      initialOddsFilterMax: null,
+    });
+  });
+
+  test.each([
+    ['category', 'recent_trends', 'recent_trends'],
+    ['category', 'value_plays', 'value_plays'],
+    ['category', 'sort_quelto', null],
+    ['category', 'refresh', null],
+    ['cheatsheet', 'trending_tonight', 'trending_tonight'],
+    ['cheatsheet', 'longball', 'longball'],
+    ['cheatsheet', '../admin', null],
+    ['cheatsheet', 'Longball', null],
+    ['oddsCategory', 'standard', 'standard'],
+    ['oddsCategory', 'medium', null],
+    ['gameId', '0', 0],
+    ['gameId', '0042', 42],
+    ['gameId', '777001', 777001],
+    ['gameId', '12ab', null],
+    ['gameId', '-5', null],
+    ['gameId', '1e3', null],
+    ['gameId', '0x10', null],
+    ['gameId', ' 12', null],
+    ['gameId', '12.0', null],
+    ['initialOddsFilterMax', '2.3', 2.3],
+    ['initialOddsFilterMax', '1.01', 1.01],
+    ['initialOddsFilterMax', '1', null],
+    ['initialOddsFilterMax', '0.5', null],
+    ['initialOddsFilterMax', 'Infinity', null],
+    ['initialOddsFilterMax', 'NaN', null],
+    ['initialOddsFilterMax', '1e400', null],
+    ['sport', 'nba', 'nba'],
+    ['sport', 'nfl', 'mlb'],
+    ['hideSearch', 'true', true],
+    ['hideSearch', 'yes', false],
+    ['subtitlePosition', 'belowChips', 'belowChips'],
+    ['subtitlePosition', 'sideways', null],
+    ['title', 'NYY @ BOS', 'NYY @ BOS'],
+    ['title', 'a\u0000b', 'Predictions'],
+  ] as const)('%s %p reads as %p', (name, value, expected) => {
+    expect(readPredictionsListParams({ [name]: value })[name]).toEqual(expected);
+  });
+
+  test('a parameter handed over as a list counts as missing', () => {
+    const read = readPredictionsListParams({ cheatsheet: ['longball', 'hit_streaks'], gameId: ['1'] });
+    expect(read.cheatsheet).toBeNull();
+    expect(read.gameId).toBeNull();
+  });
+
+  test.each([
+    ['bidirectional overrides', 'BvP \u202eEdge\u202c', 'BvP Edge'],
+    ['isolates and marks', '\u2066NYY\u2069 @ \u200fBOS', 'NYY @ BOS'],
+    ['zero-width characters', 'Long\u200b Ball\ufeff\u2060', 'Long Ball'],
+  ])('a title loses its %s', (_name, title, expected) => {
+    expect(readPredictionsListParams({ title }).title).toBe(expected);
+  });
+
+  test.each([
+    [120, true],
+    [121, false],
+  ])('free text of %i characters passes: %s', (length, passes) => {
+    const text = 'x'.repeat(length);
+    expect(PREDICTIONS_LIST_PARAM_CHECKS.title(text) !== null).toBe(passes);
+    expect(PREDICTIONS_LIST_PARAM_CHECKS.subtitle(text) !== null).toBe(passes);
+  });
+
+  test('a subtitle keeps its line break', () => {
+    expect(
+      readPredictionsListParams({ subtitle: 'Props in strong matchup\nsituations tonight' }).subtitle,
+    ).toBe('Props in strong matchup\nsituations tonight');
+  });
+});
+
+describe('bet breakdown parameters, as the screen reads them', () => {
+  const prediction = makeMlbPrediction();
+
+  test('a prediction, its source and its game state', () => {
+    expect(
+      readBetBreakdownParams({
+        prediction: encodePredictionParam(prediction),
+        source: 'my-picks-watchlist',
+        gameTimeOverride: '7:05 PM',
+        gameLifecycle: 'live',
+      }),
+    ).toEqual({
+      prediction,
+      source: 'my-picks-watchlist',
+      gameTimeOverride: '7:05 PM',
+      gameLifecycle: 'live',
+    });
+  });
+
+  test.each([
+    ['an unreadable prediction', { prediction: '%E0%A4%A' }, 'prediction', null],
+    ['a prediction as a list', { prediction: [encodePredictionParam(prediction)] }, 'prediction', null],
+    ['an unknown source', { source: 'push' }, 'source', null],
+    ['an unknown lifecycle', { gameLifecycle: 'postponed' }, 'gameLifecycle', null],
+  ] as const)('%s reads as none', (_name, raw, name, expected) => {
+    expect(readBetBreakdownParams(raw as RawRouteParams)[name]).toEqual(expected);
+  });
+});
+
+describe('builders', () => {
+  test.each([
+    [0, '0'],
+    [777001, '777001'],
+    [Number.NaN, undefined],
+    [-3, undefined],
+    [1.5, undefined],
+  ])('a game id of %p is sent as %p', (gameId, expected) => {
+    expect(buildPredictionsListParams({ title: 'A @ B', sport: 'mlb', gameId }).gameId).toBe(expected);
+  });
+
+  test('what is built passes the checks unchanged', () => {
+    const params = buildPredictionsListParams({
+      title: 'Cheatsheets\u202e',
+      subtitle: 'Pitchers with favorable\nstrikeout potential',
+      subtitlePosition: 'belowChips',
+      sport: 'mlb',
+      cheatsheet: 'strikeout_stacks',
+      hideSearch: true,
+      initialOddsFilterMax: 2.3,
+    });
+    expect(params).toEqual({
+      title: 'Cheatsheets',
+      subtitle: 'Pitchers with favorable\nstrikeout potential',
+      subtitlePosition: 'belowChips',
+      sport: 'mlb',
+      cheatsheet: 'strikeout_stacks',
+      hideSearch: 'true',
+      initialOddsFilterMax: '2.3',
+    });
+    expect(checkParamTexts(PREDICTIONS_LIST_PARAM_CHECKS, params as Record<string, string>)).toEqual(params);
+  });
+
+  test('a breakdown opener sends only what it has', () => {
+    expect(buildBetBreakdownParams({ prediction: makeMlbPrediction(), source: 'top-props' })).toEqual({
+      prediction: encodePredictionParam(makeMlbPrediction()),
+      source: 'top-props',
+    });
+  });
+});

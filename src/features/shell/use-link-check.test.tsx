@@ -1,0 +1,45 @@
+import { Stack } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { makeAuth } from '@/data/test-support';
+import { AuthContext } from '@/session/auth-context';
+
+import { routeFiles } from './route-test-support';
+import { useLinkCheck } from './use-link-check.web';
+
+function DiscoverMarker() {
+  return <Text testID="discover">Discover</Text>;
+}
+
+function CheckedRoot() {
+  useLinkCheck();
+  return (
+    <AuthContext.Provider value={makeAuth()}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AuthContext.Provider>
+  );
+}
+
+const ROUTES = routeFiles({ _layout: CheckedRoot, '(tabs)/top-props': DiscoverMarker });
+
+describe('the address the web page opens at', () => {
+  test.each([
+    ['an unknown cheatsheet', '/predictions-list?cheatsheet=..%2Fadmin&title=x'],
+    ['a parameter the route does not take', '/profile?next=%2Fauth%2Faccount'],
+    ['the account screen', '/auth/account'],
+  ])('%s: Discover instead', async (_name, url) => {
+    const app = renderRouter(ROUTES, { initialUrl: url });
+    expect(await screen.findByTestId('discover')).toBeTruthy();
+    expect(app.getPathname()).toBe('/top-props');
+  });
+
+  test('a list of our own opens as it is', async () => {
+    const app = renderRouter(ROUTES, {
+      initialUrl:
+        '/predictions-list?cheatsheet=strikeout_stacks&subtitle=Pitchers%20with%20favorable%0Astrikeout',
+    });
+    expect(await screen.findByTestId('empty-screen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/predictions-list');
+  });
+});

@@ -1,0 +1,53 @@
+// One time limit for every request to our services and to the identity provider: neither the
+// browser nor React Native's Android client gives up on an unanswered request by itself.
+import { APP_CONFIG } from './config';
+import { HTTP_CACHE_OPTIONS } from './http-cache';
+
+/** A request that got no answer within the time limit. */
+export class RequestTimeoutError extends Error {
+  constructor(timeoutMs: number) {
+    super(`Request timed out after ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Runs `work` with an abort signal that fires after the time limit (or when the caller's own
+ * signal aborts); a limit that runs out rejects with `RequestTimeoutError`.
+ */
+export async function withTimeLimit<T>(
+  work: (signal: AbortSignal) => Promise<T>,
+  options: { timeoutMs?: number; signal?: AbortSignal | null } = {},
+): Promise<T> {
+  const timeoutMs = options.timeoutMs ?? APP_CONFIG.requestTimeoutMs;
+  const controller = new AbortController();
+  const outer = options.signal;
+  const passOn = () => controller.abort();
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener('abort', passOn);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError(timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    // The race, not the abort alone: a client that ignores the signal still lets go at the limit.
+    return await Promise.race([work(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', passOn);
+  }
+}
+
+/**
+ * The platform's fetch under the time limit (until the answer's headers arrive), past the
+ * browser's HTTP cache on the web.
+ */
+export function timedFetch(url: string, init: RequestInit = {}, timeoutMs?: number): Promise<Response> {
+  return withTimeLimit((signal) => fetch(url, { ...HTTP_CACHE_OPTIONS, ...init, signal }), {
+    timeoutMs,
+    signal: init.signal,
+  });
+}
