@@ -13,6 +13,7 @@ import type { Prediction } from '../src/domain/prediction';
 import { getHitRate } from '../src/domain/prediction-list-hit-rates';
 import { tokenizeSearch } from '../src/domain/prediction-list-search';
 import {
+  americanOddsOf,
   filterAndSortPredictions,
   getPropFacts,
   type FilterContext,
@@ -62,7 +63,8 @@ function referencePass(day: readonly Prediction[]): Prediction[] {
     if (!tokens.every((token) => f.search.includes(token))) continue;
     if (f.book === null || !favorites.has(f.book)) continue;
     if (!markets.has(f.market)) continue;
-    if (f.americanOdds === null || f.americanOdds < oddsMin) continue;
+    const price = americanOddsOf(p, f);
+    if (price === null || price < oddsMin) continue;
     if (f.shownScore < scoreMin) continue;
     if (f.shownEv < evMin || f.shownEv > evMax) continue;
     let rate = f.rates.get(FILTERS.hitRatePeriod);

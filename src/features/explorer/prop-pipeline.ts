@@ -61,13 +61,14 @@ export type PropFacts = {
   book: string | null;
   market: string;
   decimalOdds: number | null;
-  americanOdds: number | null;
+  /** Worked out when a pass first asks for it (undefined until then), as is `home`. */
+  americanOdds: number | null | undefined;
   score: number | null;
   ev: number | null;
   shownScore: number;
   shownEv: number;
   direction: string | null;
-  home: boolean | null;
+  home: boolean | null | undefined;
   teamRank: number | null;
   grade: string;
   /** Hit-rate fractions by period label, filled as labels are asked for. */
@@ -118,13 +119,13 @@ export function getPropFacts(prediction: Prediction): PropFacts {
     book: normalizeSportsbookId(book),
     market: foldMarket(market),
     decimalOdds,
-    americanOdds: predictionOddsInDisplayFormat(prediction, 'american'),
+    americanOdds: undefined,
     score,
     ev,
     shownScore: score === null ? 0 : Math.round(Math.min(100, Math.max(0, score))),
     shownEv: ev === null ? 0 : Math.round(ev * 100),
     direction: typeof direction === 'string' ? direction.toLowerCase() : null,
-    home: isHome(team, tag),
+    home: undefined,
     teamRank: finiteNumber(member(adjustments, 'team_matchup_rank')),
     grade: typeof grade === 'string' ? grade.trim().toUpperCase() : '',
     rates: new Map(),
@@ -141,6 +142,20 @@ function hitRateOf(prediction: Prediction, facts: PropFacts, label: string): num
     facts.rates.set(label, rate);
   }
   return rate;
+}
+
+export function americanOddsOf(prediction: Prediction, facts: PropFacts): number | null {
+  if (facts.americanOdds === undefined)
+    facts.americanOdds = predictionOddsInDisplayFormat(prediction, 'american');
+  return facts.americanOdds;
+}
+
+function homeOf(prediction: Prediction, facts: PropFacts): boolean | null {
+  if (facts.home === undefined) {
+    const attributes = member(prediction, 'attributes');
+    facts.home = isHome(textOf(member(attributes, 'team_abbr')), textOf(member(attributes, 'game_tag')));
+  }
+  return facts.home;
 }
 
 function identifiersOf(prediction: Prediction, facts: PropFacts): ReadonlySet<string> {
@@ -235,7 +250,7 @@ export function compilePredictionFilter(
         }
         return false;
       }
-      const price = american ? facts.americanOdds : facts.decimalOdds;
+      const price = american ? americanOddsOf(prediction, facts) : facts.decimalOdds;
       if (!oddsInRange(price, oddsMin, oddsMax, context.oddsFormat)) return false;
     }
     if (withScore) {
@@ -254,7 +269,10 @@ export function compilePredictionFilter(
       if (hitRate.max !== null && shown > hitRate.max) return false;
     }
     if (direction !== null && facts.direction !== direction) return false;
-    if (homeAway !== null && facts.home !== null && facts.home !== (homeAway === 'Home')) return false;
+    if (homeAway !== null) {
+      const home = homeOf(prediction, facts);
+      if (home !== null && home !== (homeAway === 'Home')) return false;
+    }
     if (teamMin !== null || teamMax !== null) {
       if (facts.teamRank === null) return false;
       if (teamMin !== null && facts.teamRank < teamMin) return false;
