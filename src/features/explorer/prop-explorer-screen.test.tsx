@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Prediction } from '@/domain/prediction';
@@ -147,8 +149,9 @@ describe('PropExplorerScreen', () => {
   test('lists the day sorted by score with its count', async () => {
     await show();
     expect(screen.getByText('Results: 3')).toBeTruthy();
-    const order = screen.getAllByTestId(/^card-/).map((node) => node.props.testID);
-    expect(order).toEqual(['card-b', 'card-c', 'card-a']);
+    const order = (screen.UNSAFE_getByType(FlashList).props.data as Prediction[]).map((p) => p.id);
+    expect(order).toEqual(['b', 'c', 'a']);
+    expect(screen.getAllByTestId(/^card-/)).toHaveLength(3);
   });
 
   test('the pass over the day runs once per input change, never for a row redrawn', async () => {
@@ -226,5 +229,39 @@ describe('PropExplorerScreen', () => {
     await show();
     expect(screen.queryByTestId('explorer-results')).toBeNull();
     expect(screen.queryAllByTestId(/^card-/)).toHaveLength(0);
+  });
+
+  test('the dialog edits a draft: closing discards it, applying sorts the list and turns the button gold, Reset undoes it', async () => {
+    await show();
+    const frames = () =>
+      act(async () => {
+        await new Promise((done) => setTimeout(done, 50));
+      });
+    const button = () => screen.getByTestId('explorer-filters-button');
+    // The list recycles its rows, so the order is read from what it is given to draw.
+    const listed = () => (screen.UNSAFE_getByType(FlashList).props.data as Prediction[]).map((p) => p.id);
+    const gold = () => StyleSheet.flatten(screen.getByText('Filters').props.style).color === '#C8A047';
+
+    fireEvent.press(button());
+    fireEvent.press(screen.getByTestId('sort-ev-expected-value-'));
+    fireEvent.press(screen.getByTestId('filters-close'));
+    await frames();
+    fireEvent.press(button());
+    expect(screen.getByTestId('sort-quelto-score').props.accessibilityState.checked).toBe(true);
+
+    fireEvent.press(screen.getByTestId('sort-ev-expected-value-'));
+    fireEvent.press(screen.getByTestId('filters-apply'));
+    await frames();
+    expect(screen.queryByTestId('filters-dialog')).toBeNull();
+    expect(gold()).toBe(true);
+    // Equal EVs keep the server's order.
+    expect(listed()).toEqual(['a', 'b', 'c']);
+
+    fireEvent.press(button());
+    fireEvent.press(screen.getByTestId('filters-reset'));
+    await frames();
+    expect(screen.queryByTestId('filters-dialog')).toBeNull();
+    expect(gold()).toBe(false);
+    expect(listed()).toEqual(['b', 'c', 'a']);
   });
 });
