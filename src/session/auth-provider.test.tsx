@@ -8,19 +8,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UserProfile } from '@/domain/user-records';
 import { resetTokenCache } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';
+import { captureConsole } from '@/test-utils/console-capture';
+import { createFetchDouble, json, type FetchDouble } from '@/test-utils/fetch-double';
+import { secureStoreDouble } from '@/test-utils/secure-store';
+import { makeJwt } from '@/test-utils/tokens';
 
-import { captureConsole } from './__testing__/console-capture';
-import { createFetchDouble, json, type FetchDouble } from './__testing__/fetch-double';
-import { secureStoreDouble } from './__testing__/secure-store-double';
-import { makeJwt } from './__testing__/tokens';
 import { useAuth, type AuthContextValue } from './auth-context';
 import { AuthProvider } from './auth-provider';
 import type { SessionServices } from './session-services';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
 jest.mock('expo-auth-session', () => ({ makeRedirectUri: () => 'quelto://auth/callback' }));
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(),
@@ -111,7 +107,6 @@ let profile: UserProfile | null;
 let console_: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
-  secureStoreDouble.reset();
   resetTokenCache();
   appStateListeners.clear();
   accepted = new Set();

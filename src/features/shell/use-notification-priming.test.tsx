@@ -2,9 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { StateStorage } from 'zustand/middleware';
 
-import { captureAppState, deferred, makeAuth } from '@/data/test-support';
 import type { UserProfile } from '@/domain/user-records';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
+import { captureAppState } from '@/test-utils/app-state';
+import { makeAuth } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 
 import { DAY_MS, PRIMING_EVALUATION_DELAY_MS } from './push/notification-priming';
 import { createNotificationPrimingStore, type PrimingStore } from './push/notification-priming-store';

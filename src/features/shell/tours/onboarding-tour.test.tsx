@@ -2,9 +2,10 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Dimensions, Modal, ScrollView } from 'react-native';
 
-import { deferred, makeAuth } from '@/data/test-support';
 import type { UserProfile } from '@/domain/user-records';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
+import { makeAuth } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 
 import { OnboardingImageCarousel } from './onboarding-image-carousel';
 import {
