@@ -18,6 +18,21 @@ export function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
   };
 }
 
+const SIGNED_UP: Partial<UserProfile> = {
+  userId: 'u-1',
+  username: 'ace',
+  email: 'ace@example.com',
+  firstName: 'Ace',
+  lastName: 'Rivera',
+  onboardingProfileCompleted: true,
+  onboardingPreferencesCompleted: true,
+};
+
+/** The profile of a user who has been through both onboarding steps. */
+export function makeSignedUpProfile(overrides: Partial<UserProfile> = {}): UserProfile {
+  return makeProfile({ ...SIGNED_UP, ...overrides });
+}
+
 export function makeAuth(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   return {
     user: SIGNED_IN_USER,
