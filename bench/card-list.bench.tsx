@@ -9,7 +9,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Prediction } from '@/domain/prediction';
-import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { PlayerCard } from '@/features/discover/player-card';
 
 jest.mock(

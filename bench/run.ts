@@ -25,7 +25,7 @@ import {
   type Credentials,
   type RequestLog,
 } from './support/browser-session';
-import { serveExport, type StaticServer } from './support/static-server';
+import { serveExport, type StaticServer } from '../e2e/support/static-server';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, 'out');

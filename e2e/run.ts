@@ -5,7 +5,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEV_PORTS } from '../src/services/config';
-import { serveStatic } from './support/static-server';
+import { serveExport } from './support/static-server';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -45,7 +45,7 @@ async function main(): Promise<number> {
     if (built.status !== 0) return built.status ?? 1;
   }
   const devserver = startDevServer();
-  const app = await serveStatic(DIST, APP_PORT);
+  const app = await serveExport(DIST, APP_PORT);
   try {
     const deadline = Date.now() + 30_000;
     await Promise.all(Object.values(DEV_PORTS).map((port) => waitForPort(port, deadline)));

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePreferences } from '@/data/preferences';
-import { installFetchDouble, makeAuth, type RecordedRequest } from '@/data/test-support';
 import type { SportsbookId } from '@/domain/sportsbook-ids';
 import type * as AnalyticsRecorder from '@/services/analytics-recorder';
 import { ANALYTICS_PROVIDERS } from '@/services/analytics-provider';
 import { AuthContext } from '@/session/auth-context';
+import { makeAuth } from '@/test-utils/auth';
+import { installFetchDouble, type RecordedRequest } from '@/test-utils/fetch-double';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 
 import { SportsbookSelectModal, type SportsbookSelectModalProps } from './sportsbook-sheet';
@@ -22,11 +23,6 @@ jest.mock('@/services/analytics-provider', () => {
   );
   return { ANALYTICS_PROVIDERS: [createRecordingAnalyticsProvider('Test')] };
 });
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

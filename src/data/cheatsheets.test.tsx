@@ -1,17 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { makeMlbPrediction } from '@/domain/prediction-fixtures';
+import { makeAuth } from '@/test-utils/auth';
+import { installFetchDouble, type Reply } from '@/test-utils/fetch-double';
+import { makeMlbPrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { renderDataHook } from '@/test-utils/render';
 
 import { useCheatsheetQuery } from './cheatsheets';
 import { PREFERENCES_QUERY_KEY } from './query-keys';
-import { installFetchDouble, makeAuth, renderDataHook, type Reply } from './test-support';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const DAY_UTC = new Date('2026-06-01T16:00:00Z'); // noon in New York, 2026-06-01
 let service: ReturnType<typeof installFetchDouble> | undefined;

@@ -1,19 +1,17 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { waitFor } from '@testing-library/react-native';
 
-import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
 import { STORAGE_KEYS } from '@/services/secure-storage-core';
+import { makeAuth } from '@/test-utils/auth';
+import { installFetchDouble } from '@/test-utils/fetch-double';
+import { renderDataHook } from '@/test-utils/render';
+import { secureStoreDouble } from '@/test-utils/secure-store';
 
 import { useDiscoverPrefetch } from './discover-prefetch';
-import { installFetchDouble, makeAuth, renderDataHook } from './test-support';
-
-jest.mock('expo-secure-store', () => require('@/session/__testing__/secure-store-double').secureStoreModule);
 
 const JWT = 'aaa.bbb.ccc';
 
 let service: ReturnType<typeof installFetchDouble>;
 beforeEach(() => {
-  secureStoreDouble.entries.clear();
   service = installFetchDouble(({ path }) => {
     if (path.endsWith('/api/user/preferences')) return { body: { preferences: { selectedSportsbooks: [] } } };
     if (path.endsWith('/mlb/schedule')) return { body: { data: [] } };

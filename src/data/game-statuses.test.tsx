@@ -1,14 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { makeAuth } from '@/test-utils/auth';
+import { installFetchDouble, type Reply } from '@/test-utils/fetch-double';
+import { renderDataHook } from '@/test-utils/render';
+
 import { resolveStatusFromUtcDatetime, resolveWatchedGameStatus, useGameStatuses } from './game-statuses';
 import { GAME_STATUS_POLL_MS } from './query-keys';
-import { installFetchDouble, makeAuth, renderDataHook, type Reply } from './test-support';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const NOW = Date.parse('2026-06-01T20:00:00Z');
 const HOUR = 3_600_000;

@@ -4,15 +4,11 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
-import { useMyBetsEntries } from './my-bets';
-import { installFetchDouble, renderDataHook } from './test-support';
-import { useWatchlistEntries } from './watchlist';
+import { installFetchDouble } from '@/test-utils/fetch-double';
+import { renderDataHook } from '@/test-utils/render';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
+import { useMyBetsEntries } from './my-bets';
+import { useWatchlistEntries } from './watchlist';
 
 // Without the guard the reader would follow the cursors on and on; the double gives up at this
 // many requests with an error of its own, so the test ends either way.

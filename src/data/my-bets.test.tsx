@@ -4,7 +4,12 @@ import { randomUUID } from 'crypto';
 import type { Prediction } from '@/domain/prediction';
 import type { MyBet } from '@/domain/user-records';
 import { etagCache } from '@/services/api-client';
+import { captureAppState } from '@/test-utils/app-state';
+import { deferred } from '@/test-utils/deferred';
+import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-utils/fetch-double';
+import { makePrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { renderDataHook } from '@/test-utils/render';
 import { toast } from '@/ui/toast';
 
 import {
@@ -16,21 +21,7 @@ import {
 } from './my-bets';
 import { PERIOD_OPTIONS, useMyPicksStore } from './my-picks-store';
 import { myBetsQueryKey } from './query-keys';
-import {
-  captureAppState,
-  deferred,
-  installFetchDouble,
-  makePrediction,
-  renderDataHook,
-  type RecordedRequest,
-  type Reply,
-} from './test-support';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 

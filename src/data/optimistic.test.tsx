@@ -3,26 +3,17 @@ import { act, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'crypto';
 
 import type { Prediction } from '@/domain/prediction';
+import { deferred } from '@/test-utils/deferred';
+import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-utils/fetch-double';
+import { makePrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { renderDataHook } from '@/test-utils/render';
 import { toast } from '@/ui/toast';
 
 import { predictionToCreateInput, useAddMyBet, useRemoveMyBet } from './my-bets';
 import { myBetsQueryKey, sportQueryKey } from './query-keys';
-import {
-  deferred,
-  installFetchDouble,
-  makePrediction,
-  renderDataHook,
-  type RecordedRequest,
-  type Reply,
-} from './test-support';
 import { predictionToBackendData, useAddWatchlistEntry, useRemoveWatchlistEntry } from './watchlist';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 

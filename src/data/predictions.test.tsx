@@ -1,7 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { etagCache, NotModifiedError } from '@/services/api-client';
+import { makeAuth } from '@/test-utils/auth';
+import { installFetchDouble } from '@/test-utils/fetch-double';
+import { makePrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { renderDataHook } from '@/test-utils/render';
 
 import { useInvalidatePredictions, usePredictionsQuery } from './predictions';
 import {
@@ -12,13 +16,6 @@ import {
   scheduleQueryKey,
 } from './query-keys';
 import { useSmartQuery } from './smart-query';
-import { installFetchDouble, makeAuth, makePrediction, renderDataHook } from './test-support';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const DAY = '2026-06-01';
 const PARAMS = { start_date: DAY, end_date: DAY, sort_quelto: true, books: ['fanduel', 'betmgm'] };

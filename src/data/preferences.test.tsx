@@ -2,7 +2,11 @@ import { focusManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { UserPreferences } from '@/domain/user-records';
+import { makeAuth } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
+import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-utils/fetch-double';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { renderDataHook } from '@/test-utils/render';
 
 import {
   PreferencesNotSentError,
@@ -12,20 +16,6 @@ import {
   type PreferencesFacade,
 } from './preferences';
 import { PREFERENCES_QUERY_KEY } from './query-keys';
-import {
-  deferred,
-  installFetchDouble,
-  makeAuth,
-  renderDataHook,
-  type RecordedRequest,
-  type Reply,
-} from './test-support';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 type Stored = Partial<UserPreferences>;
 

@@ -1,22 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ScheduleGame } from '@/domain/score-service';
+import { captureAppState } from '@/test-utils/app-state';
+import { makeAuth } from '@/test-utils/auth';
+import { installFetchDouble, type RecordedRequest } from '@/test-utils/fetch-double';
+import { renderDataHook } from '@/test-utils/render';
 
 import { buildScheduleGameMap, parseGameId, useSchedule } from './schedule';
 import { useTodayET } from './sports-day';
-import {
-  captureAppState,
-  installFetchDouble,
-  makeAuth,
-  renderDataHook,
-  type RecordedRequest,
-} from './test-support';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const MINUTE = 60_000;
 

@@ -1,16 +1,11 @@
 import { act } from '@testing-library/react-native';
 
+import { captureAppState } from '@/test-utils/app-state';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { renderDataHook } from '@/test-utils/render';
 
 import { predictionsQueryKey, scheduleQueryKey } from './query-keys';
 import { useSportsDayRollover } from './sports-day';
-import { captureAppState, renderDataHook } from './test-support';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const MINUTE = 60_000;
 const PREDICTIONS = predictionsQueryKey('mlb', { start_date: '2026-05-31', end_date: '2026-05-31' });

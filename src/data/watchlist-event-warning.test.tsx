@@ -1,17 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { EventTrackingApi } from '@/services/event-tracking';
+import { installFetchDouble } from '@/test-utils/fetch-double';
+import { makePrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { renderDataHook } from '@/test-utils/render';
 
 import { sportQueryKey } from './query-keys';
-import { installFetchDouble, makePrediction, renderDataHook } from './test-support';
 import { useWatchlist } from './watchlist';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 jest.mock('@/services/event-tracking', () => ({

@@ -1,3 +1,5 @@
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
+
 import {
   BET_BADGE_LABELS,
   betBadgeVariant,
@@ -13,7 +15,6 @@ import {
 } from './bet-constants';
 import type { HitRateColumn } from './bet-constants';
 import { formatOddsForDisplay } from './odds';
-import { makeMlbPrediction, makeNbaPrediction } from './prediction-fixtures';
 
 describe('lifecycle and outcome words', () => {
   test.each([

@@ -1,5 +1,6 @@
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
+
 import type { Prediction } from './prediction';
-import { makeMlbPrediction, makeNbaPrediction } from './prediction-fixtures';
 import {
   clampPercent,
   getHitRate,

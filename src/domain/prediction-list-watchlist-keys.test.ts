@@ -1,4 +1,5 @@
-import { makeMlbPrediction, makeNbaPrediction } from './prediction-fixtures';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
+
 import {
   watchlistKeyFromEntry,
   watchlistKeyFromPrediction,

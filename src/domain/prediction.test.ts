@@ -1,3 +1,5 @@
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
+
 import type { Prediction } from './prediction';
 import {
   decodePredictionParam,
@@ -18,7 +20,6 @@ import {
   readGameValues,
   readMlbFlag,
 } from './prediction';
-import { makeMlbPrediction, makeNbaPrediction } from './prediction-fixtures';
 
 describe('sport rule', () => {
   test('the key player_type decides, whatever its value', () => {

@@ -1,6 +1,7 @@
+import { makeMlbPrediction } from '@/test-utils/predictions';
+
 import { CHEATSHEET_IDS } from './cheatsheets';
 import { encodePredictionParam } from './prediction';
-import { makeMlbPrediction } from './prediction-fixtures';
 import {
   buildBetBreakdownParams,
   buildPredictionsListParams,

@@ -1,3 +1,5 @@
+import { makeNbaPrediction } from '@/test-utils/predictions';
+
 import {
   gameLogFigure,
   getInjuryImpactForMarket,
@@ -24,7 +26,6 @@ import {
   readScheduleGames,
   readTeamLineup,
 } from './score-service';
-import { makeNbaPrediction } from './prediction-fixtures';
 
 describe('predictions answer', () => {
   test('an answer whose data is an array is accepted whole', () => {

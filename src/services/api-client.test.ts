@@ -1,13 +1,7 @@
-import { captureConsole } from '@/session/__testing__/console-capture';
-import {
-  createFetchDouble,
-  json,
-  notModified,
-  settle,
-  type FetchDouble,
-} from '@/session/__testing__/fetch-double';
-import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
-import { makeJwt } from '@/session/__testing__/tokens';
+import { captureConsole } from '@/test-utils/console-capture';
+import { createFetchDouble, json, notModified, settle, type FetchDouble } from '@/test-utils/fetch-double';
+import { secureStoreDouble } from '@/test-utils/secure-store';
+import { makeJwt } from '@/test-utils/tokens';
 
 import {
   ApiClient,
@@ -30,11 +24,6 @@ import { advanceSessionGeneration } from './session-tokens';
 import { RequestTimeoutError } from './timed-fetch';
 import { resetTokenCache } from './token-refresh';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
-
 const MINUTE = 60_000;
 const PROFILE_PATH = '/api/user/profile';
 const PROFILE_URL = `${API_URLS.queltoUserApi}${PROFILE_PATH}`;
@@ -43,7 +32,6 @@ const TOKEN_PATH = '/oauth/token';
 let backend: FetchDouble;
 
 beforeEach(() => {
-  secureStoreDouble.reset();
   resetTokenCache();
   backend = createFetchDouble().install();
 });

@@ -1,4 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
+
 import type { Sport } from '@/domain/sports';
 
 import { API_URLS } from './api-urls';

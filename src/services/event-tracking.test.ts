@@ -1,12 +1,6 @@
-import { installFetchDouble } from '@/data/test-support';
+import { installFetchDouble } from '@/test-utils/fetch-double';
 
 import { EventTrackingApi } from './event-tracking';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 let service: ReturnType<typeof installFetchDouble>;
 let warn: jest.SpyInstance;

@@ -15,17 +15,12 @@ import {
   readTeamLineup,
 } from '@/domain/score-service';
 import { isRecord } from '@/domain/values';
-import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
-import { makeJwt } from '@/session/__testing__/tokens';
+import { secureStoreDouble } from '@/test-utils/secure-store';
+import { makeJwt } from '@/test-utils/tokens';
 
 import { ApiError, NotModifiedError } from './api-client';
 import { QueltoApiService } from './quelto-api';
 import { resetTokenCache } from './token-refresh';
-
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
 
 const RUNS = { numRuns: 2500 };
 const DAY = '2026-06-01';
@@ -198,7 +193,6 @@ let warn: jest.SpyInstance;
 
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  secureStoreDouble.reset();
   resetTokenCache();
   // No refresh token: a 401 reaches the operation as it came.
   secureStoreDouble.seed({ auth0_access_token: makeJwt() });

@@ -1,27 +1,15 @@
-import {
-  createFetchDouble,
-  json,
-  notModified,
-  text,
-  type FetchDouble,
-} from '@/session/__testing__/fetch-double';
-import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
-import { makeJwt } from '@/session/__testing__/tokens';
+import { createFetchDouble, json, notModified, text, type FetchDouble } from '@/test-utils/fetch-double';
+import { secureStoreDouble } from '@/test-utils/secure-store';
+import { makeJwt } from '@/test-utils/tokens';
 
 import { NotModifiedError, RequestInputError } from './api-client';
 import { API_URLS } from './api-urls';
 import { buildQueryString, gameLogColumns, QueltoApiService } from './quelto-api';
 import { resetTokenCache } from './token-refresh';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
-
 let backend: FetchDouble;
 
 beforeEach(() => {
-  secureStoreDouble.reset();
   resetTokenCache();
   secureStoreDouble.seed({ auth0_access_token: makeJwt() });
   backend = createFetchDouble().install();

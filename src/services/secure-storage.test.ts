@@ -1,17 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
+import { secureStoreDouble } from '@/test-utils/secure-store';
 
 import { secureStorage } from './secure-storage';
 import { STORAGE_KEYS } from './secure-storage-core';
 import { clearAllUserData, USER_STORAGE_KEYS } from './user-data-store';
-
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
-
-beforeEach(() => secureStoreDouble.reset());
 
 describe('secureStorage', () => {
   it('reads, replaces and deletes entries of the platform key store', async () => {

@@ -3,7 +3,7 @@
 // either stores a new token or fails with its reason, never rejecting and never removing anything.
 import * as fc from 'fast-check';
 
-import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
+import { secureStoreDouble } from '@/test-utils/secure-store';
 
 import {
   isTokenExpiringSoon,
@@ -12,10 +12,6 @@ import {
   TOKEN_EXPIRY_MARGIN_MS,
 } from './token-refresh';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
 jest.mock('expo-auth-session', () => ({ makeRedirectUri: () => 'quelto://auth/callback' }));
 
 const RUNS = { numRuns: 2500 };
@@ -54,7 +50,6 @@ function expiryOf(token: string): number | null {
 }
 
 beforeEach(() => {
-  secureStoreDouble.reset();
   resetTokenCache();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });

@@ -1,9 +1,9 @@
-import { captureConsole } from '@/session/__testing__/console-capture';
 import * as SecureStore from 'expo-secure-store';
 
-import { createFetchDouble, json, settle, text, type FetchDouble } from '@/session/__testing__/fetch-double';
-import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
-import { makeJwt } from '@/session/__testing__/tokens';
+import { captureConsole } from '@/test-utils/console-capture';
+import { createFetchDouble, json, settle, text, type FetchDouble } from '@/test-utils/fetch-double';
+import { secureStoreDouble } from '@/test-utils/secure-store';
+import { makeJwt } from '@/test-utils/tokens';
 
 import { APP_CONFIG } from './config';
 import { advanceSessionGeneration, writeSessionTokens } from './session-tokens';
@@ -15,11 +15,6 @@ import {
   tokenFingerprint,
 } from './token-refresh';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
-
 const TOKEN_URL = '/oauth/token';
 const MINUTE = 60_000;
 
@@ -27,7 +22,6 @@ let backend: FetchDouble;
 let console_: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
-  secureStoreDouble.reset();
   resetTokenCache();
   backend = createFetchDouble().install();
   console_ = captureConsole();

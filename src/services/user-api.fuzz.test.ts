@@ -12,17 +12,12 @@ import {
   readUserProfile,
   readWatchlistPage,
 } from '@/domain/user-records';
-import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
-import { makeJwt } from '@/session/__testing__/tokens';
+import { secureStoreDouble } from '@/test-utils/secure-store';
+import { makeJwt } from '@/test-utils/tokens';
 
 import { ApiError, NotModifiedError } from './api-client';
 import { resetTokenCache } from './token-refresh';
 import { UserApiService } from './user-api';
-
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
 
 const RUNS = { numRuns: 2500 };
 const ID = '0b7f3c2e-5d1a-4c8e-9f6b-2a4d8e1c7b90';
@@ -185,7 +180,6 @@ async function settle(call: () => Promise<unknown>) {
 }
 
 beforeEach(() => {
-  secureStoreDouble.reset();
   resetTokenCache();
   secureStoreDouble.seed({ auth0_access_token: makeJwt() });
 });

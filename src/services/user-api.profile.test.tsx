@@ -3,19 +3,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CompleteProfileScreen } from '@/features/onboarding/complete-profile-screen';
-import { makeAuth, renderScreen } from '@/features/onboarding/test-support';
-import { createFetchDouble, json, type FetchDouble } from '@/session/__testing__/fetch-double';
-import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
-import { makeJwt } from '@/session/__testing__/tokens';
 import { COMPLETE_PROFILE_PATH, decideNavigation } from '@/session/route-guard';
+import { makeAuth } from '@/test-utils/auth';
+import { createFetchDouble, json, type FetchDouble } from '@/test-utils/fetch-double';
+import { renderScreen } from '@/test-utils/render';
+import { secureStoreDouble } from '@/test-utils/secure-store';
+import { makeJwt } from '@/test-utils/tokens';
 
 import { resetTokenCache } from './token-refresh';
 import { UserApiService } from './user-api';
-
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
 
 const ANSWER = {
   profile: {
@@ -33,7 +29,6 @@ let backend: FetchDouble;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  secureStoreDouble.reset();
   resetTokenCache();
   secureStoreDouble.seed({ auth0_access_token: makeJwt() });
   backend = createFetchDouble().install();

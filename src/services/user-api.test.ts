@@ -1,31 +1,19 @@
 import { usablePreferenceFields } from '@/domain/user-records';
-import { captureConsole } from '@/session/__testing__/console-capture';
-import {
-  createFetchDouble,
-  json,
-  notModified,
-  text,
-  type FetchDouble,
-} from '@/session/__testing__/fetch-double';
-import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
-import { makeJwt } from '@/session/__testing__/tokens';
+import { captureConsole } from '@/test-utils/console-capture';
+import { createFetchDouble, json, notModified, text, type FetchDouble } from '@/test-utils/fetch-double';
+import { secureStoreDouble } from '@/test-utils/secure-store';
+import { makeJwt } from '@/test-utils/tokens';
 
 import { NotModifiedError, RequestInputError } from './api-client';
 import { API_URLS } from './api-urls';
 import { resetTokenCache } from './token-refresh';
 import { UserApiService } from './user-api';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
-
 const BET_ID = '0b7f3c2e-5d1a-4c8e-9f6b-2a4d8e1c7b90';
 let backend: FetchDouble;
 let token: string;
 
 beforeEach(() => {
-  secureStoreDouble.reset();
   resetTokenCache();
   token = makeJwt();
   secureStoreDouble.seed({ auth0_access_token: token });

@@ -8,19 +8,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UserProfile } from '@/domain/user-records';
 import { resetTokenCache } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';
+import { makeSignedUpProfile } from '@/test-utils/auth';
+import { captureConsole } from '@/test-utils/console-capture';
+import { createFetchDouble, json, type FetchDouble } from '@/test-utils/fetch-double';
+import { secureStoreDouble } from '@/test-utils/secure-store';
+import { makeJwt } from '@/test-utils/tokens';
 
-import { captureConsole } from './__testing__/console-capture';
-import { createFetchDouble, json, type FetchDouble } from './__testing__/fetch-double';
-import { secureStoreDouble } from './__testing__/secure-store-double';
-import { makeJwt } from './__testing__/tokens';
 import { useAuth, type AuthContextValue } from './auth-context';
 import { AuthProvider } from './auth-provider';
 import type { SessionServices } from './session-services';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
 jest.mock('expo-auth-session', () => ({ makeRedirectUri: () => 'quelto://auth/callback' }));
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(),
@@ -41,19 +38,6 @@ jest.mock('standard-navigation', () => ({
 }));
 
 const USER = { sub: 'google-oauth2|1001', email: 'ace@example.com' };
-
-function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
-  return {
-    userId: 'u-1',
-    username: 'ace',
-    email: 'ace@example.com',
-    firstName: 'Ace',
-    lastName: 'Rivera',
-    onboardingProfileCompleted: true,
-    onboardingPreferencesCompleted: true,
-    ...overrides,
-  };
-}
 
 // ---- App-state events: the jest preset's AppState records listeners but never calls them.
 const appStateListeners = new Set<(state: string) => void>();
@@ -111,11 +95,10 @@ let profile: UserProfile | null;
 let console_: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
-  secureStoreDouble.reset();
   resetTokenCache();
   appStateListeners.clear();
   accepted = new Set();
-  profile = makeProfile();
+  profile = makeSignedUpProfile();
   services = {
     getAttributionId: jest.fn(async () => null),
     unregisterPushDevice: jest.fn(async () => undefined),
@@ -176,7 +159,7 @@ describe('restore and the guard', () => {
   });
 
   it('after an SMS sign-in, starts a fresh history at the first onboarding step', async () => {
-    profile = makeProfile({ onboardingPreferencesCompleted: false });
+    profile = makeSignedUpProfile({ onboardingPreferencesCompleted: false });
     const token = makeJwt();
     accepted.add(token);
     backend.on('POST', '/oauth/token', () => json(200, { access_token: token, refresh_token: 'rt-2' }));
@@ -197,7 +180,9 @@ describe('restore and the guard', () => {
   it('creates the profile when the service has none, then decides with it', async () => {
     profile = null;
     signedInDevice();
-    backend.on('POST', '/api/user/login', () => json(200, { profile: makeProfile({ firstName: '' }) }));
+    backend.on('POST', '/api/user/login', () =>
+      json(200, { profile: makeSignedUpProfile({ firstName: '' }) }),
+    );
     const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
 
     await waitFor(() => expect(app.getPathname()).toBe('/auth/complete-profile'));
@@ -304,7 +289,7 @@ describe('operations', () => {
     signedInDevice();
     renderRouter(ROUTES, { initialUrl: '/auth/complete-profile' });
     await idle();
-    const updated = makeProfile({ username: 'ace_2' });
+    const updated = makeSignedUpProfile({ username: 'ace_2' });
     backend.on('PUT', '/api/user/profile', () => json(200, { profile: updated }));
     await act(async () => {
       await auth.updateUserProfile({ username: 'ace_2' });

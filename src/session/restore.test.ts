@@ -1,17 +1,13 @@
 import { APP_CONFIG } from '@/services/config';
 import { resetTokenCache } from '@/services/token-refresh';
+import { captureConsole } from '@/test-utils/console-capture';
+import { createFetchDouble, json, type FetchDouble } from '@/test-utils/fetch-double';
+import { secureStoreDouble } from '@/test-utils/secure-store';
+import { makeJwt } from '@/test-utils/tokens';
 
-import { captureConsole } from './__testing__/console-capture';
-import { createFetchDouble, json, type FetchDouble } from './__testing__/fetch-double';
-import { secureStoreDouble } from './__testing__/secure-store-double';
-import { makeJwt } from './__testing__/tokens';
 import { loadProfileOnRestore, restoreStoredSession } from './restore';
 import type { SessionServices } from './session-services';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
 jest.mock('expo-auth-session', () => ({ makeRedirectUri: () => 'quelto://auth/callback' }));
 
 const USER = { sub: 'google-oauth2|1001', email: 'ace@example.com' };
@@ -22,7 +18,6 @@ let console_: ReturnType<typeof captureConsole>;
 let accepted: Set<string>;
 
 beforeEach(() => {
-  secureStoreDouble.reset();
   resetTokenCache();
   accepted = new Set();
   backend = createFetchDouble().install();

@@ -1,30 +1,18 @@
 import type { UserProfile } from '@/domain/user-records';
+import { makeSignedUpProfile } from '@/test-utils/auth';
 
 import { classifyRoute, decideNavigation, isProfileIncomplete, type NavigationDecision } from './route-guard';
-
-function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
-  return {
-    userId: 'u-1',
-    username: 'sharp_ace',
-    email: 'ace@example.com',
-    firstName: 'Ace',
-    lastName: 'Rivera',
-    onboardingProfileCompleted: true,
-    onboardingPreferencesCompleted: true,
-    ...overrides,
-  };
-}
 
 type SessionCase = 'signed out' | 'incomplete' | 'preferences pending' | 'complete' | 'missing profile';
 
 const SESSIONS: Record<SessionCase, { isAuthenticated: boolean; userProfile: UserProfile | null }> = {
   'signed out': { isAuthenticated: false, userProfile: null },
-  incomplete: { isAuthenticated: true, userProfile: makeProfile({ lastName: '' }) },
+  incomplete: { isAuthenticated: true, userProfile: makeSignedUpProfile({ lastName: '' }) },
   'preferences pending': {
     isAuthenticated: true,
-    userProfile: makeProfile({ onboardingPreferencesCompleted: false }),
+    userProfile: makeSignedUpProfile({ onboardingPreferencesCompleted: false }),
   },
-  complete: { isAuthenticated: true, userProfile: makeProfile() },
+  complete: { isAuthenticated: true, userProfile: makeSignedUpProfile() },
   'missing profile': { isAuthenticated: true, userProfile: null },
 };
 
@@ -220,11 +208,15 @@ describe('classifyRoute', () => {
 describe('isProfileIncomplete', () => {
   it.each([
     ['no profile', null, false],
-    ['all four fields and the flag absent', makeProfile({ onboardingProfileCompleted: undefined }), false],
-    ['all four fields but the flag false', makeProfile({ onboardingProfileCompleted: false }), true],
-    ['an empty first name', makeProfile({ firstName: '' }), true],
-    ['an empty user name', makeProfile({ username: '' }), true],
-    ['no e-mail', makeProfile({ email: undefined as unknown as string }), true],
+    [
+      'all four fields and the flag absent',
+      makeSignedUpProfile({ onboardingProfileCompleted: undefined }),
+      false,
+    ],
+    ['all four fields but the flag false', makeSignedUpProfile({ onboardingProfileCompleted: false }), true],
+    ['an empty first name', makeSignedUpProfile({ firstName: '' }), true],
+    ['an empty user name', makeSignedUpProfile({ username: '' }), true],
+    ['no e-mail', makeSignedUpProfile({ email: undefined as unknown as string }), true],
   ])('%s → %s', (_case, profile, expected) => {
     expect(isProfileIncomplete(profile)).toBe(expected);
   });

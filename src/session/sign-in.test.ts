@@ -1,14 +1,13 @@
 import { createHash } from 'node:crypto';
-
 import * as WebBrowser from 'expo-web-browser';
 
 import { APP_CONFIG } from '@/services/config';
 import { resetTokenCache } from '@/services/token-refresh';
+import { captureConsole } from '@/test-utils/console-capture';
+import { createFetchDouble, json, type FetchDouble, type Handler } from '@/test-utils/fetch-double';
+import { secureStoreDouble } from '@/test-utils/secure-store';
+import { makeJwt } from '@/test-utils/tokens';
 
-import { captureConsole } from './__testing__/console-capture';
-import { createFetchDouble, json, type FetchDouble, type Handler } from './__testing__/fetch-double';
-import { secureStoreDouble } from './__testing__/secure-store-double';
-import { makeJwt } from './__testing__/tokens';
 import type { SessionServices } from './session-services';
 import {
   findDemoAccount,
@@ -19,10 +18,6 @@ import {
   verifyPasswordlessCode,
 } from './sign-in';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('@/session/__testing__/secure-store-double').secureStoreModule,
-);
 jest.mock('expo-auth-session', () => ({ makeRedirectUri: () => 'quelto://auth/callback' }));
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(),
@@ -52,7 +47,6 @@ let console_: ReturnType<typeof captureConsole>;
 let issued: { access: string; refresh: string };
 
 beforeEach(() => {
-  secureStoreDouble.reset();
   resetTokenCache();
   openBrowser.mockReset();
   issued = { access: makeJwt(), refresh: `rt-${Math.random().toString(36).slice(2)}` };

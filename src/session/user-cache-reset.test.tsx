@@ -6,8 +6,6 @@ import { clearEtagTables, etagCache } from '@/services/api-client';
 import { announceSessionUser, claimCacheFor } from './session-user';
 import { UserCacheReset } from './user-cache-reset';
 
-jest.mock('expo-secure-store', () => ({}));
-
 describe('UserCacheReset', () => {
   afterEach(() => {
     announceSessionUser(null);

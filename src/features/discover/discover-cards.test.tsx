@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { GrayscaleColors } from '@/ui/colors';
 
 import { cardData, resetCardData } from './card-data-double';

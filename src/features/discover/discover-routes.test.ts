@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
 import type { Prediction } from '@/domain/prediction';
-import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
 import type { ScheduleGame } from '@/domain/score-service';
 import { isWebLocationAllowed, readLink, hrefOf } from '@/features/shell/link-routing';
 import { checkRouteParams } from '@/features/shell/route-checks';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
 import {
   cheatsheetRoute,

@@ -4,10 +4,11 @@ import { Linking } from 'react-native';
 
 import { refreshDeviceTimezone } from '@/domain/eastern-time';
 import type { UserProfile } from '@/domain/user-records';
-import { captureAppState, makeAuth } from '@/data/test-support';
 import { PUSH_PLATFORM } from '@/services/push-platform';
 import { requestPushPermission } from '@/services/push-registration';
 import { AuthContext } from '@/session/auth-context';
+import { captureAppState } from '@/test-utils/app-state';
+import { makeAuth } from '@/test-utils/auth';
 
 import { NoPredictionsEmptyState, releaseTimeText } from './no-predictions-empty-state';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { PredictionContext } from '@/domain/prediction';
-import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
 import { MlbBatterPerformanceStats, MlbPitcherPerformanceStats } from './mlb-performance-stats';
 import { NbaPerformanceStats } from './nba-performance-stats';

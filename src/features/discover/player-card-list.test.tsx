@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { Prediction } from '@/domain/prediction';
-import { makeMlbPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction } from '@/test-utils/predictions';
 
 import { resetCardData } from './card-data-double';
 import { PlayerCard } from './player-card';

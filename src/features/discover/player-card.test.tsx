@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { GameLifecycle } from '@/domain/bet-constants';
 import type { Prediction } from '@/domain/prediction';
-import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
 import { cardData, resetCardData } from './card-data-double';
 import { PlayerCard } from './player-card';

@@ -6,30 +6,20 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Prediction } from '@/domain/prediction';
-import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
 import type { ScheduleGame } from '@/domain/score-service';
 import type { UserProfile } from '@/domain/user-records';
 import { PREFERENCES_QUERY_KEY, SCHEDULE_QUERY_KEY } from '@/data/query-keys';
-import {
-  deferred,
-  installFetchDouble,
-  makeAuth,
-  type RecordedRequest,
-  type Reply,
-} from '@/data/test-support';
 import { useAppStore } from '@/data/app-store';
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { analytics } from '@/services/analytics';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
+import { makeAuth } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
+import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-utils/fetch-double';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 
 import { TopPropsScreen } from './top-props-screen';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 // The empty slate reads the notification permission; the platform layer stays out of this test.
 jest.mock('@/services/push-platform', () => ({

@@ -1,19 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { makeMlbPrediction } from '@/domain/prediction-fixtures';
 import { prefetchDiscoverReads } from '@/data/discover-prefetch';
-import { installFetchDouble, renderDataHook } from '@/data/test-support';
 import { useAppStore } from '@/data/app-store';
 import { useCheatsheetQuery } from '@/data/cheatsheets';
+import { installFetchDouble } from '@/test-utils/fetch-double';
+import { makeMlbPrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { renderDataHook } from '@/test-utils/render';
 
 import { prefetchTrendingSheet } from './trending-prefetch';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const DAY = '2026-06-01';
 const SHEET = { data: [makeMlbPrediction({ id: 't1' })] };

@@ -1,4 +1,4 @@
-import { makeNbaPrediction } from '@/domain/prediction-fixtures';
+import { makeNbaPrediction } from '@/test-utils/predictions';
 
 import {
   ALL_GAMES_SELECTION,

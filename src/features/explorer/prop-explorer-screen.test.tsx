@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Prediction } from '@/domain/prediction';
-import { makeMlbPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction } from '@/test-utils/predictions';
 import { useAppStore } from '@/data/app-store';
 import { useToastStore } from '@/ui/toast';
 

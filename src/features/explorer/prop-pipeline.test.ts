@@ -1,6 +1,6 @@
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
 import type { Prediction } from '@/domain/prediction';
-import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
 import { buildGameChips, selectGame, selectedGameIdentifiers, ALL_GAMES_SELECTION } from './game-chips';
 import {

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { makeAuth } from '@/test-utils/auth';
+import { renderScreen } from '@/test-utils/render';
+
 import { AuthCallbackScreen, CALLBACK_GIVE_UP_MS } from './auth-callback-screen';
-import { makeAuth, renderScreen } from './test-support';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 

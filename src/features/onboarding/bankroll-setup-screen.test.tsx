@@ -5,10 +5,12 @@ import { DEFAULT_USER_PREFERENCES } from '@/domain/user-records';
 import type { UserPreferences } from '@/domain/user-records';
 import { analytics } from '@/services/analytics';
 import { UserApiService } from '@/services/user-api';
+import { makeAuth } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { renderScreen } from '@/test-utils/render';
 
 import { BankrollSetupScreen } from './bankroll-setup-screen';
-import { deferred, makeAuth, renderScreen } from './test-support';
 
 const mockReset = jest.fn();
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));

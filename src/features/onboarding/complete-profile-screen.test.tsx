@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analytics } from '@/services/analytics';
 import { ApiError } from '@/services/api-client';
 import { UserApiService } from '@/services/user-api';
+import { makeAuth, makeProfile } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
+import { renderScreen } from '@/test-utils/render';
 
 import { CompleteProfileScreen } from './complete-profile-screen';
 import { showAlert } from './show-alert';
-import { deferred, makeAuth, makeProfile, renderScreen } from './test-support';
 
 jest.mock('./show-alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/user-api', () => ({ UserApiService: { checkUsernameAvailability: jest.fn() } }));

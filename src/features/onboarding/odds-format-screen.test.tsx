@@ -5,9 +5,10 @@ import { DEFAULT_USER_PREFERENCES } from '@/domain/user-records';
 import type { UserPreferences } from '@/domain/user-records';
 import { analytics } from '@/services/analytics';
 import { UserApiService } from '@/services/user-api';
+import { deferred } from '@/test-utils/deferred';
+import { renderScreen } from '@/test-utils/render';
 
 import { OddsFormatScreen } from './odds-format-screen';
-import { deferred, renderScreen } from './test-support';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 jest.mock('@/services/user-api', () => ({

@@ -3,12 +3,13 @@ import { router } from 'expo-router';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { APP_CONFIG } from '@/services/config';
-
 import { MFA_UNSUPPORTED_MESSAGE, SignInError } from '@/session/sign-in';
+import { makeAuth } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
+import { renderScreen } from '@/test-utils/render';
 
 import { OnboardingScreen, SIGN_IN_FAILED_TITLE } from './onboarding-screen';
 import { showAlert } from './show-alert';
-import { deferred, makeAuth, renderScreen } from './test-support';
 import { WELCOME_SLIDES } from './welcome-slides';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { makeAuth } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
+import { renderScreen } from '@/test-utils/render';
+
 import { PhoneLoginScreen } from './phone-login-screen';
 import { showAlert } from './show-alert';
-import { deferred, makeAuth, renderScreen } from './test-support';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { decodePredictionParam, encodePredictionParam } from '@/domain/prediction';
-import { makeMlbPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction } from '@/test-utils/predictions';
 
 import { hrefOf, isWebLocationAllowed, readLink, redirectSystemPath } from './link-routing';
 import { checkRouteParams } from './route-checks';

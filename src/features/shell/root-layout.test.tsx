@@ -6,7 +6,7 @@ import * as SystemUI from 'expo-system-ui';
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
-import { captureAppState } from '@/data/test-support';
+import { captureAppState } from '@/test-utils/app-state';
 
 import { RootLayout } from './root-layout';
 
@@ -63,7 +63,7 @@ const mockSession = create<MockSession>(() => ({ isLoading: true, restores: 0 })
 jest.mock('@/session/auth-provider', () => {
   const { useEffect } = require('react');
   const { AuthContext } = require('@/session/auth-context');
-  const { makeAuth: build } = require('@/data/test-support');
+  const { makeAuth: build } = require('@/test-utils/auth');
   return {
     AuthProvider: ({ children }: { children: ReactNode }) => {
       const isLoading = mockSession((state) => state.isLoading);

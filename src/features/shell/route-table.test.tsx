@@ -2,8 +2,8 @@ import { router, Stack } from 'expo-router';
 import { getMockContext, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { makeAuth } from '@/data/test-support';
 import { AuthContext } from '@/session/auth-context';
+import { makeAuth } from '@/test-utils/auth';
 
 import { isRouteFile, routeFiles } from './route-test-support';
 import { pathOfRouteKey, ROUTE_FILE_KEYS, ROUTE_PATHS } from './route-table';

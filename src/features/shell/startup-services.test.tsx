@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { captureAppState, deferred, makeAuth } from '@/data/test-support';
 import type { UserProfile } from '@/domain/user-records';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
-
 import type { Attribution } from '@/services/attribution';
+import { captureAppState } from '@/test-utils/app-state';
+import { makeAuth } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
+
 import {
   ACTIVITY_PING_INTERVAL_MS,
   resolveOnboardingState,

@@ -4,10 +4,10 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { makeAuth } from '@/data/test-support';
 import { ANALYTICS_PROVIDERS } from '@/services/analytics-provider';
 import type * as AnalyticsRecorder from '@/services/analytics-recorder';
 import { AuthContext } from '@/session/auth-context';
+import { makeAuth } from '@/test-utils/auth';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 
 import { routeFiles } from './route-test-support';

@@ -2,8 +2,8 @@ import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { makeAuth } from '@/data/test-support';
 import { AuthContext } from '@/session/auth-context';
+import { makeAuth } from '@/test-utils/auth';
 
 import { routeFiles } from './route-test-support';
 import { useLinkCheck } from './use-link-check.web';

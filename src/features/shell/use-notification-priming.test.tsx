@@ -2,9 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { StateStorage } from 'zustand/middleware';
 
-import { captureAppState, deferred, makeAuth } from '@/data/test-support';
-import type { UserProfile } from '@/domain/user-records';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
+import { captureAppState } from '@/test-utils/app-state';
+import { makeAuth, makeSignedUpProfile } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 
 import { DAY_MS, PRIMING_EVALUATION_DELAY_MS } from './push/notification-priming';
 import { createNotificationPrimingStore, type PrimingStore } from './push/notification-priming-store';
@@ -16,13 +17,7 @@ jest.mock('@/services/push-registration', () => ({ requestPushPermission: jest.f
 
 const START = Date.parse('2026-03-10T10:00:00.000Z');
 
-const PROFILE: UserProfile = {
-  userId: 'u-1',
-  username: 'ace',
-  email: 'ace@example.com',
-  firstName: 'Ace',
-  lastName: 'Ventura',
-};
+const PROFILE = makeSignedUpProfile();
 
 function memoryBackend(readBack: Promise<void> = Promise.resolve()): StateStorage {
   const values = new Map<string, string>();

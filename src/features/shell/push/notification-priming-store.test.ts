@@ -1,6 +1,6 @@
 import type { StateStorage } from 'zustand/middleware';
 
-import { deferred } from '@/data/test-support';
+import { deferred } from '@/test-utils/deferred';
 
 import {
   createNotificationPrimingStore,

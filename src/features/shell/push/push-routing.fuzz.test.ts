@@ -4,12 +4,11 @@
 import * as fc from 'fast-check';
 
 import { decodePredictionParam, encodePredictionParam } from '@/domain/prediction';
-import { makeMlbPrediction } from '@/domain/prediction-fixtures';
 import { isRecord } from '@/domain/values';
+import { makeMlbPrediction } from '@/test-utils/predictions';
 
 import { checkRouteParams, isRoutePath, stripGroups } from '../route-checks';
 import { ROUTE_PATHS } from '../route-table';
-
 import { decideTapAction, isCheatsheetNudgeFor } from './push-routing';
 
 const RUNS = { numRuns: 4000 };

@@ -3,10 +3,9 @@ import {
   encodePredictionParam,
   MAX_PREDICTION_PARAM_LENGTH,
 } from '@/domain/prediction';
-import { makeMlbPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction } from '@/test-utils/predictions';
 
 import { checkRouteParams, isRoutePath } from '../route-checks';
-
 import { decideTapAction, isCheatsheetNudgeFor } from './push-routing';
 
 const onRoute = (current: string) => (route: string) => route.replace(/\/\([^/]*\)(?=\/|$)/g, '') === current;

@@ -2,11 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { captureAppState, makeAuth } from '@/data/test-support';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
+import { createNotificationDriver } from '@/services/notification-events-driver';
+import { captureAppState } from '@/test-utils/app-state';
+import { makeAuth } from '@/test-utils/auth';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 
-import { createNotificationDriver } from '@/services/notification-events-driver';
 import { createTapLedger, usePushNotifications, type PushDeps } from './use-push-notifications';
 
 let mockPathname = '/top-props';

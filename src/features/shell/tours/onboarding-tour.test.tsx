@@ -2,9 +2,10 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { Dimensions, Modal, ScrollView } from 'react-native';
 
-import { deferred, makeAuth } from '@/data/test-support';
 import type { UserProfile } from '@/domain/user-records';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
+import { makeAuth, makeSignedUpProfile } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 
 import { OnboardingImageCarousel } from './onboarding-image-carousel';
 import {
@@ -23,13 +24,7 @@ const pictures = (count: number): TourImage[] =>
 
 const TOUR = pictures(5);
 
-const PROFILE: UserProfile = {
-  userId: 'u-1',
-  username: 'ace',
-  email: 'ace@example.com',
-  firstName: 'Ace',
-  lastName: 'Ventura',
-};
+const PROFILE = makeSignedUpProfile();
 
 function withSession<T>(hook: () => T, initial: Partial<AuthContextValue>) {
   let auth = makeAuth(initial);

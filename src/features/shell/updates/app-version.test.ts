@@ -1,22 +1,11 @@
 import type { UserProfile } from '@/domain/user-records';
+import { makeSignedUpProfile } from '@/test-utils/auth';
 
 import { decideAccessGate, decideUpdateType, parseBuildNumber, readAndroidConfig } from './app-version';
 import { decideUpdatePrompt, isPrimingHeldBack, type PromptFacts } from './prompt-precedence';
 
-function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
-  return {
-    userId: 'u-1',
-    username: 'ace',
-    email: 'ace@example.com',
-    firstName: 'Ace',
-    lastName: 'Ventura',
-    isTester: false,
-    onboardingProfileCompleted: true,
-    onboardingPreferencesCompleted: true,
-    onboardingTourTopPropsVersion: 3,
-    ...overrides,
-  };
-}
+const makeProfile = (overrides: Partial<UserProfile> = {}) =>
+  makeSignedUpProfile({ onboardingTourTopPropsVersion: 3, ...overrides });
 
 describe('store update', () => {
   const config = { minimumBuild: 40, latestBuild: 45 };

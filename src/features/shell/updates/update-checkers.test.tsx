@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { makeAuth } from '@/data/test-support';
 import { AuthContext } from '@/session/auth-context';
+import { makeAuth } from '@/test-utils/auth';
 
 import { GlobalModals } from '../global-modals';
 import { UpdateCheckers } from './update-checkers';

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { captureAppState } from '@/data/test-support';
 import type { UserProfile } from '@/domain/user-records';
+import type { OtaUpdates } from '@/services/ota-updates';
+import { captureAppState } from '@/test-utils/app-state';
 
 import { OTA_CHECK_DELAY_MS, UPDATE_CHECK_DELAY_MS, UPDATE_CHECK_THROTTLE_MS } from './app-version';
-import type { OtaUpdates } from '@/services/ota-updates';
 import {
   OTA_EMERGENCY_MESSAGE,
   resetOtaEmergencyReportForTests,

@@ -1,5 +1,6 @@
-// An in-memory stand-in for expo-secure-store, whose native module jest does not have.
-// Use: jest.mock('expo-secure-store', () => require('@/session/__testing__/secure-store-double').secureStoreModule);
+// An in-memory stand-in for expo-secure-store, whose native module jest does not have. The jest
+// set-up mocks the module with it and empties it before each test; tests seed it, make it fail
+// or read what was written through `secureStoreDouble`.
 const entries = new Map<string, string>();
 const failing = new Set<'get' | 'set' | 'delete'>();
 
@@ -48,5 +49,6 @@ export const secureStoreDouble = {
   reset() {
     entries.clear();
     failing.clear();
+    for (const fn of Object.values(secureStoreModule)) fn.mockClear();
   },
 };

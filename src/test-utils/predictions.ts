@@ -5,7 +5,7 @@ import type {
   PredictionContext,
   PredictionListData,
   PredictionPick,
-} from './prediction';
+} from '@/domain/prediction';
 
 export type PredictionOverrides = {
   id?: Prediction['id'];
@@ -73,4 +73,45 @@ export function makeMlbPrediction(overrides: PredictionOverrides = {}): Predicti
     context: overrides.context ?? { current_season_hit_rate: 0.55, l10_hit_rate: 0.6, pa_overall: 250 },
     list_data: overrides.list_data ?? { l10_values: [1, 2, 0, 3] },
   };
+}
+
+/** A prediction with only the members the data layer reads; baseball when `mlb`. */
+export function makePrediction(
+  overrides: {
+    mlb?: boolean;
+    gameId?: number | string | null;
+    playerId?: number;
+    market?: string;
+    direction?: string;
+    line?: number;
+    book?: string;
+    odds?: number | null;
+    units?: number | null;
+  } = {},
+): Prediction {
+  const {
+    mlb = true,
+    gameId = 777001,
+    playerId = 42,
+    market = 'hits',
+    direction = 'Over',
+    line = 0.5,
+    book = 'draftkings',
+    odds = 1.87,
+    units = 1,
+  } = overrides;
+  const pick: Record<string, unknown> = { direction, line };
+  if (odds !== null) pick.odds = odds;
+  if (units !== null) pick.units = units;
+  const attributes: Record<string, unknown> = { player_id: playerId, name: 'Test Player' };
+  if (gameId !== null) attributes.game_id = gameId;
+  if (mlb) {
+    attributes.player_type = 'batter';
+    pick.market = market;
+    pick.book = book;
+  } else {
+    attributes.market = market;
+    attributes.book = book;
+  }
+  return { id: `${playerId}-${market}`, attributes, predictions: pick } as Prediction;
 }

@@ -1,5 +1,6 @@
-// A scripted stand-in for the platform's fetch: each request is matched by method and path and
-// answered by its handler; every request is recorded with its headers and parsed body.
+// A stand-in for the platform's fetch. Every request is recorded with its headers and parsed body;
+// a route set with `on` answers by method and path, and any other request goes to the fallback
+// handler (by default a 404).
 export type RecordedRequest = {
   url: string;
   method: string;
@@ -11,6 +12,10 @@ export type RecordedRequest = {
 
 export type Answer = Response | Promise<Response>;
 export type Handler = (request: RecordedRequest) => Answer;
+
+/** A JSON answer in short: the status defaults to 200, no body means an empty one. */
+export type Reply = { status?: number; body?: unknown; headers?: Record<string, string> };
+export type ReplyHandler = (request: RecordedRequest) => Reply | Error | Promise<Reply | Error>;
 
 export function json(status: number, body: unknown, headers: Record<string, string> = {}): Response {
   return new Response(JSON.stringify(body), {
@@ -28,6 +33,14 @@ export function notModified(): Response {
   return new Response(null, { status: 304 });
 }
 
+// Statuses that may not carry a body at all.
+const BODILESS = new Set([101, 103, 204, 205, 304]);
+
+export function replyResponse({ status = 200, body, headers = {} }: Reply): Response {
+  const content = body === undefined || BODILESS.has(status) ? null : JSON.stringify(body);
+  return new Response(content, { status, headers });
+}
+
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   new Headers(headers).forEach((value, name) => {
@@ -36,29 +49,33 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
   return out;
 }
 
-export function createFetchDouble() {
+function parseBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+export function createFetchDouble(
+  fallback: Handler = (request) =>
+    json(404, { error: { message: `No route for ${request.method} ${request.path}` } }),
+) {
   const routes: { method: string; path: string | RegExp; handler: Handler }[] = [];
   const requests: RecordedRequest[] = [];
+  const original = global.fetch;
 
   const fetchMock = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
     const url = String(input);
     const parsed = new URL(url);
-    const rawBody = init.body;
-    let body: unknown = rawBody;
-    if (typeof rawBody === 'string') {
-      try {
-        body = JSON.parse(rawBody);
-      } catch {
-        body = rawBody;
-      }
-    }
     const request: RecordedRequest = {
       url,
       method: (init.method ?? 'GET').toUpperCase(),
       path: parsed.pathname,
       query: parsed.searchParams,
       headers: headerRecord(init.headers),
-      body,
+      body: parseBody(init.body),
     };
     requests.push(request);
     const route = routes.find(
@@ -68,8 +85,7 @@ export function createFetchDouble() {
           ? candidate.path === request.path
           : candidate.path.test(request.path)),
     );
-    if (!route) return json(404, { error: { message: `No route for ${request.method} ${request.path}` } });
-    return route.handler(request);
+    return (route?.handler ?? fallback)(request);
   });
 
   return {
@@ -88,10 +104,22 @@ export function createFetchDouble() {
       global.fetch = fetchMock as unknown as typeof fetch;
       return this;
     },
+    restore() {
+      global.fetch = original;
+    },
   };
 }
 
 export type FetchDouble = ReturnType<typeof createFetchDouble>;
+
+/** Installs a double whose every request is answered by `handler`; an Error it gives is thrown. */
+export function installFetchDouble(handler: ReplyHandler): FetchDouble {
+  return createFetchDouble(async (request) => {
+    const reply = await handler(request);
+    if (reply instanceof Error) throw reply;
+    return replyResponse(reply);
+  }).install();
+}
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
