@@ -149,6 +149,11 @@ export function PropExplorerScreen() {
     void invalidatePredictions();
   }, [day, invalidatePredictions]);
 
+  const onSelectGame = useCallback(
+    (id: string) => setSelectedGames((current) => selectGame(current, id)),
+    [],
+  );
+
   // ---- Derived lists ----
   const chips = useMemo(() => buildGameChips(dayList), [dayList]);
   const identifiers = useMemo(() => selectedGameIdentifiers(selectedGames, chips), [selectedGames, chips]);
@@ -278,11 +283,7 @@ export function PropExplorerScreen() {
           </ThemedText>
         </Pressable>
       </View>
-      <GamesSelect
-        games={chips}
-        selectedGames={selectedGames}
-        onSelectGame={(id) => setSelectedGames((current) => selectGame(current, id))}
-      />
+      <GamesSelect games={chips} selectedGames={selectedGames} onSelectGame={onSelectGame} />
       <View style={styles.results}>
         {firstLoad ? (
           <SkeletonBar width={80} height={20} />
