@@ -40,7 +40,11 @@ async function clearPlainStore(): Promise<void> {
 export async function wipeDeletedAccount({ logout, queryClient }: WipeDeps): Promise<void> {
   try {
     await clearPlainStore();
-    await logout().catch(() => undefined);
+    try {
+      await logout();
+    } catch {
+      // The log out's own fallback has run; the wipe below does not depend on it.
+    }
   } finally {
     queryClient.clear();
     clearEtagTables();

@@ -112,6 +112,12 @@ describe('deletion', () => {
         throw new Error('store gone');
       },
     ],
+    [
+      'a log out that throws before it starts',
+      () => {
+        throw new Error('provider gone');
+      },
+    ],
   ])('after the deletion, with %s, wipes the device but for the push install id', async (_case, logout) => {
     await seedDevice();
     const auth = makeAuth({ logout: jest.fn(logout) });
