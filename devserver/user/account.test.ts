@@ -36,8 +36,13 @@ describe('account deletion', () => {
     assert.equal((await control(sub)).status, 404);
 
     // What the app sends while it logs out: the access token is still unexpired.
+    const unregistered = await user.call('/api/user/push-token', {
+      method: 'DELETE',
+      body: JSON.stringify({ deviceId: 'install-901' }),
+    });
+    assert.equal(unregistered.status, 200);
+    assert.equal((await control(sub)).status, 404);
     for (const [path, method] of [
-      ['/api/user/push-token', 'DELETE'],
       ['/api/user/login', 'POST'],
       ['/api/user/preferences', 'PUT'],
     ] as const) {

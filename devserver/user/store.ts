@@ -97,8 +97,11 @@ export class UserStore {
       const authorization = header(ctx.req, 'authorization');
       const sub = this.config.identity.authenticate(authorization);
       if (this.issuedBeforeDeletion(sub, authorization)) {
-        // The deleted account reads as empty, and nothing written for it is kept or brings it back.
-        if (ctx.req.method !== 'GET') throw notFound('Account deleted', 'ACCOUNT_DELETED');
+        // The deleted account reads as empty and has nothing to delete; a write is refused, so
+        // nothing is kept for it or brings it back.
+        if (ctx.req.method !== 'GET' && ctx.req.method !== 'DELETE') {
+          throw notFound('Account deleted', 'ACCOUNT_DELETED');
+        }
         await handler(ctx, UserStore.blank(sub), this);
         return;
       }

@@ -2,6 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
+import { INITIAL_PRIMING_COUNTERS } from '@/features/shell/push/notification-priming';
+import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { clearEtagTables } from '@/services/api-client';
 import { secureStorage } from '@/services/secure-storage';
 
@@ -39,6 +41,8 @@ async function clearPlainStore(): Promise<void> {
  */
 export async function wipeDeletedAccount({ logout, queryClient }: WipeDeps): Promise<void> {
   try {
+    // The priming counters live in memory too: reset first, or the next change writes them back.
+    useNotificationPrimingStore.setState({ ...INITIAL_PRIMING_COUNTERS });
     await clearPlainStore();
     try {
       await logout();

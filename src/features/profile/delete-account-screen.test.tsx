@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
+import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { UserApiService } from '@/services/user-api';
 import { secureStoreDouble } from '@/session/__testing__/secure-store-double';
 
@@ -120,6 +121,7 @@ describe('deletion', () => {
     ],
   ])('after the deletion, with %s, wipes the device but for the push install id', async (_case, logout) => {
     await seedDevice();
+    useNotificationPrimingStore.setState({ primeCount: 2, deniedAt: '2026-06-01T00:00:00.000Z' });
     const auth = makeAuth({ logout: jest.fn(logout) });
     const { client } = renderWithSession(<DeleteAccountScreen />, auth);
     client.setQueryData(['watchlist'], []);
@@ -132,6 +134,7 @@ describe('deletion', () => {
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/auth/onboarding'));
     expect(auth.logout).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(useNotificationPrimingStore.getState()).toMatchObject({ primeCount: 0, deniedAt: null });
     expect(client.getQueryCache().getAll()).toHaveLength(0);
     expect(Object.keys(Object.fromEntries(secureStoreDouble.entries))).toEqual([
       DELETE_ACCOUNT_SECURE_KEYS[0],
