@@ -76,7 +76,11 @@ export function NotificationsScreen({ permission = NOTIFICATION_PERMISSION }: No
   const changeMaster = async (next: boolean) => {
     if (!next || !canAskAgain) {
       // The app cannot withdraw the permission, and the system will not ask again: its settings can.
-      permission.openSettings().catch(() => undefined);
+      try {
+        await permission.openSettings();
+      } catch {
+        // Settings that cannot be opened leave the switch as it is.
+      }
       return;
     }
     try {
