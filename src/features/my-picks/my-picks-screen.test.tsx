@@ -12,9 +12,11 @@ import { notifyBetRemoved } from '@/ui/toast';
 import { MyPicksScreen } from './my-picks-screen';
 
 let mockParams: Record<string, string | undefined> = {};
+const mockSetParams = jest.fn();
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), setParams: jest.fn() },
+  router: { push: jest.fn() },
   useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ setParams: mockSetParams }),
 }));
 jest.mock('@/data/preferences', () => ({
   usePreferences: () => ({
@@ -112,14 +114,14 @@ describe('route parameters', () => {
     show();
     expect(selected('Bet Tracker')).toBe(true);
     expect(screen.getByText('Period: All Time')).toBeTruthy();
-    expect(router.setParams).toHaveBeenCalledWith({ tab: undefined, period: undefined });
+    expect(mockSetParams).toHaveBeenCalledWith({ tab: undefined, period: undefined });
   });
 
   test('an unknown tab changes nothing and stays; a period alone moves only the period', () => {
     mockParams = { tab: 'profile' };
     const view = show();
     expect(selected('Watchlist')).toBe(true);
-    expect(router.setParams).not.toHaveBeenCalled();
+    expect(mockSetParams).not.toHaveBeenCalled();
     view.unmount();
 
     mockParams = { period: 'last-7-days' };

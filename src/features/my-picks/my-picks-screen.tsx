@@ -1,6 +1,6 @@
 // The My Picks tab: the watchlist, the open bets and the graded results, each a sub-tab of one
 // list, with the stake sheet, the odds dialog, the period and sport sheets and the first-visit tour.
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -45,6 +45,7 @@ import {
   toBetOutcomeStatus,
   toGameLifecycle,
   type BetRow,
+  type MyPicksRouteParams,
   type WatchlistRow,
 } from './my-picks-rows';
 import {
@@ -268,6 +269,8 @@ export function MyPicksScreen() {
 
   // ---- Route parameters: applied once, then taken off the route ----
   const params = useLocalSearchParams<{ tab?: string; period?: string }>();
+  // This screen's own route: the global router would set the parameters of the tab navigator.
+  const navigation = useNavigation<{ setParams: (params: MyPicksRouteParams) => void }>();
   const { tab: tabParam, period: periodParam } = params;
   useEffect(() => {
     const accepted = readMyPicksParams({ tab: tabParam, period: periodParam });
@@ -276,8 +279,8 @@ export function MyPicksScreen() {
       if (accepted.tab) setActiveTab(accepted.tab);
       if (accepted.period) setFilterPeriod(accepted.period);
     });
-    router.setParams({ tab: undefined, period: undefined });
-  }, [tabParam, periodParam, setActiveTab, setFilterPeriod]);
+    navigation.setParams({ tab: undefined, period: undefined });
+  }, [tabParam, periodParam, setActiveTab, setFilterPeriod, navigation]);
 
   const tour = useFirstVisitTour({ tourId: MY_PICKS_ONBOARDING_ID, images: MY_PICKS_TOUR_IMAGES });
 
