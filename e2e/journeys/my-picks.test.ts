@@ -274,7 +274,15 @@ describe('bet writes the service refuses', () => {
     const id = String(prop.id);
     await visible(page, `my-bet-card-${id}`);
     // The route parameter was applied once and taken off the address.
-    assert.equal(new URL(page.url()).searchParams.get('tab'), null);
+    await eventually(
+      async () => new URL(page.url()).searchParams.get('tab'),
+      (tab) => tab === null,
+      `the tab parameter leaves the address ${page.url()}`,
+    );
+    assert.ok(
+      await page.getByTestId('my-picks-tab-My Bets').getAttribute('aria-selected'),
+      'the parameter chose My Bets',
+    );
     return { page, bet, id };
   }
 

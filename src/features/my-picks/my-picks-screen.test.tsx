@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -109,18 +109,19 @@ beforeEach(() => {
 });
 
 describe('route parameters', () => {
-  test('tab and period are applied, then taken off the route', () => {
+  test('tab and period are applied, then taken off the route', async () => {
     mockParams = { tab: 'bet-tracker', period: 'all' };
     show();
     expect(selected('Bet Tracker')).toBe(true);
     expect(screen.getByText('Period: All Time')).toBeTruthy();
-    expect(mockSetParams).toHaveBeenCalledWith({ tab: undefined, period: undefined });
+    await waitFor(() => expect(mockSetParams).toHaveBeenCalledWith({ tab: undefined, period: undefined }));
   });
 
-  test('an unknown tab changes nothing and stays; a period alone moves only the period', () => {
+  test('an unknown tab changes nothing and stays; a period alone moves only the period', async () => {
     mockParams = { tab: 'profile' };
     const view = show();
     expect(selected('Watchlist')).toBe(true);
+    await act(() => new Promise((done) => setTimeout(done, 10)));
     expect(mockSetParams).not.toHaveBeenCalled();
     view.unmount();
 

@@ -274,12 +274,15 @@ export function MyPicksScreen() {
   const { tab: tabParam, period: periodParam } = params;
   useEffect(() => {
     const accepted = readMyPicksParams({ tab: tabParam, period: periodParam });
-    if (accepted.tab === null && accepted.period === null) return;
+    if (accepted.tab === null && accepted.period === null) return undefined;
     startTransition(() => {
       if (accepted.tab) setActiveTab(accepted.tab);
       if (accepted.period) setFilterPeriod(accepted.period);
     });
-    navigation.setParams({ tab: undefined, period: undefined });
+    // After the navigator has taken in the address that opened the screen: a change made while it
+    // still starts up is replaced by that address.
+    const removal = setTimeout(() => navigation.setParams({ tab: undefined, period: undefined }), 0);
+    return () => clearTimeout(removal);
   }, [tabParam, periodParam, setActiveTab, setFilterPeriod, navigation]);
 
   const tour = useFirstVisitTour({ tourId: MY_PICKS_ONBOARDING_ID, images: MY_PICKS_TOUR_IMAGES });
