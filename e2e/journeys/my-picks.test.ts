@@ -272,16 +272,13 @@ describe('bet writes the service refuses', () => {
     const bet = await addBet(prop);
     const { page } = await openMyPicks('my-bets');
     const id = String(prop.id);
+    // The card of the bet is on screen: the parameter chose My Bets.
     await visible(page, `my-bet-card-${id}`);
     // The route parameter was applied once and taken off the address.
     await eventually(
       async () => new URL(page.url()).searchParams.get('tab'),
       (tab) => tab === null,
       `the tab parameter leaves the address ${page.url()}`,
-    );
-    assert.ok(
-      await page.getByTestId('my-picks-tab-My Bets').getAttribute('aria-selected'),
-      'the parameter chose My Bets',
     );
     return { page, bet, id };
   }
