@@ -288,8 +288,11 @@ function MyBetPlayerCardView({
           style={[styles.stakePill, !preGame && styles.stakeDimmed]}
         >
           <Blur intensity={24} tint="dark" style={StyleSheet.absoluteFill} pointerEvents="none" />
-          <ThemedText style={styles.stakeText}>{`Stake: ${formatUnits(stakeUnits)}`}</ThemedText>
-          <SvgIcon xml={CHEVRON_DOWN_ICON} size={14} color="#FFFFFF" />
+          {/* Above the blur layer, which would otherwise take the icon into its backdrop. */}
+          <View style={styles.stakeContent}>
+            <ThemedText style={styles.stakeText}>{`Stake: ${formatUnits(stakeUnits)}`}</ThemedText>
+            <SvgIcon xml={CHEVRON_DOWN_ICON} size={14} color="#FFFFFF" />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -372,5 +375,6 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   stakeDimmed: { opacity: 0.6 },
+  stakeContent: { flexDirection: 'row', alignItems: 'center', gap: 4, zIndex: 1 },
   stakeText: { fontSize: 12, lineHeight: 16, fontWeight: '600', color: '#FFFFFF' },
 });
