@@ -100,11 +100,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     appVersion: defaultAppVersion(),
   };
   const aroundNow = options.gamesAroundNow ?? testMode;
+  // Only the slate's clock moves forward under the test controls: tokens and codes keep real time.
+  let slateOffsetMs = 0;
   const world = new World({
     seed: options.seed ?? DEFAULTS.seed,
     totalProps: options.props ?? DEFAULT_TOTAL_PROPS,
     clock: aroundNow ? { kind: 'around', anchorMs: floorToMinutes(now(), 5) } : { kind: 'day' },
-    now,
+    now: () => now() + slateOffsetMs,
   });
   const reviewers = options.reviewerAccounts ?? [];
 
@@ -175,6 +177,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     scores.mainScore.reset();
     scores.mlbScore.reset();
     world.oddsRevision = 0;
+    slateOffsetMs = 0;
     settings.tokenLifetimeSeconds = options.tokenLifetimeSeconds ?? DEFAULTS.tokenLifetimeSeconds;
     settings.pageSize = options.pageSize ?? DEFAULTS.pageSize;
     settings.appVersion = defaultAppVersion();
@@ -217,6 +220,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           ...settings,
           oddsRevision: world.oddsRevision,
           today: world.today(),
+        });
+      });
+      router.get('/__control/clock', (ctx) =>
+        sendJson(ctx.req, ctx.res, 200, {
+          now: new Date(world.now()).toISOString(),
+          offsetMs: slateOffsetMs,
+        }),
+      );
+      router.post('/__control/clock', async (ctx) => {
+        slateOffsetMs += clockAdvance(await readJson(ctx.req));
+        sendJson(ctx.req, ctx.res, 200, {
+          now: new Date(world.now()).toISOString(),
+          offsetMs: slateOffsetMs,
         });
       });
       if (name === 'identity') identity.controlRoutes(router);
@@ -358,6 +374,28 @@ async function injectFault(
     return true;
   }
   return false;
+}
+
+const MAX_CLOCK_STEP_MINUTES = 48 * 60;
+
+/** Minutes to move the slate's clock forward, as milliseconds; the clock never goes back. */
+function clockAdvance(body: unknown): number {
+  const minutes =
+    typeof body === 'object' && body !== null
+      ? (body as { advanceMinutes?: unknown }).advanceMinutes
+      : undefined;
+  if (
+    typeof minutes !== 'number' ||
+    !Number.isInteger(minutes) ||
+    minutes < 1 ||
+    minutes > MAX_CLOCK_STEP_MINUTES
+  )
+    throw new HttpError(
+      400,
+      `advanceMinutes must be a whole number from 1 to ${MAX_CLOCK_STEP_MINUTES}`,
+      'INVALID_REQUEST',
+    );
+  return minutes * 60_000;
 }
 
 function applySettings(body: unknown, settings: Settings, world: World): void {

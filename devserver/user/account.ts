@@ -52,7 +52,7 @@ async function deleteAccount(ctx: Ctx, data: UserData, users: UserStore): Promis
   const fields = new Fields((await readJson(ctx.req)) ?? {});
   fields.string('reason', { max: 2000, optional: true, allowEmpty: true });
   for (const deviceId of data.pushTokens.keys()) users.deviceOwners.delete(deviceId);
-  users.remove(data.sub);
+  users.markDeleted(data.sub);
   users.config.identity.forget(data.sub);
   sendJson(ctx.req, ctx.res, 200, { success: true });
 }

@@ -122,6 +122,15 @@ async function updateWatch(ctx: Ctx, data: UserData, users: UserStore): Promise<
   sendJson(ctx.req, ctx.res, 200, { entry });
 }
 
+/**
+ * The caller's own entry, and no owner named other than the token's user. The owner and the
+ * server's timestamps are never taken from the body.
+ */
+function ownedBy(item: unknown, entry: WatchlistEntry): boolean {
+  const owner = (item as { userId?: unknown }).userId;
+  return owner === undefined || owner === entry.userId;
+}
+
 async function batchUpdateWatch(ctx: Ctx, data: UserData, users: UserStore): Promise<void> {
   const list = batchOf(new Fields(await readJson(ctx.req)));
   const failedIds: string[] = [];
@@ -130,7 +139,7 @@ async function batchUpdateWatch(ctx: Ctx, data: UserData, users: UserStore): Pro
     const id =
       typeof item === 'object' && item !== null ? (item as { watchlistId?: unknown }).watchlistId : undefined;
     const entry = typeof id === 'string' ? data.watchlist.get(id) : undefined;
-    if (!entry) {
+    if (!entry || !ownedBy(item, entry)) {
       if (typeof id === 'string') failedIds.push(id);
       continue;
     }

@@ -173,8 +173,13 @@ export type WatchlistPage = {
   etag?: string;
 };
 
-/** A whole entry sent back with its changed status, freeze time, snapshot or game. */
-export type WatchlistSyncUpdate = WatchlistEntry;
+/**
+ * One entry of the status sync's batch: its id and only the fields that change. The owner and the
+ * server's timestamps are never sent; the service takes the user from the token.
+ */
+export type WatchlistSyncUpdate = { watchlistId: string } & Partial<
+  Pick<WatchlistEntry, 'status' | 'frozenAt' | 'predictionSnapshot' | 'gameId' | 'gameTimeUtc'>
+>;
 
 export type WatchlistBatchUpdateResult = {
   failedIds?: string[];

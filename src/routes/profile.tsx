@@ -1,1 +1,1 @@
-export { EmptyScreen as default } from '@/features/shell/empty-screen';
+export { ProfileScreen as default } from '@/features/profile/profile-screen';

@@ -345,6 +345,30 @@ describe('one user at a time', () => {
     expect(services.clearAttributionUser).toHaveBeenCalledTimes(1);
   });
 
+  it('log out deletes every credential and sign-in entry of the secure store, but keeps the push install id', async () => {
+    signedInDevice();
+    const keys = [
+      'auth0_tokens',
+      'auth0_device_id',
+      'auth0_mfa_token',
+      'pending_phone_number',
+      'passwordless_phone_number',
+      'pending_email',
+      'passwordless_email',
+      'email_verified',
+      'verified_email',
+      'temp_email_token',
+      'temp_email_refresh_token',
+      'temp_user_info',
+    ];
+    secureStoreDouble.seed(Object.fromEntries(keys.map((key) => [key, 'x'])));
+    secureStoreDouble.seed({ 'quelto.push.deviceId': 'install-1' });
+    renderRouter(ROUTES, { initialUrl: '/top-props' });
+    await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+    await act(() => auth.logout());
+    expect(Object.fromEntries(secureStoreDouble.entries)).toEqual({ 'quelto.push.deviceId': 'install-1' });
+  });
+
   it('keeps the previous profile when an update answers without one, and reports it failed', async () => {
     signedInDevice();
     renderRouter(ROUTES, { initialUrl: '/auth/complete-profile' });

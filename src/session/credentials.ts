@@ -36,9 +36,13 @@ export async function clearCredentials(): Promise<void> {
   resetTokenCache();
 }
 
+// Entries that earlier builds' sign-in flows left in the secure store: nothing reads them now,
+// but they hold credentials or contact details, so a log out removes them too.
+const EARLIER_SIGN_IN_KEYS = ['auth0_device_id', 'pending_email', 'passwordless_email'] as const;
+
 /** Deletes the sign-in flows' scratch entries (codes' phone numbers, pending e-mail tokens). */
 export async function clearSignInScratch(): Promise<void> {
-  await deleteQuietly(...Object.values(SIGN_IN_KEYS));
+  await deleteQuietly(...Object.values(SIGN_IN_KEYS), ...EARLIER_SIGN_IN_KEYS);
 }
 
 export async function deleteQuietly(...keys: string[]): Promise<void> {

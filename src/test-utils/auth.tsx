@@ -3,7 +3,7 @@
 import type { UserProfile } from '@/domain/user-records';
 import type { AuthContextValue, AuthUser } from '@/session/auth-context';
 
-const SIGNED_IN_USER: AuthUser = { sub: 'google-oauth2|tester' };
+export const SIGNED_IN_USER: AuthUser = { sub: 'google-oauth2|tester' };
 
 export function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
   return {

@@ -77,5 +77,12 @@ export function renderScreen(
         {screen}
       </Providers>,
     );
-  return { ...view, client, rerenderWith };
+  /** Draws another element inside the same providers. */
+  const rerender = (element: ReactElement) =>
+    view.rerender(
+      <Providers auth={auth} client={client}>
+        {element}
+      </Providers>,
+    );
+  return { ...view, client, rerender, rerenderWith };
 }

@@ -1,9 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { AuthContext } from '@/session/auth-context';
 import { makeAuth } from '@/test-utils/auth';
+import { makeTestQueryClient } from '@/test-utils/query-client';
 
 import { routeFiles } from './route-test-support';
 import { useLinkCheck } from './use-link-check.web';
@@ -12,12 +14,17 @@ function DiscoverMarker() {
   return <Text testID="discover">Discover</Text>;
 }
 
+const client = makeTestQueryClient();
+
 function CheckedRoot() {
   useLinkCheck();
+  // The app's providers: a screen may be drawn for a moment before the check sends it away.
   return (
-    <AuthContext.Provider value={makeAuth()}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </AuthContext.Provider>
+    <QueryClientProvider client={client}>
+      <AuthContext.Provider value={makeAuth()}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AuthContext.Provider>
+    </QueryClientProvider>
   );
 }
 

@@ -1,1 +1,1 @@
-export { EmptyScreen as default } from '@/features/shell/empty-screen';
+export { MyPicksScreen as default } from '@/features/my-picks/my-picks-screen';

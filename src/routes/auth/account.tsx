@@ -1,1 +1,1 @@
-export { EmptyScreen as default } from '@/features/shell/empty-screen';
+export { AccountScreen as default } from '@/features/profile/account-screen';

@@ -1,1 +1,1 @@
-export { EmptyScreen as default } from '@/features/shell/empty-screen';
+export { BetSettingsScreen as default } from '@/features/profile/bet-settings-screen';

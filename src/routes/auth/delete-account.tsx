@@ -1,1 +1,1 @@
-export { EmptyScreen as default } from '@/features/shell/empty-screen';
+export { DeleteAccountScreen as default } from '@/features/profile/delete-account-screen';

@@ -1,1 +1,1 @@
-export { EmptyScreen as default } from '@/features/shell/empty-screen';
+export { NotificationsScreen as default } from '@/features/profile/notifications-screen';

@@ -1,0 +1,193 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { makeMlbPrediction } from '@/test-utils/predictions';
+import type { MyBet } from '@/domain/user-records';
+import { PERIOD_OPTIONS, useMyPicksStore } from '@/data/my-picks-store';
+import { resetCardData } from '@/features/discover/card-data-double';
+import { notifyBetRemoved } from '@/ui/toast';
+
+import { MyPicksScreen } from './my-picks-screen';
+
+let mockParams: Record<string, string | undefined> = {};
+const mockSetParams = jest.fn();
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn() },
+  useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ setParams: mockSetParams }),
+}));
+jest.mock('@/data/preferences', () => ({
+  usePreferences: () => ({
+    ...require('@/features/discover/card-data-double').preferencesModule.usePreferences(),
+    setSelectedSportsbooks: jest.fn(),
+  }),
+}));
+jest.mock('@/data/schedule', () => require('@/features/discover/card-data-double').scheduleModule);
+jest.mock('@/features/shell/main-header', () => ({ MainHeader: () => null }));
+jest.mock('@/features/shell/tours/onboarding-image-carousel', () => ({
+  OnboardingImageCarousel: () => null,
+}));
+jest.mock('@/features/shell/tours/onboarding-tour', () => ({
+  MY_PICKS_ONBOARDING_ID: 'my-picks-onboarding-images',
+  useFirstVisitTour: () => ({ visible: false, close: jest.fn() }),
+}));
+jest.mock('@/ui/toast', () => ({
+  notifyBetAdded: jest.fn(),
+  notifyBetRemoved: jest.fn(),
+  notifyWatchlistAdded: jest.fn(),
+  notifyWatchlistRemoved: jest.fn(),
+}));
+
+const mockBets = {
+  activeBets: [] as MyBet[],
+  settledBets: [] as MyBet[],
+  allBets: [] as MyBet[],
+  stats: null,
+  isLoading: false,
+  toggleBet: jest.fn(() => true),
+  removeBetById: jest.fn(),
+  refetch: jest.fn(async () => {}),
+  isBetted: () => false,
+};
+const mockUpdate = jest.fn();
+jest.mock('@/data/my-bets', () => ({
+  useMyBets: () => mockBets,
+  useUpdateMyBet: () => ({ mutate: mockUpdate }),
+}));
+const mockWatchlist = {
+  liveWatchlist: [],
+  toggleWatchlist: jest.fn(() => true),
+  isWatchlisted: () => false,
+  isLoading: false,
+  refetch: jest.fn(async () => {}),
+};
+jest.mock('@/data/live-watchlist', () => ({ useLiveWatchlist: () => mockWatchlist }));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+function bet(overrides: Partial<MyBet> = {}): MyBet {
+  return {
+    betId: 'b1',
+    status: 'pre_game',
+    outcome: null,
+    odds: 1.91,
+    stakeUnits: 1,
+    gameTimeUtc: null,
+    unitProfit: null,
+    dollarProfit: null,
+    updatedAt: '2026-06-01T12:00:00Z',
+    predictionSnapshot: makeMlbPrediction(),
+    ...overrides,
+  } as MyBet;
+}
+
+function show() {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MyPicksScreen />
+    </SafeAreaProvider>,
+  );
+}
+
+const selected = (label: string) =>
+  screen.getByTestId(`my-picks-tab-${label}`).props.accessibilityState?.selected;
+
+beforeEach(() => {
+  resetCardData();
+  mockParams = {};
+  mockBets.activeBets = [];
+  mockBets.allBets = [];
+  mockBets.settledBets = [];
+  mockBets.isLoading = false;
+  jest.clearAllMocks();
+  useMyPicksStore.setState({ activeTab: 'watchlist', filterPeriod: PERIOD_OPTIONS[2] });
+});
+
+describe('route parameters', () => {
+  test('tab and period are applied, then taken off the route', async () => {
+    mockParams = { tab: 'bet-tracker', period: 'all' };
+    show();
+    expect(selected('Bet Tracker')).toBe(true);
+    expect(screen.getByText('Period: All Time')).toBeTruthy();
+    await waitFor(() => expect(mockSetParams).toHaveBeenCalledWith({ tab: undefined, period: undefined }));
+  });
+
+  test('an unknown tab changes nothing and stays; a period alone moves only the period', async () => {
+    mockParams = { tab: 'profile' };
+    const view = show();
+    expect(selected('Watchlist')).toBe(true);
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(mockSetParams).not.toHaveBeenCalled();
+    view.unmount();
+
+    mockParams = { period: 'last-7-days' };
+    show();
+    expect(selected('Watchlist')).toBe(true);
+    expect(useMyPicksStore.getState().filterPeriod.id).toBe('last-7-days');
+  });
+});
+
+describe('the lists', () => {
+  test('a sub-tab change empties the search', () => {
+    show();
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'judge');
+    fireEvent.press(screen.getByTestId('my-picks-tab-My Bets'));
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
+  });
+
+  test('loading shows twelve placeholders and no rows; then the empty block', () => {
+    mockBets.isLoading = true;
+    useMyPicksStore.setState({ activeTab: 'bet-tracker' });
+    const view = show();
+    expect(screen.getAllByTestId('bet-tracker-row-skeleton')).toHaveLength(12);
+    expect(screen.getByTestId('bet-tracker-stats-skeleton')).toBeTruthy();
+    mockBets.isLoading = false;
+    view.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <MyPicksScreen />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('No settled bets yet')).toBeTruthy();
+    expect(screen.getByText('Results: 0')).toBeTruthy();
+  });
+
+  test('a bet without a start opens the breakdown without a time; removing it says so', () => {
+    const one = bet();
+    mockBets.activeBets = [one];
+    mockBets.allBets = [one];
+    useMyPicksStore.setState({ activeTab: 'my-bets' });
+    show();
+    const id = String(one.predictionSnapshot.id);
+    fireEvent.press(screen.getByTestId(`my-bet-card-${id}`).children[0] as never);
+    const pushed = (router.push as jest.Mock).mock.calls[0][0];
+    expect(pushed.pathname).toBe('/betting/bet-breakdown');
+    expect(pushed.params.source).toBe('my-picks-my-bets');
+    expect(pushed.params.gameLifecycle).toBe('pre-game');
+    expect(pushed.params).not.toHaveProperty('gameTimeOverride');
+
+    fireEvent.press(screen.getByTestId(`my-bet-remove-${id}`));
+    expect(mockBets.removeBetById).toHaveBeenCalledWith('b1');
+    expect(notifyBetRemoved).toHaveBeenCalledTimes(1);
+  });
+
+  test('the odds dialog opens on the bet’s odds and sends the accepted value for that bet', () => {
+    const one = bet({ odds: 2.2 });
+    mockBets.activeBets = [one];
+    mockBets.allBets = [one];
+    useMyPicksStore.setState({ activeTab: 'my-bets' });
+    show();
+    fireEvent.press(screen.getByTestId(`my-bet-edit-odds-${String(one.predictionSnapshot.id)}`));
+    expect(screen.getByTestId('edit-odds-input').props.value).toBe('2.20');
+    fireEvent.changeText(screen.getByTestId('edit-odds-input'), '2,3');
+    act(() => {
+      fireEvent.press(screen.getByTestId('edit-odds-apply'));
+    });
+    expect(mockUpdate).toHaveBeenCalledWith({ betId: 'b1', updates: { odds: 2.3 } });
+    expect(screen.queryByTestId('edit-odds-input')).toBeNull();
+  });
+});

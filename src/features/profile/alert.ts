@@ -1,0 +1,6 @@
+import { Alert } from 'react-native';
+
+/** The platform's simple alert: the message alone, with the system's own button. */
+export function showMessageAlert(message: string): void {
+  Alert.alert('', message);
+}

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { etagCache } from '@/services/api-client';
+import { APP_CONFIG } from '@/services/config';
+import { showMessenger } from '@/services/messenger';
+
+import { ProfileScreen } from './profile-screen';
+import { makeAuth, makeProfile } from '@/test-utils/auth';
+import { renderScreen } from '@/test-utils/render';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), replace: jest.fn() } }));
+jest.mock('@/services/messenger', () => ({ showMessenger: jest.fn(async () => {}) }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('profile screen', () => {
+  it('shows who is signed in and leads to the settings; "Refer a Friend" never reacts', () => {
+    renderScreen(
+      <ProfileScreen />,
+      makeAuth({ user: { sub: 's', email: 'e@x.io' }, userProfile: makeProfile({ username: 'sharp' }) }),
+    );
+    expect(screen.getByTestId('profile-contact')).toHaveTextContent('sharp');
+    fireEvent.press(screen.getByTestId('profile-account'));
+    fireEvent.press(screen.getByTestId('profile-bet-settings'));
+    fireEvent.press(screen.getByTestId('profile-notifications'));
+    fireEvent.press(screen.getByTestId('profile-refer'));
+    expect(jest.mocked(router.push).mock.calls).toEqual([
+      ['/auth/account'],
+      ['/auth/bet-settings'],
+      ['/auth/notifications'],
+    ]);
+    fireEvent.press(screen.getByTestId('profile-support'));
+    expect(showMessenger).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the avatar without a user', () => {
+    renderScreen(<ProfileScreen />, makeAuth({ user: null, userProfile: null }));
+    expect(screen.getByTestId('profile-avatar')).toBeTruthy();
+    expect(screen.queryByTestId('profile-contact')).toBeNull();
+  });
+
+  it('opens a legal page in the in-app web view and the information view on a long press', () => {
+    renderScreen(<ProfileScreen />);
+    fireEvent.press(screen.getByTestId('profile-legal-privacy-policy'));
+    // The link and the web view's title.
+    expect(screen.getAllByText('Privacy Policy')).toHaveLength(2);
+    expect(screen.getByTestId('profile-version').props.delayLongPress ?? 1000).toBe(1000);
+    expect(screen.queryByTestId('application-info')).toBeNull();
+    fireEvent(screen.getByTestId('profile-version'), 'longPress');
+    expect(screen.getByTestId('application-info')).toBeTruthy();
+    expect(APP_CONFIG.legalSiteUrl).toBeTruthy();
+  });
+});
+
+describe('log out', () => {
+  async function confirmLogout() {
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByText('Logout').at(-1)!));
+  }
+
+  it.each([
+    ['a log out that succeeds', async () => {}],
+    [
+      'a log out that rejects',
+      async () => {
+        throw new Error('store gone');
+      },
+    ],
+  ])('%s leaves an empty cache and the welcome route', async (_case, logout) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const auth = makeAuth({ logout: jest.fn(logout) });
+    const { client } = renderScreen(<ProfileScreen />, auth);
+    client.setQueryData(['preferences'], { oddsFormat: 'american' });
+    client.setQueryData(['watchlist', 'mlb'], []);
+    etagCache.set('["watchlist","mlb"]', 'W/"1"');
+    await confirmLogout();
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/auth/onboarding'));
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(etagCache.size).toBe(0);
+    error.mockRestore();
+  });
+});
