@@ -2,13 +2,19 @@
 // list asks the server for, how it orders and narrows the answer, and what its chips say.
 import { parseGameTag } from '@/domain/eastern-time';
 import { decimalToAmerican, type OddsFormat } from '@/domain/odds';
-import type { PredictionFlag } from '@/domain/odds-bands';
+import { ODDS_BAND_TEXTS, type PredictionFlag } from '@/domain/odds-bands';
 import { getMarket, type Prediction } from '@/domain/prediction';
 import {
   matchesPredictionSearch,
   predictionMatchesOddsRange,
   tokenizeSearch,
 } from '@/domain/prediction-list-search';
+import {
+  readPredictionsListParams,
+  type PredictionsListRoute,
+  type RawRouteParams,
+} from '@/domain/route-params';
+import type { Sport } from '@/domain/sports';
 import { finiteNumber } from '@/domain/values';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
 
@@ -194,4 +200,47 @@ export function hasListFilters(filters: PredictionsListFilters): boolean {
     filters.oddsMax !== undefined ||
     filters.overUnder !== undefined
   );
+}
+
+export type ListOpening = {
+  route: PredictionsListRoute;
+  bandId: string | null;
+  sheetId: string | null;
+  filters: PredictionsListFilters;
+};
+
+/** What a list opens with: its checked parameters, its band and sheet, and its first filters. */
+export function openPredictionsList(raw: RawRouteParams, oddsFormat: OddsFormat): ListOpening {
+  const route = readPredictionsListParams(raw);
+  return {
+    route,
+    bandId: route.oddsCategory,
+    sheetId: route.cheatsheet,
+    filters: initialListFilters(route.initialOddsFilterMax, oddsFormat),
+  };
+}
+
+/** The flag of the chosen band, else the route's own. */
+export function listCategory(bandId: string | null, route: PredictionsListRoute): PredictionFlag | null {
+  return ODDS_BAND_TEXTS.find((band) => band.id === bandId)?.category ?? route.category;
+}
+
+export type ListSource =
+  { kind: 'cheatsheet'; id: string } | { kind: 'predictions'; sport: Sport; params: PredictionsQueryParams };
+
+/** A chosen sheet reads that sheet; any other list the predictions of its sport. */
+export function listSource(
+  route: PredictionsListRoute,
+  bandId: string | null,
+  sheetId: string | null,
+  day: string,
+  books: readonly string[],
+): ListSource {
+  if (sheetId !== null) return { kind: 'cheatsheet', id: sheetId };
+  const category = listCategory(bandId, route);
+  return {
+    kind: 'predictions',
+    sport: route.sport,
+    params: buildListQueryParams({ day, gameId: route.gameId, category, books }),
+  };
 }

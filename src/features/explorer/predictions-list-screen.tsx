@@ -15,14 +15,8 @@ import {
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PredictionFlag } from '@/domain/odds-bands';
 import type { Prediction } from '@/domain/prediction';
-import {
-  BET_BREAKDOWN_PATH,
-  buildBetBreakdownParams,
-  readPredictionsListParams,
-  type RawRouteParams,
-} from '@/domain/route-params';
+import { BET_BREAKDOWN_PATH, buildBetBreakdownParams, type RawRouteParams } from '@/domain/route-params';
 import { useCheatsheetQuery } from '@/data/cheatsheets';
 import { useMyBets } from '@/data/my-bets';
 import { usePredictionsQuery } from '@/data/predictions';
@@ -41,20 +35,21 @@ import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
+import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { notifyBetAdded, notifyBetRemoved, notifyWatchlistAdded, notifyWatchlistRemoved } from '@/ui/toast';
 
 import { ErrorState, NoMatchesState } from './list-states';
 import { FilterChipButton, PredictionsListFilterModal } from './predictions-list-filter-modal';
 import {
   buildGameOptions,
-  buildListQueryParams,
   cardStreak,
   filterPredictionsList,
   gamesChipText,
-  initialListFilters,
   INITIAL_PREDICTIONS_LIST_FILTERS,
   marketsChipText,
   oddsChipText,
+  listSource,
+  openPredictionsList,
   orderPredictions,
   type PredictionsListFilters,
   type PredictionsListFilterSection,
@@ -63,6 +58,8 @@ import {
 const BACK_TO_TOP_THRESHOLD = 400;
 const LIST_SKELETONS = [0, 1, 2, 3, 4];
 const NO_PREDICTIONS: Prediction[] = [];
+// The disabled query's key while a sheet is read; it never fetches.
+const NO_PARAMS: PredictionsQueryParams = {};
 const NO_HIDDEN: readonly PredictionsListFilterSection[] = [];
 const GAMES_HIDDEN: readonly PredictionsListFilterSection[] = ['games'];
 const TOAST = { noTabBar: true };
@@ -70,14 +67,13 @@ const TOAST = { noTabBar: true };
 // shows after this wait instead of never.
 export const NO_TRANSITION_FALLBACK_MS = 600;
 
-type BandOption = SelectOption & { icon: string; subtitle: string; category: PredictionFlag };
+type BandOption = SelectOption & { icon: string; subtitle: string };
 type SheetOption = SelectOption & { icon: string; subtitle: string };
 
 const BAND_OPTIONS: readonly BandOption[] = ODDS_CATEGORIES.map((band) => ({
   key: band.id,
   label: band.label,
   icon: band.icon,
-  category: band.category,
   subtitle: band.subtitle,
 }));
 
@@ -157,38 +153,42 @@ const ListItem = memo(function ListItem({ prediction, streak, isFavorite, onStar
 
 export function PredictionsListScreen() {
   const raw = useLocalSearchParams() as RawRouteParams;
-  // Taken once: the list keeps what it opened with.
-  const [route] = useState(() => readPredictionsListParams(raw));
   const { selectedSportsbooks, oddsFormat } = usePreferences();
+  // Taken once, in the odds format known then: the list keeps what it opened with.
+  const [opening] = useState(() => openPredictionsList(raw, oddsFormat));
+  const { route } = opening;
   const { isWatchlisted, toggleWatchlist } = useWatchlist();
   const { toggleBet } = useMyBets();
   const day = useSportsDayRollover();
   const insets = useSafeAreaInsets();
   const transitionDone = useOpeningTransitionDone();
 
-  const [bandId, setBandId] = useState<string | null>(route.oddsCategory);
-  const [sheetId, setSheetId] = useState<string | null>(route.cheatsheet);
+  const [bandId, setBandId] = useState(opening.bandId);
+  const [sheetId, setSheetId] = useState(opening.sheetId);
   const [bandPickerOpen, setBandPickerOpen] = useState(false);
   const [sheetPickerOpen, setSheetPickerOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [openSection, setOpenSection] = useState<PredictionsListFilterSection | null>(null);
-  const [filters, setFilters] = useState<PredictionsListFilters>(() =>
-    initialListFilters(route.initialOddsFilterMax, oddsFormat),
-  );
+  const [filters, setFilters] = useState<PredictionsListFilters>(opening.filters);
   const [refreshing, setRefreshing] = useState(false);
 
   const band = BAND_OPTIONS.find((option) => option.key === bandId) ?? null;
   const sheet = SHEET_OPTIONS.find((option) => option.key === sheetId) ?? null;
-  const category = band ? band.category : route.category;
   const subtitle = band?.subtitle ?? (sheet ? singleLine(sheet.subtitle) : route.subtitle);
 
   // ---- Data ----
-  const params = useMemo(
-    () => buildListQueryParams({ day, gameId: route.gameId, category, books: selectedSportsbooks }),
-    [day, route.gameId, category, selectedSportsbooks],
+  const source = useMemo(
+    () => listSource(route, bandId, sheetId, day, selectedSportsbooks),
+    [route, bandId, sheetId, day, selectedSportsbooks],
   );
-  const sheetQuery = useCheatsheetQuery(sheetId ?? '', { enabled: sheetId !== null });
-  const predictionsQuery = usePredictionsQuery(route.sport, params, { enabled: sheetId === null });
+  const sheetQuery = useCheatsheetQuery(source.kind === 'cheatsheet' ? source.id : '', {
+    enabled: source.kind === 'cheatsheet',
+  });
+  const predictionsQuery = usePredictionsQuery(
+    route.sport,
+    source.kind === 'predictions' ? source.params : NO_PARAMS,
+    { enabled: source.kind === 'predictions' },
+  );
   const active = sheetId !== null ? sheetQuery : predictionsQuery;
   const answer = active.data?.data ?? NO_PREDICTIONS;
   const failed = active.error !== null && active.data === undefined;
