@@ -4,7 +4,7 @@
 import * as fc from 'fast-check';
 
 import { CHEATSHEET_IDS } from '@/domain/cheatsheets';
-import { PREDICTION_FLAGS } from '@/domain/odds-bands';
+import { ODDS_CATEGORY_IDS, PREDICTION_FLAGS } from '@/domain/odds-bands';
 import type { RawRouteParams } from '@/domain/route-params';
 
 import { listSource, openPredictionsList } from './predictions-list-filters';
@@ -82,6 +82,7 @@ describe('the parameters of the predictions list', () => {
         const opening = openPredictionsList(raw, format);
         const { route } = opening;
         expect(['mlb', 'nba']).toContain(route.sport);
+        if (opening.bandId !== null) expect(ODDS_CATEGORY_IDS).toContain(opening.bandId);
         expect(route.title.length).toBeLessThanOrEqual(120);
         expect(/[\u0000-\u0009\u000b-\u001f]/.test(`${route.title}${route.subtitle ?? ''}`)).toBe(false);
 
