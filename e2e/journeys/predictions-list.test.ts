@@ -124,7 +124,10 @@ test('each Discover section opens its predictions list from the contract back en
       await page.getByTestId('chip-cheatsheet').click();
       await page.getByLabel('Strikeout Stacks').click();
       await page.getByTestId('chip-cheatsheet').getByText('Strikeout Stacks').waitFor({ state: 'visible' });
-      await page.getByText('Pitchers with favorable strikeout potential').waitFor({ state: 'visible' });
+      await page
+        .getByTestId('predictions-list-subtitle')
+        .getByText('Pitchers with favorable strikeout potential')
+        .waitFor({ state: 'visible' });
       // Let the picker finish sliding away before the picture.
       await page.waitForTimeout(500);
       assert.equal(
