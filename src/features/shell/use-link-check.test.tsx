@@ -12,6 +12,10 @@ function DiscoverMarker() {
   return <Text testID="discover">Discover</Text>;
 }
 
+function ListMarker() {
+  return <Text testID="predictions-list-marker">Predictions</Text>;
+}
+
 function CheckedRoot() {
   useLinkCheck();
   return (
@@ -21,7 +25,11 @@ function CheckedRoot() {
   );
 }
 
-const ROUTES = routeFiles({ _layout: CheckedRoot, '(tabs)/top-props': DiscoverMarker });
+const ROUTES = routeFiles({
+  _layout: CheckedRoot,
+  '(tabs)/top-props': DiscoverMarker,
+  'predictions-list': ListMarker,
+});
 
 describe('the address the web page opens at', () => {
   test.each([
@@ -39,7 +47,7 @@ describe('the address the web page opens at', () => {
       initialUrl:
         '/predictions-list?cheatsheet=strikeout_stacks&subtitle=Pitchers%20with%20favorable%0Astrikeout',
     });
-    expect(await screen.findByTestId('empty-screen')).toBeTruthy();
+    expect(await screen.findByTestId('predictions-list-marker')).toBeTruthy();
     expect(app.getPathname()).toBe('/predictions-list');
   });
 });
