@@ -10,7 +10,7 @@ import { makeMlbPrediction } from '@/domain/prediction-fixtures';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { useToastStore } from '@/ui/toast';
 
-import { PredictionsListScreen } from './predictions-list-screen';
+import { NO_TRANSITION_FALLBACK_MS, PredictionsListScreen } from './predictions-list-screen';
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
 const mockNav: { params: Record<string, string>; listeners: Listener[]; canGoBack: boolean } = {
@@ -166,6 +166,15 @@ describe('opening', () => {
     expect(screen.queryByTestId('predictions-list-results')).toBeNull();
     expect(screen.queryAllByTestId(/^card-/)).toHaveLength(0);
     act(() => mockNav.listeners.forEach((listener) => listener({ data: { closing: false } })));
+    expect(screen.getByText('Results: 3')).toBeTruthy();
+  });
+
+  test('shown without a push animation, the list still comes after a short wait', async () => {
+    await show({ sport: 'mlb', category: 'core_plays' }, { transition: false });
+    expect(screen.queryByTestId('predictions-list-results')).toBeNull();
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, NO_TRANSITION_FALLBACK_MS + 50));
+    });
     expect(screen.getByText('Results: 3')).toBeTruthy();
   });
 

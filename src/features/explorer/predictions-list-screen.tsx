@@ -238,6 +238,20 @@ export function PredictionsListScreen() {
     void Promise.allSettled([refetch()]).then(() => setRefreshing(false));
   }, [refetch]);
 
+  // ---- Chips: one press handler each for the life of the screen, so a chip redraws only when
+  // its text or state changes ----
+  const chipPresses = useMemo(
+    () => ({
+      band: () => setBandPickerOpen(true),
+      cheatsheet: () => setSheetPickerOpen(true),
+      games: () => setOpenSection('games'),
+      markets: () => setOpenSection('markets'),
+      odds: () => setOpenSection('odds'),
+      overUnder: () => setOpenSection('overUnder'),
+    }),
+    [],
+  );
+
   // ---- Pickers ----
   const chooseBand = useCallback((key: string) => {
     setBandId(key);
@@ -344,7 +358,7 @@ export function PredictionsListScreen() {
                 label={band.label}
                 icon={band.icon}
                 active
-                onPress={() => setBandPickerOpen(true)}
+                onPress={chipPresses.band}
                 testID="chip-band"
               />
             ) : null}
@@ -353,7 +367,7 @@ export function PredictionsListScreen() {
                 label={sheet.label}
                 icon={sheet.icon}
                 active
-                onPress={() => setSheetPickerOpen(true)}
+                onPress={chipPresses.cheatsheet}
                 testID="chip-cheatsheet"
               />
             ) : null}
@@ -361,26 +375,26 @@ export function PredictionsListScreen() {
               <FilterChipButton
                 label={gamesChipText(filters.games, gameLabels)}
                 active={filters.games.length > 0}
-                onPress={() => setOpenSection('games')}
+                onPress={chipPresses.games}
                 testID="chip-games"
               />
             ) : null}
             <FilterChipButton
               label={marketsChipText(filters.markets)}
               active={filters.markets.length > 0}
-              onPress={() => setOpenSection('markets')}
+              onPress={chipPresses.markets}
               testID="chip-markets"
             />
             <FilterChipButton
               label={oddsChipText(filters, oddsFormat)}
               active={filters.oddsMin !== undefined || filters.oddsMax !== undefined}
-              onPress={() => setOpenSection('odds')}
+              onPress={chipPresses.odds}
               testID="chip-odds"
             />
             <FilterChipButton
               label={filters.overUnder ?? 'Over/Under'}
               active={filters.overUnder !== undefined}
-              onPress={() => setOpenSection('overUnder')}
+              onPress={chipPresses.overUnder}
               testID="chip-over-under"
             />
           </ScrollView>
