@@ -16,6 +16,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { startDevServer, type DevServer } from '../devserver/server';
 import { DEV_PORTS } from '../src/services/config';
 import { launchBrowser } from '../e2e/support/browser';
+import { explorerPipelineFigures, explorerPipelineRows } from './explorer-pipeline.bench';
 import {
   clearRequestLog,
   readRequestLog,
@@ -989,6 +990,7 @@ async function main(): Promise<void> {
       `commit ${result.commit}${result.dirty ? ' (with uncommitted changes)' : ''}, ${result.date}, ${props} props`,
     );
     printTable(rows(result));
+    printTable(explorerPipelineRows(await explorerPipelineFigures()));
     console.log(`\n[bench] written to ${join('bench', 'out', 'latest.json')}`);
   } finally {
     await browser?.close();

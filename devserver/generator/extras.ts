@@ -384,7 +384,7 @@ const MARKET_WORDS: Record<string, string> = {
   points: 'points',
   rebounds: 'rebounds',
   assists: 'assists',
-  threes: 'threes',
+  threes_made: 'threes',
   blocks: 'blocks',
   steals: 'steals',
   turnovers: 'turnovers',

@@ -80,7 +80,7 @@ const NBA_MARKETS: Market<NbaBox>[] = [
   { key: 'points', value: (b) => b.PTS },
   { key: 'rebounds', value: (b) => b.REB },
   { key: 'assists', value: (b) => b.AST },
-  { key: 'threes', value: (b) => b.TPM },
+  { key: 'threes_made', value: (b) => b.TPM },
   { key: 'blocks', value: (b) => b.BLK },
   { key: 'steals', value: (b) => b.STL },
   { key: 'turnovers', value: (b) => b.TO },
@@ -94,7 +94,7 @@ const NBA_MARKET_IMPACT: Record<string, keyof NonNullable<InjuredPlayer['marketI
   points: 'pts',
   rebounds: 'reb',
   assists: 'ast',
-  threes: '3pm',
+  threes_made: '3pm',
   steals: 'stl',
   blocks: 'blk',
 };

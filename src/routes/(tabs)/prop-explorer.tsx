@@ -1,1 +1,1 @@
-export { EmptyScreen as default } from '@/features/shell/empty-screen';
+export { PropExplorerScreen as default } from '@/features/explorer/prop-explorer-screen';

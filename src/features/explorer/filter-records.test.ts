@@ -1,0 +1,32 @@
+import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
+
+import { areFiltersEqual, filtersDifferFromDefaults, mergeFilters } from './filter-records';
+
+describe('filter records', () => {
+  test('an empty sort key or a missing market list opens as the defaults', () => {
+    const merged = mergeFilters({ sortBy: '', evMin: '5' } as Partial<PredictionFilters>);
+    expect(merged).toEqual({ ...INITIAL_FILTERS, evMin: '5' });
+    expect(mergeFilters(undefined)).toEqual(INITIAL_FILTERS);
+  });
+
+  test('fields the defaults lack follow them in the order the record holds them', () => {
+    const merged = mergeFilters({ ...INITIAL_FILTERS, pitcherMatchup: ['Elite'], overUnder: 'Over' });
+    expect(Object.keys(merged).slice(-2)).toEqual(['pitcherMatchup', 'overUnder']);
+  });
+
+  test.each([
+    ['the defaults', INITIAL_FILTERS, false],
+    ['another sort', { ...INITIAL_FILTERS, sortBy: 'EV (Expected Value)' }, true],
+    ['only another hit-rate period', { ...INITIAL_FILTERS, hitRatePeriod: 'Last 5 Games' }, true],
+    ['an emptied pitcher grade list', { ...INITIAL_FILTERS, pitcherMatchup: [] }, true],
+    ['a cleared direction', { ...INITIAL_FILTERS, overUnder: undefined }, false],
+  ])('%s differ from the defaults: %p', (_name, filters, differs) => {
+    expect(filtersDifferFromDefaults(filters as PredictionFilters)).toBe(differs);
+  });
+
+  test('records with the same fields in another order differ', () => {
+    const a = { ...INITIAL_FILTERS, overUnder: 'Over', homeAway: 'Home' } as PredictionFilters;
+    const b = { ...INITIAL_FILTERS, homeAway: 'Home', overUnder: 'Over' } as PredictionFilters;
+    expect(areFiltersEqual(a, b)).toBe(false);
+  });
+});

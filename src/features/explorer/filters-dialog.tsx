@@ -1,0 +1,266 @@
+// The "Filters" bottom sheet: it edits a working copy of the host's filters, reports every edit
+// at once (so the host can count), resets, and lists the sport's saved filters. Applying is the
+// host's job; the sheet never changes the host's list itself.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
+import { usePreferences } from '@/data/preferences';
+import { EventTrackingApi } from '@/services/event-tracking';
+import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
+import { CLOSE_X_ICON, RESET_ICON } from '@/ui/icons';
+import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
+import { SvgIcon } from '@/ui/svg-icon';
+import { ThemedText } from '@/ui/themed-text';
+
+import { areFiltersEqual, filtersDifferFromDefaults, mergeFilters } from './filter-records';
+import { SaveFilterModal, SavedFiltersContainer } from './saved-filters-view';
+import type { SavedFilter } from './saved-filters';
+import { MlbFilterContent, NbaFilterContent, type FiltersUpdate } from './sport-filter-content';
+import { useSavedFilters } from './use-saved-filters';
+
+export type FilterView = 'Current' | 'Saved';
+
+export type ToggleFilterProps = {
+  selected: FilterView;
+  onToggle: (view: FilterView) => void;
+  savedCount?: number;
+};
+
+export function ToggleFilter({ selected, onToggle, savedCount = 0 }: ToggleFilterProps) {
+  const segments: [FilterView, string][] = [
+    ['Current', 'Current'],
+    ['Saved', savedCount > 0 ? `Saved (${savedCount})` : 'Saved'],
+  ];
+  return (
+    <View style={styles.toggle}>
+      {segments.map(([view, label]) => (
+        <Pressable
+          key={view}
+          style={[styles.segment, selected === view && styles.segmentOn]}
+          onPress={() => {
+            if (view !== selected) onToggle(view);
+          }}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: selected === view }}
+          testID={`filters-view-${view.toLowerCase()}`}
+        >
+          <ThemedText style={[styles.segmentText, selected === view && styles.segmentTextOn]}>
+            {label}
+          </ThemedText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export type PredictionsFilterDialogProps = {
+  visible: boolean;
+  onClose: () => void;
+  sport?: string;
+  resultsCount?: number;
+  currentFilters?: PredictionFilters;
+  onFiltersChange?: (filters: PredictionFilters) => void;
+  onApply?: () => void;
+  onApplySavedFilter?: (filters: PredictionFilters) => void;
+  onReset?: (filters: PredictionFilters) => void;
+};
+
+function trackFilterUsed(): void {
+  // Never awaited: the event's failure is logged by the tracker and never reaches the user.
+  void EventTrackingApi.trackFilterUsed();
+}
+
+export function PredictionsFilterDialog({
+  visible,
+  onClose,
+  sport = 'nba',
+  resultsCount = 0,
+  currentFilters,
+  onFiltersChange,
+  onApply,
+  onApplySavedFilter,
+  onReset,
+}: PredictionsFilterDialogProps) {
+  const { oddsFormat } = usePreferences();
+  const [working, setWorking] = useState<PredictionFilters>(() => mergeFilters(currentFilters));
+  const [view, setView] = useState<FilterView>('Current');
+
+  // A change of odds format clears the odds bounds, which were typed in the other format; the
+  // first format seen clears nothing.
+  const [seenFormat, setSeenFormat] = useState(oddsFormat);
+  if (oddsFormat !== seenFormat) {
+    setSeenFormat(oddsFormat);
+    setWorking((latest) => ({ ...latest, oddsMin: '', oddsMax: '' }));
+  }
+
+  // The host's filters are copied in while the sheet shows, each new text once; hiding forgets
+  // the text, so the next opening copies again.
+  const [syncedText, setSyncedText] = useState<string | null>(null);
+  if (visible && currentFilters) {
+    const text = JSON.stringify(currentFilters);
+    if (syncedText === null || text !== syncedText) {
+      setSyncedText(text);
+      const merged = mergeFilters(currentFilters);
+      if (!areFiltersEqual(working, merged)) setWorking(merged);
+    }
+  } else if (syncedText !== null) {
+    setSyncedText(null);
+  }
+
+  const lastReported = useRef(working);
+  useEffect(() => {
+    if (!onFiltersChange || areFiltersEqual(working, lastReported.current)) return;
+    lastReported.current = working;
+    onFiltersChange(working);
+  }, [working, onFiltersChange]);
+
+  const saved = useSavedFilters(sport, working);
+  const changed = filtersDifferFromDefaults(working);
+
+  const onContentChange = useCallback((update: FiltersUpdate) => setWorking((latest) => update(latest)), []);
+
+  const reset = () => {
+    const defaults = mergeFilters(INITIAL_FILTERS);
+    setSyncedText(null);
+    setWorking(defaults);
+    if (onReset) onReset(defaults);
+    else onFiltersChange?.(defaults);
+  };
+
+  const applySaved = (filter: SavedFilter) => {
+    const criteria = filter.filters;
+    if (onApplySavedFilter) {
+      onApplySavedFilter(criteria);
+      trackFilterUsed();
+      return;
+    }
+    onFiltersChange?.(criteria);
+    if (onApply) {
+      onApply();
+      trackFilterUsed();
+    }
+    setView('Current');
+  };
+
+  const Content = sport === 'mlb' ? MlbFilterContent : NbaFilterContent;
+
+  return (
+    <SafeAreaModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="filters-dialog">
+          <View style={styles.header}>
+            <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8} testID="filters-close">
+              <SvgIcon xml={CLOSE_X_ICON} size={24} />
+            </Pressable>
+            <ThemedText style={styles.title}>Filters</ThemedText>
+            {changed ? (
+              <Pressable style={styles.reset} onPress={reset} testID="filters-reset">
+                <ThemedText style={styles.resetText}>Reset</ThemedText>
+                <SvgIcon xml={RESET_ICON} size={14} />
+              </Pressable>
+            ) : (
+              <View style={styles.reset} />
+            )}
+          </View>
+          <KeyboardAwareScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+            bottomOffset={24}
+          >
+            <ToggleFilter selected={view} onToggle={setView} savedCount={saved.savedFilters.length} />
+            {view === 'Current' ? (
+              <Content filters={working} onFiltersChange={onContentChange} />
+            ) : (
+              <SavedFiltersContainer
+                savedFilters={saved.savedFilters}
+                onEdit={saved.handleEditFilter}
+                onDelete={(id) => void saved.handleDeleteFilter(id)}
+                onApply={applySaved}
+                onUpdateFilter={(id, name) => void saved.handleUpdateFilterName(id, name)}
+              />
+            )}
+          </KeyboardAwareScrollView>
+          {view === 'Current' ? (
+            <View style={styles.footer}>
+              <Pressable
+                style={[styles.button, styles.saveButton, !changed && styles.disabled]}
+                disabled={!changed}
+                onPress={saved.handleOpenSaveModal}
+                accessibilityState={{ disabled: !changed }}
+                testID="filters-save"
+              >
+                <ThemedText style={[styles.saveText, !changed && styles.disabledText]}>
+                  Save filters
+                </ThemedText>
+              </Pressable>
+              <Pressable
+                style={[styles.button, styles.applyButton]}
+                onPress={() => onApply?.()}
+                testID="filters-apply"
+              >
+                <ThemedText style={styles.applyText}>{`View ${resultsCount} results`}</ThemedText>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <SaveFilterModal
+        visible={saved.saveModalVisible}
+        isNewFilter={saved.isNewFilter}
+        filterName={saved.filterName}
+        onFilterNameChange={saved.setFilterName}
+        onSave={() => void saved.handleSaveFilter()}
+        onClose={saved.handleCloseSaveModal}
+      />
+    </SafeAreaModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    height: '90%',
+    backgroundColor: GrayscaleColors.mineShaft,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 24, fontWeight: '600' },
+  reset: { width: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  resetText: { fontSize: 14, lineHeight: 20, color: PrimaryColors[500] },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  toggle: {
+    flexDirection: 'row',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: GrayscaleColors.stroke,
+    padding: 2,
+  },
+  segment: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  segmentOn: { backgroundColor: PrimaryColors[500] },
+  segmentText: { fontSize: 14, lineHeight: 20, color: GrayscaleColors.white },
+  segmentTextOn: { color: GrayscaleColors.mineShaft, fontWeight: '600' },
+  footer: { flexDirection: 'row', gap: 12, padding: 16 },
+  button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  saveButton: {
+    borderWidth: 1,
+    borderColor: 'rgba(133, 133, 133, 0.4)',
+    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+  },
+  saveText: { fontWeight: '600' },
+  disabled: { opacity: 0.4 },
+  disabledText: { color: GrayscaleColors.unselected },
+  applyButton: { backgroundColor: PrimaryColors[500] },
+  applyText: { color: GrayscaleColors.mineShaft, fontWeight: '600' },
+});

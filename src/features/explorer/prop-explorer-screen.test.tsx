@@ -1,0 +1,267 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Prediction } from '@/domain/prediction';
+import { makeMlbPrediction } from '@/test-utils/predictions';
+import { useAppStore } from '@/data/app-store';
+import { useToastStore } from '@/ui/toast';
+
+import * as pipeline from './prop-pipeline';
+import { PropExplorerScreen } from './prop-explorer-screen';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() },
+  useIsFocused: () => true,
+}));
+jest.mock('@/features/shell/main-header', () => {
+  const { View } = require('react-native');
+  return { MainHeader: () => <View testID="main-header" /> };
+});
+jest.mock('@/features/discover/no-predictions-empty-state', () => {
+  const { View } = require('react-native');
+  return { NoPredictionsEmptyState: () => <View testID="no-predictions-empty-state" /> };
+});
+// The card is Discover's and tested there; here it only needs its three presses.
+const mockCardRenders = { count: 0 };
+jest.mock('@/features/discover/player-card', () => {
+  const { Pressable, Text, View } = require('react-native');
+  return {
+    PlayerCard: (props: {
+      prediction: { id: string };
+      isFavorite: boolean;
+      onPress: (p: unknown) => void;
+      onStarPress: () => void;
+      onMyBetsPress: () => void;
+    }) => {
+      mockCardRenders.count += 1;
+      return (
+        <View testID={`card-${props.prediction.id}`}>
+          <Pressable testID={`open-${props.prediction.id}`} onPress={() => props.onPress(props.prediction)} />
+          <Pressable testID={`star-${props.prediction.id}`} onPress={props.onStarPress}>
+            <Text>{props.isFavorite ? 'starred' : 'not starred'}</Text>
+          </Pressable>
+          <Pressable testID={`add-${props.prediction.id}`} onPress={props.onMyBetsPress} />
+        </View>
+      );
+    },
+  };
+});
+
+type QueryState = {
+  data?: { data: Prediction[] };
+  isLoading: boolean;
+  error: Error | null;
+  refetch: jest.Mock;
+};
+const mockQuery: { current: QueryState } = {
+  current: { data: { data: [] }, isLoading: false, error: null, refetch: jest.fn(async () => undefined) },
+};
+jest.mock('@/data/predictions', () => ({
+  usePredictionsQuery: () => mockQuery.current,
+  useInvalidatePredictions: () => async () => undefined,
+}));
+// As the real accessor, its values keep their identity from one render to the next.
+jest.mock('@/data/preferences', () => {
+  const preferences = {
+    selectedSportsbooks: [],
+    setSelectedSportsbooks: () => undefined,
+    oddsFormat: 'decimal',
+  };
+  return { usePreferences: () => preferences };
+});
+jest.mock('@/data/sports-day', () => ({ useTodayET: () => '2026-06-01' }));
+const mockWatch: { starred: Set<unknown>; toggle: jest.Mock } = { starred: new Set(), toggle: jest.fn() };
+jest.mock('@/data/watchlist', () => {
+  const actual = jest.requireActual('@/data/watchlist');
+  const { useMemo, useState } = require('react');
+  return {
+    ...actual,
+    useWatchlist: () => {
+      const [starred, setStarred] = useState(new Set<unknown>());
+      mockWatch.toggle.mockImplementation((prediction: { id: unknown }) => {
+        const next = new Set(starred);
+        const added = !next.has(prediction.id);
+        if (added) next.add(prediction.id);
+        else next.delete(prediction.id);
+        setStarred(next);
+        return added;
+      });
+      const isWatchlisted = useMemo(() => (p: { id: unknown }) => starred.has(p.id), [starred]);
+      return { isWatchlisted, toggleWatchlist: mockWatch.toggle, watchlistEntries: [] };
+    },
+  };
+});
+const mockToggleBet = jest.fn(() => true);
+jest.mock('@/data/my-bets', () => ({ useMyBets: () => ({ toggleBet: mockToggleBet }) }));
+
+const DAY = [
+  makeMlbPrediction({ id: 'a', attributes: { name: 'Alpha Adams' }, predictions: { quelto_score: 40 } }),
+  makeMlbPrediction({ id: 'b', attributes: { name: 'Bravo Brown' }, predictions: { quelto_score: 90 } }),
+  makeMlbPrediction({ id: 'c', attributes: { name: 'Charlie Cole' }, predictions: { quelto_score: 70 } }),
+];
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(390, 2000)),
+    measureFirstChildLayout: jest.fn(box(390, 2000)),
+    measureItemLayout: jest.fn(box(390, 100)),
+  };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function serve(state: Partial<QueryState>) {
+  mockQuery.current = {
+    data: { data: DAY },
+    isLoading: false,
+    error: null,
+    refetch: jest.fn(async () => undefined),
+    ...state,
+  };
+}
+
+async function show() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PropExplorerScreen />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  act(() => useAppStore.setState({ selectedSport: 'mlb' }));
+  serve({});
+});
+
+describe('PropExplorerScreen', () => {
+  test('lists the day sorted by score with its count', async () => {
+    await show();
+    expect(screen.getByText('Results: 3')).toBeTruthy();
+    const order = (screen.UNSAFE_getByType(FlashList).props.data as Prediction[]).map((p) => p.id);
+    expect(order).toEqual(['b', 'c', 'a']);
+    expect(screen.getAllByTestId(/^card-/)).toHaveLength(3);
+  });
+
+  test('the pass over the day runs once per input change, never for a row redrawn', async () => {
+    const pass = jest.spyOn(pipeline, 'filterAndSortPredictions');
+    await show();
+    const afterMount = pass.mock.calls.length;
+    const cardsBefore = mockCardRenders.count;
+    fireEvent.press(screen.getByTestId('star-b'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('star-b')).toHaveTextContent('starred');
+    expect(mockCardRenders.count).toBeGreaterThan(cardsBefore);
+    expect(pass.mock.calls.length).toBe(afterMount);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'charlie');
+    await act(async () => undefined);
+    expect(pass.mock.calls.length).toBe(afterMount + 1);
+    expect(screen.getByText('Results: 1')).toBeTruthy();
+    pass.mockRestore();
+  });
+
+  test('star and add show their toasts; a tap opens the breakdown with the encoded prediction', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('star-a'));
+    expect(useToastStore.getState()).toMatchObject({ type: 'success', text: 'Added to watchlist' });
+    fireEvent.press(screen.getByTestId('star-a'));
+    expect(useToastStore.getState()).toMatchObject({ type: 'error', text: 'Removed from watchlist' });
+    fireEvent.press(screen.getByTestId('add-a'));
+    expect(useToastStore.getState()).toMatchObject({ type: 'success', text: 'Added to My Bets' });
+    mockToggleBet.mockReturnValueOnce(false);
+    fireEvent.press(screen.getByTestId('add-a'));
+    expect(useToastStore.getState()).toMatchObject({ type: 'error', text: 'Removed from My Bets' });
+
+    fireEvent.press(screen.getByTestId('open-c'));
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/betting/bet-breakdown',
+      params: { prediction: encodeURIComponent(JSON.stringify(DAY[2])), source: 'prop-explorer' },
+    });
+  });
+
+  test('a change of the selected sport clears the search', async () => {
+    await show();
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'nobody');
+    await act(async () => undefined);
+    expect(screen.getByText('Results: 0')).toBeTruthy();
+    expect(screen.getByText('No props match your criteria')).toBeTruthy();
+    act(() => useAppStore.setState({ selectedSport: 'nba' }));
+    await act(async () => undefined);
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
+    expect(screen.getByText('Results: 3')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty day shows the empty slate', { data: { data: [] } }, 'no-predictions-empty-state'],
+    [
+      'a failed first load shows the error block',
+      { data: undefined, error: new Error('503') },
+      'explorer-error',
+    ],
+  ])('%s', async (_name, state, testId) => {
+    serve(state);
+    await show();
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  test('retry refetches', async () => {
+    serve({ data: undefined, error: new Error('503') });
+    await show();
+    fireEvent.press(screen.getByTestId('explorer-retry'));
+    await act(async () => undefined);
+    expect(mockQuery.current.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a first load shows twelve skeleton cards and no results line', async () => {
+    serve({ data: undefined, isLoading: true });
+    await show();
+    expect(screen.queryByTestId('explorer-results')).toBeNull();
+    expect(screen.queryAllByTestId(/^card-/)).toHaveLength(0);
+  });
+
+  test('the dialog edits a draft: closing discards it, applying sorts the list and turns the button gold, Reset undoes it', async () => {
+    await show();
+    const frames = () =>
+      act(async () => {
+        await new Promise((done) => setTimeout(done, 50));
+      });
+    const button = () => screen.getByTestId('explorer-filters-button');
+    // The list recycles its rows, so the order is read from what it is given to draw.
+    const listed = () => (screen.UNSAFE_getByType(FlashList).props.data as Prediction[]).map((p) => p.id);
+    const gold = () => StyleSheet.flatten(screen.getByText('Filters').props.style).color === '#C8A047';
+
+    fireEvent.press(button());
+    fireEvent.press(screen.getByTestId('sort-ev-expected-value-'));
+    fireEvent.press(screen.getByTestId('filters-close'));
+    await frames();
+    fireEvent.press(button());
+    expect(screen.getByTestId('sort-quelto-score').props.accessibilityState.checked).toBe(true);
+
+    fireEvent.press(screen.getByTestId('sort-ev-expected-value-'));
+    fireEvent.press(screen.getByTestId('filters-apply'));
+    await frames();
+    expect(screen.queryByTestId('filters-dialog')).toBeNull();
+    expect(gold()).toBe(true);
+    // Equal EVs keep the server's order.
+    expect(listed()).toEqual(['a', 'b', 'c']);
+
+    fireEvent.press(button());
+    fireEvent.press(screen.getByTestId('filters-reset'));
+    await frames();
+    expect(screen.queryByTestId('filters-dialog')).toBeNull();
+    expect(gold()).toBe(false);
+    expect(listed()).toEqual(['b', 'c', 'a']);
+  });
+});

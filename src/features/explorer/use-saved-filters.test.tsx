@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
+
+import { getSavedFiltersKey } from './saved-filters';
+import { useSavedFilters } from './use-saved-filters';
+
+const EV_FILTERS: PredictionFilters = { ...INITIAL_FILTERS, sortBy: 'EV (Expected Value)' };
+const HITS: PredictionFilters = { ...INITIAL_FILTERS, markets: ['Hits', 'Runs'] };
+
+function stored(sport: 'mlb' | 'nba'): Promise<unknown> {
+  return AsyncStorage.getItem(getSavedFiltersKey(sport)).then((text) =>
+    text === null ? null : JSON.parse(text),
+  );
+}
+
+async function render(sport: string, filters: PredictionFilters) {
+  const hook = renderHook(({ s, f }: { s: string; f: PredictionFilters }) => useSavedFilters(s, f), {
+    initialProps: { s: sport, f: filters },
+  });
+  await act(async () => undefined);
+  return hook;
+}
+
+async function saveAs(hook: Awaited<ReturnType<typeof render>>, name: string) {
+  act(() => hook.result.current.handleOpenSaveModal());
+  act(() => hook.result.current.setFilterName(name));
+  await act(() => hook.result.current.handleSaveFilter());
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('useSavedFilters', () => {
+  test('a new filter is stored trimmed under the sport key, appended, and the sheet closes', async () => {
+    const hook = await render('mlb', EV_FILTERS);
+    await saveAs(hook, '  Value  ');
+    await saveAs(hook, 'Second');
+    expect(hook.result.current.savedFilters.map((f) => f.name)).toEqual(['Value', 'Second']);
+    expect(hook.result.current.saveModalVisible).toBe(false);
+    const list = (await stored('mlb')) as { id: string; name: string; filters: unknown; createdAt: string }[];
+    expect(Object.keys(list[0])).toEqual(['id', 'name', 'filters', 'createdAt']);
+    expect(list[0].id).toMatch(/^\d+$/);
+    expect(list[0].createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(list[0].filters).toEqual(EV_FILTERS);
+    expect(await stored('nba')).toBeNull();
+  });
+
+  test('a blank name raises the alert and writes nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const hook = await render('mlb', EV_FILTERS);
+    await saveAs(hook, '   ');
+    expect(alert).toHaveBeenCalledWith('Error', 'Please enter a filter name');
+    expect(hook.result.current.saveModalVisible).toBe(true);
+    expect(await stored('mlb')).toBeNull();
+  });
+
+  test('an edit renames and takes the current criteria, keeping id, createdAt and place', async () => {
+    const hook = await render('nba', EV_FILTERS);
+    await saveAs(hook, 'One');
+    await saveAs(hook, 'Two');
+    const [first] = hook.result.current.savedFilters;
+    hook.rerender({ s: 'nba', f: HITS });
+    act(() => hook.result.current.handleEditFilter(first));
+    expect(hook.result.current.filterName).toBe('One');
+    act(() => hook.result.current.setFilterName('Renamed'));
+    await act(() => hook.result.current.handleSaveFilter());
+    const [edited, second] = hook.result.current.savedFilters;
+    expect(edited).toEqual({ ...first, name: 'Renamed', filters: HITS });
+    expect(second.name).toBe('Two');
+  });
+
+  test('a failed write keeps the list and the sheet, and is logged', async () => {
+    const hook = await render('mlb', EV_FILTERS);
+    await saveAs(hook, 'Kept');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockRejectedValueOnce(new Error('disk full'));
+    await saveAs(hook, 'Lost');
+    expect(hook.result.current.savedFilters.map((f) => f.name)).toEqual(['Kept']);
+    expect(hook.result.current.saveModalVisible).toBe(true);
+    await act(() => hook.result.current.handleDeleteFilter(hook.result.current.savedFilters[0].id));
+    expect(hook.result.current.savedFilters).toHaveLength(1);
+    expect(errors.mock.calls.map((call) => call[1])).toEqual([
+      'Error saving filter:',
+      'Error deleting filter:',
+    ]);
+  });
+
+  test('each sport shows only its own list, also right after a switch', async () => {
+    await AsyncStorage.setItem(
+      getSavedFiltersKey('mlb'),
+      JSON.stringify([{ id: '1', name: 'Baseball', filters: INITIAL_FILTERS, createdAt: '' }]),
+    );
+    const hook = await render('mlb', EV_FILTERS);
+    expect(hook.result.current.savedFilters.map((f) => f.name)).toEqual(['Baseball']);
+    hook.rerender({ s: 'nba', f: EV_FILTERS });
+    await waitFor(() => expect(hook.result.current.savedFilters).toEqual([]));
+  });
+
+  test('a stored text of the wrong shape loads as an empty list and is logged', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(getSavedFiltersKey('nba'), '{"id":"1"}');
+    const hook = await render('nba', EV_FILTERS);
+    expect(hook.result.current.savedFilters).toEqual([]);
+    expect(errors.mock.calls[0]).toContain('Error loading saved filters:');
+  });
+});
