@@ -54,11 +54,11 @@ async function waitForBreakdown(page: Page, body: string): Promise<void> {
 
 test('breakdowns of a batter, a pitcher and a basketball prop; reload keeps one; forged links are refused', async () => {
   const { page, consoleErrors } = await openPage(browser);
-  const mlbRequest = page.waitForRequest(/\/mlb\/player_predictions/, { timeout: 60_000 });
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
   await signInWithGoogle(page, { kind: 'returning' }, 'breakdown-0-identity-provider');
   await page.waitForURL(/\/top-props$/, { timeout: 30_000 });
-  const seen = await mlbRequest;
 
   // The first trending card of Discover.
   const trending = page.locator('[data-testid^="trending-card-"]:not([data-testid$="skeleton"])');
@@ -92,6 +92,8 @@ test('breakdowns of a batter, a pitcher and a basketball prop; reload keeps one;
   await page.getByTestId('game-log-table').waitFor({ state: 'hidden' });
 
   // The other baseball kind and a basketball prop, as links from outside would open them.
+  const seen = requests.find((request) => /\/mlb\/player_predictions/.test(request.url()));
+  assert.ok(seen, `the app asked for the day's props: ${requests.map((request) => request.url()).join(' ')}`);
   const mlb = await predictionsOf(page, seen, 'mlb');
   const otherKind = openedKind === 'pitcher' ? 'batter' : 'pitcher';
   const other = mlb.find((p) => (p.attributes.player_type === 'pitcher') === (otherKind === 'pitcher'));
