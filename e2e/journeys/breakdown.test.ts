@@ -32,12 +32,13 @@ function breakdownPath(prediction: unknown): string {
   return `/betting/bet-breakdown?prediction=${encodeURIComponent(param)}&source=top-props`;
 }
 
-/** One sport's predictions of the day, asked for as the app asks, with the app's own session. */
+/** One sport's predictions of the day, asked for with the session of a request the app made. */
 async function predictionsOf(page: Page, seen: Request, sport: 'mlb' | 'nba'): Promise<Prediction[]> {
   const url = new URL(seen.url());
-  const prefix = url.pathname.slice(0, url.pathname.indexOf('/mlb/player_predictions'));
-  const target = new URL(`${ORIGINS[sport]}${prefix}/${sport}/player_predictions${url.search}`);
-  const answer = await page.request.get(target.toString(), {
+  const day = url.searchParams.get('start_date') ?? '';
+  const prefix = url.pathname.slice(0, url.pathname.indexOf('/mlb/'));
+  const query = new URLSearchParams({ start_date: day, end_date: day, sort_quelto: 'true' });
+  const answer = await page.request.get(`${ORIGINS[sport]}${prefix}/${sport}/player_predictions?${query}`, {
     headers: { authorization: seen.headers()['authorization'] ?? '' },
   });
   assert.equal(answer.status(), 200, `${sport} predictions`);
@@ -73,14 +74,20 @@ test('breakdowns of a batter, a pitcher and a basketball prop; reload keeps one;
   ) as Prediction;
   const openedKind = opened.attributes.player_type === 'pitcher' ? 'pitcher' : 'batter';
   await waitForBreakdown(page, `mlb-${openedKind}-breakdown-content`);
-  assert.equal(await page.getByText(String(opened.attributes.name)).first().isVisible(), true);
+  await page
+    .getByTestId('prediction-summary-card')
+    .getByText(String(opened.attributes.name))
+    .waitFor({ state: 'visible' });
   await screenshot(page, `breakdown-mlb-${openedKind}-from-discover`);
 
   // A reload keeps the breakdown and its prediction.
   await page.reload({ waitUntil: 'domcontentloaded' });
   await waitForBreakdown(page, `mlb-${openedKind}-breakdown-content`);
   assert.equal(new URL(page.url()).pathname, '/betting/bet-breakdown');
-  assert.equal(await page.getByText(String(opened.attributes.name)).first().isVisible(), true);
+  await page
+    .getByTestId('prediction-summary-card')
+    .getByText(String(opened.attributes.name))
+    .waitFor({ state: 'visible' });
 
   // The game log of that player, from the service.
   await page.getByTestId('view-game-log').click();
@@ -92,8 +99,9 @@ test('breakdowns of a batter, a pitcher and a basketball prop; reload keeps one;
   await page.getByTestId('game-log-table').waitFor({ state: 'hidden' });
 
   // The other baseball kind and a basketball prop, as links from outside would open them.
-  const seen = requests.find((request) => /\/mlb\/player_predictions/.test(request.url()));
-  assert.ok(seen, `the app asked for the day's props: ${requests.map((request) => request.url()).join(' ')}`);
+  // Discover's cards come from the day's trending sheet, which carries the day and the session.
+  const seen = requests.find((request) => /\/mlb\/cheatsheets\/[a-z_]+\?start_date=/.test(request.url()));
+  assert.ok(seen, "the app asked for the day's trending sheet");
   const mlb = await predictionsOf(page, seen, 'mlb');
   const otherKind = openedKind === 'pitcher' ? 'batter' : 'pitcher';
   const other = mlb.find((p) => (p.attributes.player_type === 'pitcher') === (otherKind === 'pitcher'));

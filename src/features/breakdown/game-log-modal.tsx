@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   closeSpace: { width: 24 },
   player: { alignItems: 'center', gap: 6, paddingHorizontal: 16 },
   playerName: { fontFamily: 'RacingSansOne-Regular', fontSize: 22, lineHeight: 28 },
-  team: { fontSize: 14, color: GrayscaleColors.unselectedAlt },
+  team: { fontFamily: 'Manrope', fontSize: 14, color: GrayscaleColors.unselectedAlt },
   game: { fontSize: 13, lineHeight: 18, color: GrayscaleColors.unselectedAlt },
   seasons: {
     flexDirection: 'row',

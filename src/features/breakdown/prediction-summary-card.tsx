@@ -259,7 +259,7 @@ export function PredictionSummaryCard({
           onPress={() => toggleTooltip('ev', measureEv)}
           style={[styles.ev, { borderColor: evColour, backgroundColor: getEvBgColor(texts.evPercent) }]}
         >
-          <Blur intensity={24} tint="dark" style={StyleSheet.absoluteFill} />
+          <Blur intensity={24} tint="dark" style={[StyleSheet.absoluteFill, styles.evBlur]} />
           <ThemedText testID="summary-ev" style={[styles.evText, { color: evColour }]}>
             {texts.evText}
           </ThemedText>
@@ -390,5 +390,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  evBlur: { borderRadius: 12, overflow: 'hidden' },
   evText: { fontSize: 12, lineHeight: 16, fontWeight: '700' },
 });
