@@ -1,7 +1,8 @@
 // The prediction a breakdown shows, read from its route parameter. The parameter may come from a
 // link as well as from our own screens, so the record must have the shape the breakdown reads,
 // and the values that later go into requests must have their service forms.
-import { decodePredictionParam, type Prediction } from '@/domain/prediction';
+import type { Prediction } from '@/domain/prediction';
+import { readBetBreakdownParams } from '@/domain/route-params';
 import { isRecord, member } from '@/domain/values';
 
 const WHOLE_NUMBER_TEXT = /^\d{1,15}$/;
@@ -43,6 +44,8 @@ export function isBreakdownPrediction(value: unknown): value is Prediction {
 
 /** The prediction of the parameter text, or none: missing, badly encoded, not JSON, or misshapen. */
 export function parsePrediction(text: unknown): Prediction | null {
-  const decoded = decodePredictionParam(text);
+  if (typeof text !== 'string') return null;
+  // The route module's reader holds the size cap and the decoding.
+  const decoded = readBetBreakdownParams({ prediction: text }).prediction;
   return isBreakdownPrediction(decoded) ? decoded : null;
 }
