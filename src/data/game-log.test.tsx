@@ -3,13 +3,9 @@ import { waitFor } from '@testing-library/react-native';
 import { useGameLog } from './game-log';
 import { GAME_LOG_GC_MS, GAME_LOG_STALE_MS } from './query-keys';
 import { useMlbTeamLineup } from './team-lineup';
-import { installFetchDouble, makeAuth, renderDataHook } from './test-support';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
+import { installFetchDouble } from '@/test-utils/fetch-double';
+import { makeAuth } from '@/test-utils/auth';
+import { renderDataHook } from '@/test-utils/render';
 
 let service: ReturnType<typeof installFetchDouble> | undefined;
 afterEach(() => {

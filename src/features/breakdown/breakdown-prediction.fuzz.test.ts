@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { encodePredictionParam, MAX_PREDICTION_PARAM_LENGTH } from '@/domain/prediction';
-import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
 import { isBreakdownPrediction, parsePrediction } from './breakdown-prediction';
 

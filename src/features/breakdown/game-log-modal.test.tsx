@@ -2,17 +2,13 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFetchDouble, makeAuth, type Reply } from '@/data/test-support';
+import { installFetchDouble, type Reply } from '@/test-utils/fetch-double';
+import { makeAuth } from '@/test-utils/auth';
 import { AuthContext } from '@/session/auth-context';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 
 import { GameLogModal, type GameLogModalProps } from './game-log-modal';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
 jest.mock('@/data/schedule', () => ({
   useSchedule: () => ({ formatGameTime: (id: unknown) => (id === 22500101 ? '7:30 PM' : null) }),
