@@ -49,7 +49,7 @@ test('a crafted address opens Discover; a list of our own survives a reload', as
   assert.equal(new URL(opened).searchParams.get('cheatsheet'), 'strikeout_stacks');
   assert.match(new URL(opened).searchParams.get('subtitle') ?? '', /\n/);
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByTestId('empty-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('predictions-list-screen').waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(new URL(page.url()).pathname, '/predictions-list');
   assert.equal(new URL(page.url()).searchParams.get('cheatsheet'), 'strikeout_stacks');
 

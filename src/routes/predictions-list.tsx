@@ -1,1 +1,1 @@
-export { EmptyScreen as default } from '@/features/shell/empty-screen';
+export { PredictionsListScreen as default } from '@/features/explorer/predictions-list-screen';

@@ -1,7 +1,7 @@
 // The range control of the numeric filters: a two-thumb track and two typed bounds under it. A
 // drag reaches the owner once the thumbs have rested for a second; a typed bound at once.
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
@@ -23,6 +23,10 @@ const DEFAULT_WIDTH = 319;
 const THUMB_INSET = 24;
 
 export type SliderRange = { start: number; end: number };
+
+/** Lets a sheet hand over a drag still waiting for its report, when Apply comes first. */
+export type PendingSliderReports = { register: (flush: () => void) => () => void };
+export const PendingSliderReportsContext = createContext<PendingSliderReports | null>(null);
 
 export type SliderProps = {
   min?: number;
@@ -151,11 +155,23 @@ export function Slider({
     receiver.current = onValuesChange;
   }, [onValuesChange]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pendingPair = useRef<[number, number] | null>(null);
   const cancelReport = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
+    pendingPair.current = null;
   }, []);
   useEffect(() => cancelReport, [cancelReport]);
+  const pendingReports = useContext(PendingSliderReportsContext);
+  useEffect(() => {
+    if (!pendingReports) return;
+    return pendingReports.register(() => {
+      const pair = pendingPair.current;
+      if (pair === null) return;
+      cancelReport();
+      receiver.current?.({ start: pair[0], end: pair[1] });
+    });
+  }, [pendingReports, cancelReport]);
 
   const onDrag = useCallback(
     (next: number[]) => {
@@ -163,8 +179,10 @@ export function Slider({
       setValues(pair);
       setDrafts(() => [null, null]);
       cancelReport();
+      pendingPair.current = pair;
       timer.current = setTimeout(() => {
         timer.current = null;
+        pendingPair.current = null;
         receiver.current?.({ start: pair[0], end: pair[1] });
       }, SLIDER_REPORT_MS);
     },

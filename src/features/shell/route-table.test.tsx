@@ -8,10 +8,14 @@ import { makeAuth } from '@/test-utils/auth';
 import { isRouteFile, routeFiles } from './route-test-support';
 import { pathOfRouteKey, ROUTE_FILE_KEYS, ROUTE_PATHS } from './route-table';
 
-// The real route files, with the two heavy neighbours replaced: the root layout (fonts, session,
-// start-up services) by a bare stack under a signed-in session, and Discover by a marker.
+// The real route files, with the heavy neighbours replaced: the root layout (fonts, session,
+// start-up services) by a bare stack under a signed-in session, and Discover and the list by markers.
 function DiscoverMarker() {
   return <Text testID="discover">Discover</Text>;
+}
+
+function ListMarker() {
+  return <Text testID="predictions-list-marker">Predictions</Text>;
 }
 
 function BareRoot() {
@@ -22,7 +26,11 @@ function BareRoot() {
   );
 }
 
-const ROUTES = routeFiles({ _layout: BareRoot, '(tabs)/top-props': DiscoverMarker });
+const ROUTES = routeFiles({
+  _layout: BareRoot,
+  '(tabs)/top-props': DiscoverMarker,
+  'predictions-list': ListMarker,
+});
 
 describe('route table', () => {
   test('the routes folder holds exactly the 21 route keys, in order', () => {
@@ -71,7 +79,7 @@ describe('start path', () => {
     const app = renderRouter(ROUTES, {
       initialUrl: '/predictions-list?cheatsheet=trending_tonight&title=Trending',
     });
-    expect(await screen.findByTestId('empty-screen')).toBeTruthy();
+    expect(await screen.findByTestId('predictions-list-marker')).toBeTruthy();
     expect(app.getPathname()).toBe('/predictions-list');
     expect(app.getSearchParams()).toEqual({ cheatsheet: 'trending_tonight', title: 'Trending' });
   });

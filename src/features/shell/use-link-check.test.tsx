@@ -16,6 +16,10 @@ function DiscoverMarker() {
 
 const client = makeTestQueryClient();
 
+function ListMarker() {
+  return <Text testID="predictions-list-marker">Predictions</Text>;
+}
+
 function CheckedRoot() {
   useLinkCheck();
   // The app's providers: a screen may be drawn for a moment before the check sends it away.
@@ -28,7 +32,11 @@ function CheckedRoot() {
   );
 }
 
-const ROUTES = routeFiles({ _layout: CheckedRoot, '(tabs)/top-props': DiscoverMarker });
+const ROUTES = routeFiles({
+  _layout: CheckedRoot,
+  '(tabs)/top-props': DiscoverMarker,
+  'predictions-list': ListMarker,
+});
 
 describe('the address the web page opens at', () => {
   test.each([
@@ -46,7 +54,7 @@ describe('the address the web page opens at', () => {
       initialUrl:
         '/predictions-list?cheatsheet=strikeout_stacks&subtitle=Pitchers%20with%20favorable%0Astrikeout',
     });
-    expect(await screen.findByTestId('empty-screen')).toBeTruthy();
+    expect(await screen.findByTestId('predictions-list-marker')).toBeTruthy();
     expect(app.getPathname()).toBe('/predictions-list');
   });
 });

@@ -1,0 +1,172 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { TeamLineupRow } from '@/domain/score-service';
+import type { Prediction } from '@/domain/prediction';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
+
+import {
+  breakdownSectionStyles,
+  hidesBarNumbers,
+  MlbBatterBreakdownContent,
+  MlbPitcherBreakdownContent,
+  NbaBreakdownContent,
+  type BreakdownContentProps,
+} from './breakdown-bodies';
+import { buildLineupEntries } from './lineup-entries';
+
+jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
+
+const mockLineup: { calls: unknown[][]; data: TeamLineupRow[] | undefined } = { calls: [], data: undefined };
+jest.mock('@/data/team-lineup', () => ({
+  useMlbTeamLineup: (...args: unknown[]) => {
+    mockLineup.calls.push(args);
+    return { data: mockLineup.data };
+  },
+}));
+
+beforeEach(() => {
+  mockLineup.calls = [];
+  mockLineup.data = undefined;
+});
+
+function props(
+  prediction: Prediction,
+  overrides: Partial<BreakdownContentProps> = {},
+): BreakdownContentProps {
+  return {
+    prediction,
+    selectedSplitKey: 'last10',
+    chartEntries: [],
+    seasonDates: { firstDate: null, lastDate: null },
+    onSplitSelect: jest.fn(),
+    onViewGameLog: jest.fn(),
+    styles: breakdownSectionStyles,
+    ...overrides,
+  };
+}
+
+const labels = () =>
+  screen.getAllByTestId(/^hit-rate-(?!selector|divider)/).map((column) => column.props.testID);
+
+describe('hit-rate columns', () => {
+  it('shows each sport’s periods and N/A for a missing rate', () => {
+    render(
+      <NbaBreakdownContent
+        {...props(
+          makeNbaPrediction({
+            context: { hr_l20: 0.456, hr_l5: 1.2, hr_fs: Number.NaN, position_matchup: 0 },
+          }),
+        )}
+      />,
+    );
+    expect(labels()).toEqual([
+      'hit-rate-season',
+      'hit-rate-lastSeason',
+      'hit-rate-last20',
+      'hit-rate-last10',
+      'hit-rate-last5',
+    ]);
+    expect(screen.getByText('46%')).toBeTruthy();
+    expect(screen.getByText('100%')).toBeTruthy();
+    expect(screen.getAllByText('N/A')).toHaveLength(3);
+  });
+
+  it.each([
+    ['batter', makeMlbPrediction(), 'last15', 'last5', MlbBatterBreakdownContent],
+    [
+      'pitcher',
+      makeMlbPrediction({ attributes: { player_type: 'pitcher' } }),
+      'last5',
+      'last20',
+      MlbPitcherBreakdownContent,
+    ],
+  ])('the %s body has %s and no %s', (_, prediction, has, hasNot, Body) => {
+    render(<Body {...props(prediction)} />);
+    expect(labels()).toContain(`hit-rate-${has}`);
+    expect(labels()).not.toContain(`hit-rate-${hasNot}`);
+  });
+
+  it('reports a tap on the active column again, and opens the game log from the link', () => {
+    const onSplitSelect = jest.fn();
+    const onViewGameLog = jest.fn();
+    render(<NbaBreakdownContent {...props(makeNbaPrediction(), { onSplitSelect, onViewGameLog })} />);
+    fireEvent.press(screen.getByTestId('hit-rate-last10'));
+    fireEvent.press(screen.getByTestId('hit-rate-season'));
+    expect(onSplitSelect.mock.calls).toEqual([['last10'], ['season']]);
+    fireEvent.press(screen.getByTestId('view-game-log'));
+    expect(onViewGameLog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['lastSeason', 5, true],
+    ['season', 20, false],
+    ['season', 21, true],
+    ['last20', 20, false],
+  ] as const)('bar numbers for %s with %i entries hidden: %p', (split, count, hidden) => {
+    expect(hidesBarNumbers(split, count)).toBe(hidden);
+  });
+});
+
+describe('section places', () => {
+  it('gives the minutes place only to a basketball context', () => {
+    render(<NbaBreakdownContent {...props(makeNbaPrediction({ context: { hr_fs: 0.5 } }))} />);
+    expect(screen.queryByTestId('section-slot-nba-minutes')).toBeNull();
+    expect(screen.getByTestId('section-slot-injuries')).toBeTruthy();
+  });
+
+  it('keeps the opportunity place for a season average of 0, drops it without one', () => {
+    const { rerender } = render(
+      <MlbBatterBreakdownContent
+        {...props(makeMlbPrediction({ context: { current_season_hit_rate: 0.5, pa_average: 0 } }))}
+      />,
+    );
+    expect(screen.getByTestId('section-slot-mlb-opportunity')).toBeTruthy();
+    rerender(
+      <MlbBatterBreakdownContent
+        {...props(makeMlbPrediction({ context: { current_season_hit_rate: 0.5 } }))}
+      />,
+    );
+    expect(screen.queryByTestId('section-slot-mlb-opportunity')).toBeNull();
+  });
+
+  it('asks for the batter’s side of the game and places the batting order only with entries', () => {
+    const { rerender } = render(<MlbBatterBreakdownContent {...props(makeMlbPrediction())} />);
+    expect(mockLineup.calls[0]).toEqual([777001, 'NYY']);
+    expect(screen.queryByTestId('section-slot-batting-order')).toBeNull();
+    mockLineup.data = [row({ bat_order: 2 })];
+    rerender(<MlbBatterBreakdownContent {...props(makeMlbPrediction())} />);
+    expect(screen.getByTestId('section-slot-batting-order')).toBeTruthy();
+  });
+});
+
+function row(overrides: Partial<TeamLineupRow>): TeamLineupRow {
+  return {
+    bat_order: 1,
+    player_name: 'A',
+    player_id: 1,
+    jersey_num: null,
+    team_id: 'NYY',
+    position: 'RF',
+    side: 'R',
+    ...overrides,
+  };
+}
+
+describe('buildLineupEntries', () => {
+  it('drops rows without a name or a place, sorts by place and fills the team', () => {
+    const entries = buildLineupEntries(
+      [
+        row({ bat_order: 3, player_name: 'C' }),
+        row({ bat_order: 0 }),
+        row({ player_name: '' }),
+        row({ bat_order: 1, team_id: '' }),
+      ],
+      'NYY',
+    );
+    expect(entries.map((entry) => [entry.order, entry.player_name, entry.team_abbr, entry.bats])).toEqual([
+      [1, 'A', 'NYY', 'R'],
+      [3, 'C', 'NYY', 'R'],
+    ]);
+  });
+});

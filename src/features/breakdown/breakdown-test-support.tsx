@@ -1,0 +1,14 @@
+// Doubles shared by the breakdown's view tests.
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+/** Safe-area insets of a notched phone, without the native provider. */
+export function safeAreaDouble() {
+  const insets = { top: 47, bottom: 34, left: 0, right: 0 };
+  return {
+    SafeAreaProvider: ({ children }: { children: ReactNode }) => children,
+    SafeAreaView: View,
+    useSafeAreaInsets: () => insets,
+    initialWindowMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets },
+  };
+}

@@ -1,0 +1,129 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import {
+  ChartFilterDialog,
+  MlbBatterChartFilterContent,
+  MlbPitcherChartFilterContent,
+} from './chart-filter-sheet';
+import {
+  getBatterChartFilterTags,
+  getPitcherChartFilterTags,
+  hasActiveChartFilters,
+  type BatterChartFilters,
+} from './chart-filters';
+import { snapToStep } from './chart-filter-slider';
+
+jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
+
+describe('tags', () => {
+  it('lists the batter filters in order, with missing bounds at the ends of the range', () => {
+    expect(
+      getBatterChartFilterTags({
+        schedule: 'DIV',
+        oppRankMax: 10,
+        pitcherMatchup: ['Elite', 'Poor'],
+        location: 'Home',
+        pitcherHandedness: 'LHP',
+      }),
+    ).toEqual([
+      { key: 'location', label: 'Home' },
+      { key: 'pitcherHandedness', label: 'LHP' },
+      { key: 'oppRank', label: 'Opp Rank: 1-10' },
+      { key: 'pitcherMatchup', label: 'Pitcher Matchup: Multiple' },
+      { key: 'schedule', label: 'DIV' },
+    ]);
+    expect(getBatterChartFilterTags({ pitcherMatchup: ['Strong'] })).toEqual([
+      { key: 'pitcherMatchup', label: 'Pitcher Matchup: Strong' },
+    ]);
+    expect(getBatterChartFilterTags({ pitcherMatchup: [] })).toEqual([]);
+  });
+
+  it('names the market and the hand in the pitcher tags, RHP without a known hand', () => {
+    expect(
+      getPitcherChartFilterTags(
+        { oppRankVsMarketMin: 5, oppRankVsHandMax: 12, inningsPitchedMin: 6 },
+        'strikeouts',
+        undefined,
+      ),
+    ).toEqual([
+      { key: 'oppRankVsMarket', label: 'Opp. Rank vs strikeouts: 5-30' },
+      { key: 'oppRankVsHand', label: 'Opp. Rank vs RHP: 1-12' },
+      { key: 'inningsPitched', label: 'Innings Pitched: 6-9' },
+    ]);
+    expect(getPitcherChartFilterTags({ oppRankVsHandMin: 2 }, 'hits', 'L')[0].label).toBe(
+      'Opp. Rank vs LHP: 2-30',
+    );
+  });
+
+  it('counts an empty list as active, an unset field not', () => {
+    expect(hasActiveChartFilters({ location: undefined }, {})).toBe(false);
+    expect(hasActiveChartFilters({ pitcherMatchup: [] }, {})).toBe(true);
+  });
+
+  it.each([
+    [3.4, 3],
+    [3.5, 4],
+    [-2, 1],
+    [31, 30],
+  ])('the slider snaps %p to %p', (value, snapped) => {
+    expect(snapToStep(value, 1, 30, 1)).toBe(snapped);
+  });
+});
+
+function BatterSheet() {
+  const [draft, setDraft] = useState<BatterChartFilters>({});
+  return (
+    <ChartFilterDialog
+      visible
+      onClose={() => {}}
+      onApply={() => {}}
+      onReset={() => setDraft({})}
+      hasActiveFilters={hasActiveChartFilters(draft, {})}
+    >
+      <MlbBatterChartFilterContent filters={draft} market="total bases" onFiltersChange={setDraft} />
+    </ChartFilterDialog>
+  );
+}
+
+describe('the sheet', () => {
+  it('clears a location tapped twice, and Reset goes away with nothing set', () => {
+    render(<BatterSheet />);
+    expect(screen.getByText('Opponent Ranking vs total bases')).toBeTruthy();
+    expect(screen.queryByTestId('chart-filter-reset')).toBeNull();
+    fireEvent.press(screen.getByTestId('chart-filter-chip-Home'));
+    expect(screen.getByTestId('chart-filter-reset')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chart-filter-chip-Away'));
+    expect(screen.getByTestId('chart-filter-chip-Away').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('chart-filter-chip-Away'));
+    expect(screen.queryByTestId('chart-filter-reset')).toBeNull();
+  });
+
+  it('keeps Reset after a grade is chosen and removed, until it is pressed', () => {
+    render(<BatterSheet />);
+    fireEvent.press(screen.getByTestId('chart-filter-chip-Elite'));
+    fireEvent.press(screen.getByTestId('chart-filter-chip-Elite'));
+    expect(screen.getByTestId('chart-filter-chip-Elite').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('chart-filter-reset')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chart-filter-reset'));
+    expect(screen.queryByTestId('chart-filter-reset')).toBeNull();
+  });
+
+  it('titles the pitcher’s hand section RHP when the hand is unknown', () => {
+    render(
+      <ChartFilterDialog
+        visible
+        onClose={() => {}}
+        onApply={() => {}}
+        onReset={() => {}}
+        hasActiveFilters={false}
+      >
+        <MlbPitcherChartFilterContent filters={{}} market="strikeouts" onFiltersChange={() => {}} />
+      </ChartFilterDialog>,
+    );
+    expect(screen.getByText('Opponent Rank vs RHP')).toBeTruthy();
+    expect(screen.getByText('Innings Pitched')).toBeTruthy();
+    expect(screen.getByText('1 - 9')).toBeTruthy();
+  });
+});

@@ -1,0 +1,305 @@
+// The predictions list's filter sheet, its games section and the chip button of the list's chips
+// row. The sheet edits a draft of the list's filters and hands it over only on Apply.
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { MLB_MARKETS, NBA_MARKETS } from '@/domain/filters';
+import { usePreferences } from '@/data/preferences';
+import type { Prediction } from '@/domain/prediction';
+import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
+import { CHEVRON_DOWN_ICON, CLOSE_X_ICON, RESET_ICON } from '@/ui/icons';
+import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
+import { SvgIcon } from '@/ui/svg-icon';
+import { ThemedText } from '@/ui/themed-text';
+
+import { CollapsibleFilterSection, FilterChip } from './filter-section';
+import { MarketContainer, OddsContainer, OverUnderContainer } from './filter-sections';
+import {
+  buildGameOptions,
+  countResults,
+  hasListFilters,
+  INITIAL_PREDICTIONS_LIST_FILTERS,
+  type GameOption,
+  type OverUnder,
+  type PredictionsListFilters,
+  type PredictionsListFilterSection,
+} from './predictions-list-filters';
+import { PendingSliderReportsContext, type PendingSliderReports } from './slider';
+
+const NO_IDS: readonly string[] = [];
+const NO_SECTIONS: readonly PredictionsListFilterSection[] = [];
+
+// ---- Games section ----
+
+export type GameContainerProps = {
+  games: readonly GameOption[];
+  selectedGames?: readonly string[];
+  onChange?: (ids: string[]) => void;
+  defaultOpen?: boolean;
+};
+
+export function GameContainer({ games, selectedGames = NO_IDS, onChange, defaultOpen }: GameContainerProps) {
+  return (
+    <CollapsibleFilterSection title="Games" defaultOpen={defaultOpen} testID="section-games">
+      <ThemedText style={styles.hint}>You can select multiple</ThemedText>
+      <View style={styles.chips}>
+        {games.map((game) => {
+          const active = selectedGames.includes(game.id);
+          return (
+            <FilterChip
+              key={game.id}
+              label={game.tag}
+              active={active}
+              onPress={() =>
+                onChange?.(
+                  active ? selectedGames.filter((id) => id !== game.id) : [...selectedGames, game.id],
+                )
+              }
+              testID={`game-${game.id}`}
+            />
+          );
+        })}
+      </View>
+    </CollapsibleFilterSection>
+  );
+}
+
+// ---- Chip button ----
+
+export type FilterChipButtonProps = {
+  label: string;
+  active?: boolean;
+  onPress: () => void;
+  icon?: string;
+  testID?: string;
+};
+
+export const FilterChipButton = memo(function FilterChipButton({
+  label,
+  active = false,
+  onPress,
+  icon,
+  testID,
+}: FilterChipButtonProps) {
+  const tint = active ? PrimaryColors[500] : GrayscaleColors.white;
+  return (
+    <Pressable
+      style={[styles.chipButton, active && styles.chipButtonActive]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      testID={testID}
+    >
+      {icon ? <SvgIcon xml={icon} size={16} color={tint} /> : null}
+      <ThemedText style={[styles.chipLabel, { color: tint }]} numberOfLines={1}>
+        {label}
+      </ThemedText>
+      <SvgIcon xml={CHEVRON_DOWN_ICON} size={20} color={tint} />
+    </Pressable>
+  );
+});
+
+// ---- Sheet ----
+
+export type PredictionsListFilterModalProps = {
+  visible: boolean;
+  filterType: PredictionsListFilterSection;
+  onClose: () => void;
+  onApply: (filters: PredictionsListFilters) => void;
+  sport: string;
+  predictions: readonly Prediction[];
+  currentFilters: PredictionsListFilters;
+  hiddenFilters?: readonly PredictionsListFilterSection[];
+};
+
+/** Collects the flushes of the sliders inside the sheet, so Apply can take a drag not yet reported. */
+function usePendingReports(): [PendingSliderReports, () => void] {
+  const flushes = useRef(new Set<() => void>());
+  const registry = useMemo<PendingSliderReports>(
+    () => ({
+      register: (flush) => {
+        flushes.current.add(flush);
+        return () => flushes.current.delete(flush);
+      },
+    }),
+    [],
+  );
+  const flushAll = useCallback(() => {
+    for (const flush of [...flushes.current]) flush();
+  }, []);
+  return [registry, flushAll];
+}
+
+export function PredictionsListFilterModal({
+  visible,
+  filterType,
+  onClose,
+  onApply,
+  sport,
+  predictions,
+  currentFilters,
+  hiddenFilters = NO_SECTIONS,
+}: PredictionsListFilterModalProps) {
+  const { oddsFormat } = usePreferences();
+  const [draft, setDraftState] = useState<PredictionsListFilters>(currentFilters);
+  // Read by Apply right after a slider's pending report has landed, before any redraw.
+  const draftNow = useRef(draft);
+  const setDraft = useCallback((update: (current: PredictionsListFilters) => PredictionsListFilters) => {
+    draftNow.current = update(draftNow.current);
+    setDraftState(draftNow.current);
+  }, []);
+
+  // Copied from the list's filters at each opening and whenever they change while shown.
+  const [synced, setSynced] = useState<PredictionsListFilters | null>(null);
+  if (visible && synced !== currentFilters) {
+    setSynced(currentFilters);
+    setDraftState(currentFilters);
+  } else if (!visible && synced !== null) {
+    setSynced(null);
+  }
+
+  useLayoutEffect(() => {
+    draftNow.current = draft;
+  }, [draft]);
+
+  const games = useMemo(() => buildGameOptions(predictions), [predictions]);
+  const count = useMemo(() => countResults(predictions, draft, oddsFormat), [predictions, draft, oddsFormat]);
+  const [reports, flushReports] = usePendingReports();
+
+  const apply = () => {
+    flushReports();
+    const handed = draftNow.current;
+    onClose();
+    requestAnimationFrame(() => onApply(handed));
+  };
+
+  const onGames = useCallback((ids: string[]) => setDraft((d) => ({ ...d, games: ids })), [setDraft]);
+  const onMarkets = useCallback((markets: string[]) => setDraft((d) => ({ ...d, markets })), [setDraft]);
+  const onOdds = useCallback(
+    (oddsMin: number | undefined, oddsMax: number | undefined) =>
+      setDraft((d) => ({ ...d, oddsMin, oddsMax })),
+    [setDraft],
+  );
+  const onOverUnder = useCallback(
+    (overUnder: OverUnder | undefined) => setDraft((d) => ({ ...d, overUnder })),
+    [setDraft],
+  );
+
+  return (
+    <SafeAreaModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      {visible ? (
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} testID="predictions-list-filters">
+            <View style={styles.header}>
+              <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8} testID="list-filters-close">
+                <SvgIcon xml={CLOSE_X_ICON} size={24} />
+              </Pressable>
+              <ThemedText style={styles.title}>Filters</ThemedText>
+              {hasListFilters(draft) ? (
+                <Pressable
+                  style={styles.reset}
+                  onPress={() => setDraft(() => INITIAL_PREDICTIONS_LIST_FILTERS)}
+                  testID="list-filters-reset"
+                >
+                  <ThemedText style={styles.resetText}>Reset</ThemedText>
+                  <SvgIcon xml={RESET_ICON} size={14} />
+                </Pressable>
+              ) : (
+                <View style={styles.reset} />
+              )}
+            </View>
+            <PendingSliderReportsContext.Provider value={reports}>
+              <KeyboardAwareScrollView
+                style={styles.body}
+                contentContainerStyle={styles.bodyContent}
+                keyboardShouldPersistTaps="handled"
+                bottomOffset={24}
+              >
+                {hiddenFilters.includes('games') ? null : (
+                  <GameContainer
+                    games={games}
+                    selectedGames={draft.games}
+                    onChange={onGames}
+                    defaultOpen={filterType === 'games'}
+                  />
+                )}
+                <MarketContainer
+                  options={sport === 'mlb' ? MLB_MARKETS : NBA_MARKETS}
+                  selectedMarkets={draft.markets}
+                  onChange={onMarkets}
+                  defaultOpen={filterType === 'markets'}
+                />
+                <OddsContainer
+                  min={draft.oddsMin}
+                  max={draft.oddsMax}
+                  onChange={onOdds}
+                  defaultOpen={filterType === 'odds'}
+                />
+                <OverUnderContainer
+                  value={draft.overUnder}
+                  onChange={onOverUnder}
+                  defaultOpen={filterType === 'overUnder'}
+                />
+              </KeyboardAwareScrollView>
+            </PendingSliderReportsContext.Provider>
+            <View style={styles.footer}>
+              <Pressable style={styles.apply} onPress={apply} testID="list-filters-apply">
+                <ThemedText style={styles.applyText}>{`View ${count} results`}</ThemedText>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </SafeAreaModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.unselected, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipButton: {
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#29292A',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  chipButtonActive: { borderColor: PrimaryColors[500] },
+  chipLabel: { fontSize: 14, lineHeight: 20 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    height: '90%',
+    backgroundColor: GrayscaleColors.mineShaft,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderTopWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.12)',
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 24, fontWeight: '600' },
+  reset: { width: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  resetText: { fontSize: 14, lineHeight: 20, color: PrimaryColors[500] },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  footer: { padding: 16 },
+  apply: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: PrimaryColors[500],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyText: { color: GrayscaleColors.mineShaft, fontWeight: '600' },
+});
