@@ -1,4 +1,4 @@
-import { makeMlbPrediction } from '@/test-utils/predictions';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import type { Prediction } from '@/domain/prediction';
 import { recentTrendsParams } from '@/features/discover/trending-items';
 
@@ -65,6 +65,13 @@ describe('list filters', () => {
     const applied = filters(chosen);
     expect(ids(filterPredictionsList(LIST, applied, '', format as 'decimal'))).toEqual(expected);
     expect(countResults(LIST, applied, format as 'decimal')).toBe(expected.length);
+  });
+
+  test('"Threes" matches the service key of three-pointers', () => {
+    const threes = makeNbaPrediction({ id: 't', attributes: { market: 'threes_made' } });
+    expect(ids(filterPredictionsList([threes], filters({ markets: ['Threes'] }), '', 'decimal'))).toEqual([
+      't',
+    ]);
   });
 
   test('the search narrows the list but not the count, and blanks filter nothing', () => {

@@ -3,6 +3,7 @@
 import { parseGameTag } from '@/domain/eastern-time';
 import { decimalToAmerican, type OddsFormat } from '@/domain/odds';
 import { ODDS_BAND_TEXTS, type PredictionFlag } from '@/domain/odds-bands';
+import { foldMarket, marketKeySet } from '@/domain/market-keys';
 import { getMarket, type Prediction } from '@/domain/prediction';
 import {
   matchesPredictionSearch,
@@ -43,10 +44,6 @@ export function gameIdText(prediction: Prediction): string {
   return typeof id === 'string' ? id : '';
 }
 
-function marketName(prediction: Prediction): string {
-  return getMarket(prediction).replace(/_/g, ' ').toLowerCase();
-}
-
 /** The first four steps: games, markets, odds and direction; the search is the screen's. */
 export function passesListFilters(
   prediction: Prediction,
@@ -55,8 +52,8 @@ export function passesListFilters(
 ): boolean {
   if (filters.games.length > 0 && !filters.games.includes(gameIdText(prediction))) return false;
   if (filters.markets.length > 0) {
-    const market = marketName(prediction);
-    if (!filters.markets.some((name) => name.toLowerCase() === market)) return false;
+    // Shown names go through the one table of service keys ("Threes" is "threes_made").
+    if (!marketKeySet(filters.markets).has(foldMarket(getMarket(prediction)))) return false;
   }
   if (
     (filters.oddsMin !== undefined || filters.oddsMax !== undefined) &&
