@@ -278,6 +278,16 @@ describe('Prop Explorer', () => {
     await toastText(page, 'Added to My Bets');
     await add.and(page.getByLabel('Remove from My Bets')).waitFor();
     await screenshot(page, 'explorer-starred-and-added');
+
+    // A tap on the card opens its breakdown with the prediction (URI-encoded JSON) and the explorer as source.
+    await page.getByTestId(`prop-card-${id}`).click({ position: { x: 120, y: 40 } });
+    await page.waitForURL(/\/betting\/bet-breakdown\?/, { timeout: 15_000 });
+    const opened = new URL(page.url());
+    assert.equal(opened.searchParams.get('source'), 'prop-explorer');
+    const carried = JSON.parse(decodeURIComponent(opened.searchParams.get('prediction') ?? 'null')) as {
+      id: unknown;
+    } | null;
+    assert.equal(String(carried?.id), id);
     assert.deepEqual(pageErrors, []);
     assert.deepEqual(consoleErrors, []);
     await page.context().close();
