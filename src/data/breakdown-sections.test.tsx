@@ -109,10 +109,13 @@ describe('request forms', () => {
 
   it('sends no lineup request for a team code that is no code, nor for a pitcher id of 0', async () => {
     const requests = answer(() => ({ data: [] }));
-    renderDataHook(() => useMlbOpposingLineup(751100, 'NYY&x=1', 602450));
-    renderDataHook(() => useMlbOpposingLineup(751100, 'NYY', 0));
+    const team = renderDataHook(() => useMlbOpposingLineup(751100, 'NYY&x=1', 602450));
+    const pitcher = renderDataHook(() => useMlbOpposingLineup(751100, 'NYY', 0));
     await settle();
     expect(requests).toHaveLength(0);
+    // Disabled rather than failing in the client: nothing is fetched or retried.
+    for (const { result } of [team, pitcher]) expect(result.current.fetchStatus).toBe('idle');
+    expect(team.result.current.isError).toBe(false);
   });
 
   it('asks for injuries only while signed in and with a whole-number game id', async () => {
