@@ -51,7 +51,14 @@ describe('baseball odds comparison', () => {
     const { result } = renderDataHook(() => useOddsComparison('mlb', prediction));
     await waitFor(() => expect(result.current.oddsComparisons).toHaveLength(2));
     expect(requests[0].path).toBe('/quelto/mlb/odds_comparison');
-    expect([...requests[0].query.keys()]).toEqual(['game_id', 'player_id', 'market', 'effective_line', 'book', 'direction']);
+    expect([...requests[0].query.keys()]).toEqual([
+      'game_id',
+      'player_id',
+      'market',
+      'effective_line',
+      'book',
+      'direction',
+    ]);
     expect(requests[0].query.get('effective_line')).toBe('1.5');
     const [own, quote] = result.current.oddsComparisons;
     expect(own.predictions).toMatchObject({ book: 'FanDuel', market: 'total_bases', odds: 2.1 });
@@ -61,8 +68,15 @@ describe('baseball odds comparison', () => {
 });
 
 describe('basketball odds comparison', () => {
-  const base = makeNbaPrediction({ predictions: { line: 24.5, effective_line: 24.5, odds: 1.91, odds_am: -110 } });
-  const entry = (id: string, book: string, pick: Record<string, unknown> = {}, attributes: Record<string, unknown> = {}): Prediction => ({
+  const base = makeNbaPrediction({
+    predictions: { line: 24.5, effective_line: 24.5, odds: 1.91, odds_am: -110 },
+  });
+  const entry = (
+    id: string,
+    book: string,
+    pick: Record<string, unknown> = {},
+    attributes: Record<string, unknown> = {},
+  ): Prediction => ({
     ...base,
     id,
     attributes: { ...base.attributes, book, ...attributes },
@@ -89,7 +103,14 @@ describe('basketball odds comparison', () => {
     const { result } = renderDataHook(() => useOddsComparison('nba', base));
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0].path).toBe('/quelto/nba/player_predictions');
-    expect([...requests[0].query.keys()]).toEqual(['start_date', 'end_date', 'game_id', 'player_id', 'prop', 'refresh']);
+    expect([...requests[0].query.keys()]).toEqual([
+      'start_date',
+      'end_date',
+      'game_id',
+      'player_id',
+      'prop',
+      'refresh',
+    ]);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.oddsComparisons).toEqual([]);
   });
@@ -124,14 +145,18 @@ describe('request forms', () => {
     renderDataHook(() => useInjuries('nba', '22030660/../x'));
     const { result } = renderDataHook(() => useInjuries('nba', '0022030660'));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(requests.map((r) => `${r.path}?${r.query.toString()}`)).toEqual(['/quelto/nba/injuries?game_id=22030660']);
+    expect(requests.map((r) => `${r.path}?${r.query.toString()}`)).toEqual([
+      '/quelto/nba/injuries?game_id=22030660',
+    ]);
   });
 
   it('asks for the opposing lineup with the pitcher', async () => {
     const requests = answer(() => ({ data: [{ player_name: 'A' }] }));
     const { result } = renderDataHook(() => useMlbOpposingLineup(751100, 'SF', 602450));
     await waitFor(() => expect(result.current.data).toHaveLength(1));
-    expect(requests[0].query.toString()).toBe('game_id=751100&team_id=SF&player_type=pitcher&pitcher_id=602450');
+    expect(requests[0].query.toString()).toBe(
+      'game_id=751100&team_id=SF&player_type=pitcher&pitcher_id=602450',
+    );
   });
 });
 
@@ -153,7 +178,12 @@ describe('park and weather', () => {
     expect(parseWeather(text)).toEqual(parsed);
   });
 
-  const flags = { venue: 'Ironwood Field', weather: '56°F, Clear', wind: '11 mph', wind_direction: 'north-west' };
+  const flags = {
+    venue: 'Ironwood Field',
+    weather: '56°F, Clear',
+    wind: '11 mph',
+    wind_direction: 'north-west',
+  };
 
   it('matches rows by exact id and rounds the chips', () => {
     const data = buildParkWeatherData(
@@ -161,7 +191,10 @@ describe('park and weather', () => {
       7,
       'Owen',
       flags,
-      [{ gameId: '123' as unknown as number, runsPercent: 50 }, { gameId: 123, runsPercent: 8.5, singlesPercent: -2.5 }],
+      [
+        { gameId: '123' as unknown as number, runsPercent: 50 },
+        { gameId: 123, runsPercent: 8.5, singlesPercent: -2.5 },
+      ],
       [{ playerId: 7, homeRuns: 1.07, singles: 0.95 }],
     );
     expect(data?.gameImpact).toEqual([
@@ -175,12 +208,19 @@ describe('park and weather', () => {
       { label: '2B/3B', value: 0 },
       { label: '1B', value: -5 },
     ]);
-    expect(data).toMatchObject({ venue: 'Ironwood Field', temperature: 56, weatherCondition: 'Clear', playerName: 'Owen' });
+    expect(data).toMatchObject({
+      venue: 'Ironwood Field',
+      temperature: 56,
+      weatherCondition: 'Clear',
+      playerName: 'Owen',
+    });
   });
 
   it('gives nothing without a venue and without a row for the game', () => {
     expect(buildParkWeatherData(123, 7, 'Owen', { venue: '' }, [{ gameId: 124 }], [])).toBeNull();
-    expect(buildParkWeatherData(123, 7, 'Owen', undefined, [{ gameId: 123 }], undefined)?.gameImpact).toHaveLength(4);
+    expect(
+      buildParkWeatherData(123, 7, 'Owen', undefined, [{ gameId: 123 }], undefined)?.gameImpact,
+    ).toHaveLength(4);
   });
 
   it('asks for the day and the game, and not for a malformed date', async () => {

@@ -87,20 +87,18 @@ export function buildMlbComparisons(prediction: Prediction, quotes: readonly Odd
   const playerId = member(prediction.attributes, 'player_id');
   return [
     own,
-    ...quotes.map(
-      (quote): Prediction => ({
-        ...prediction,
-        id: `${String(gameId)}-${String(playerId)}-${String(quote.book)}-${String(quote.line)}`,
-        predictions: {
-          ...prediction.predictions,
-          odds: quote.odds,
-          odds_am: quote.odds_am,
-          line: quote.line,
-          book: quote.book,
-          market,
-        },
-      }),
-    ),
+    ...quotes.map((quote): Prediction => ({
+      ...prediction,
+      id: `${String(gameId)}-${String(playerId)}-${String(quote.book)}-${String(quote.line)}`,
+      predictions: {
+        ...prediction.predictions,
+        odds: quote.odds,
+        odds_am: quote.odds_am,
+        line: quote.line,
+        book: quote.book,
+        market,
+      },
+    })),
   ];
 }
 
@@ -149,7 +147,10 @@ const NO_COMPARISONS: Prediction[] = [];
 export type OddsComparisonResult = { oddsComparisons: Prediction[]; isLoading: boolean };
 
 /** The prop's price at each sportsbook; basketball re-reads the predictions, baseball asks its endpoint. */
-export function useOddsComparison(sport: Sport, prediction: Prediction | null | undefined): OddsComparisonResult {
+export function useOddsComparison(
+  sport: Sport,
+  prediction: Prediction | null | undefined,
+): OddsComparisonResult {
   const { isAuthenticated } = useAuth();
   const attributes = prediction?.attributes;
   const pick = prediction?.predictions;
@@ -195,7 +196,14 @@ export function useOddsComparison(sport: Sport, prediction: Prediction | null | 
       effectiveLine ?? '',
     ),
     queryFn: () =>
-      QueltoApiService.getMlbOddsComparison(gameId ?? '', playerId ?? '', market, effectiveLine ?? '', book, direction),
+      QueltoApiService.getMlbOddsComparison(
+        gameId ?? '',
+        playerId ?? '',
+        market,
+        effectiveLine ?? '',
+        book,
+        direction,
+      ),
     enabled: ready && sport === 'mlb' && effectiveLine !== null && book !== '' && direction !== '',
     staleTime: PREDICTIONS_STALE_MS,
     gcTime: PREDICTIONS_GC_MS,

@@ -199,5 +199,9 @@ export function mlbOddsComparisonQueryKey(
   direction: string,
   effectiveLine: number | string,
 ) {
-  return [...oddsComparisonQueryKey('mlb', gameId, playerId, market, line, book, 'mlb'), direction, effectiveLine] as const;
+  return [
+    ...oddsComparisonQueryKey('mlb', gameId, playerId, market, line, book, 'mlb'),
+    direction,
+    effectiveLine,
+  ] as const;
 }

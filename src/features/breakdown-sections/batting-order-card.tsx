@@ -57,7 +57,9 @@ export function MlbBattingOrderCard({ lineup, status, highlightPlayerId, style }
         <View>
           {shown.map((entry, index) => {
             const highlighted =
-              highlightPlayerId !== null && highlightPlayerId !== undefined && entry.player_id === highlightPlayerId;
+              highlightPlayerId !== null &&
+              highlightPlayerId !== undefined &&
+              entry.player_id === highlightPlayerId;
             const lined = index < shown.length - 1 || hasButton;
             return (
               <View
@@ -65,7 +67,9 @@ export function MlbBattingOrderCard({ lineup, status, highlightPlayerId, style }
                 testID={`batting-order-row-${entry.order}`}
                 style={[styles.row, lined && styles.rowLine]}
               >
-                <ThemedText style={[styles.order, highlighted && styles.gold]}>{`#${entry.order}`}</ThemedText>
+                <ThemedText
+                  style={[styles.order, highlighted && styles.gold]}
+                >{`#${entry.order}`}</ThemedText>
                 <Jersey
                   sport="mlb"
                   jerseyNumber={entry.jersey_num}

@@ -7,10 +7,18 @@ import { ThemedText } from '@/ui/themed-text';
 
 import type { InfoTooltipHandle } from './use-info-tooltip';
 
-export function CardTitle({ title, tooltip, testID }: { title: string; tooltip: InfoTooltipHandle; testID?: string }) {
+export type CardTitleProps = {
+  title: string;
+  onPress: InfoTooltipHandle['onPress'];
+  anchorRef: InfoTooltipHandle['ref'];
+  onLayout: InfoTooltipHandle['onLayout'];
+  testID?: string;
+};
+
+export function CardTitle({ title, onPress, anchorRef, onLayout, testID }: CardTitleProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={tooltip.onPress}>
-      <View ref={tooltip.ref} onLayout={tooltip.onLayout} collapsable={false} style={styles.row}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+      <View ref={anchorRef} onLayout={onLayout} collapsable={false} style={styles.row}>
         <ThemedText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}
         </ThemedText>

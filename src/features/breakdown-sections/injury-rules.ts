@@ -1,6 +1,11 @@
 // The injuries section's rules: the two sides of the game, the entries handed to the card (the
 // service's answer, else the prediction's own lists) and the card's rows.
-import { getInjuryImpactForProp, normalizeInjuryImpact, type Injury, type InjuryImpact } from '@/domain/score-service';
+import {
+  getInjuryImpactForProp,
+  normalizeInjuryImpact,
+  type Injury,
+  type InjuryImpact,
+} from '@/domain/score-service';
 import type { Prediction } from '@/domain/prediction';
 import { TEAM_CODE_ALIASES, TEAM_NAME_TO_CODE_MAP } from '@/domain/sports';
 import { isRecord, member } from '@/domain/values';
@@ -64,7 +69,10 @@ export function injurySides(prediction: Prediction): { playerSide: string | null
 }
 
 /** What the card shows: service records when the answer holds any, else the prediction's lists. */
-export function buildInjuryEntries(prediction: Prediction, serviceList: readonly Injury[] | undefined): unknown {
+export function buildInjuryEntries(
+  prediction: Prediction,
+  serviceList: readonly Injury[] | undefined,
+): unknown {
   if (serviceList && serviceList.length > 0) {
     return serviceList.map((record): InjuryEntry => {
       const team = firstText(record, ['team', 'team_name']);
@@ -87,16 +95,16 @@ export function buildInjuryEntries(prediction: Prediction, serviceList: readonly
   }
   const listData = prediction.list_data;
   const own = member(listData, 'injuries');
-  const candidate = parseText(own === null || own === undefined ? member(prediction.context, 'injuries') : own);
+  const candidate = parseText(
+    own === null || own === undefined ? member(prediction.context, 'injuries') : own,
+  );
   if (Array.isArray(candidate) && candidate.length > 0 && typeof candidate[0] === 'string') {
     const table = parseText(member(listData, 'injury_impact'));
-    return candidate.map(
-      (item, index): InjuryEntry => ({
-        player: String(item),
-        status: 'Out',
-        impact: Array.isArray(table) ? normalizeInjuryImpact(table[index]) : null,
-      }),
-    );
+    return candidate.map((item, index): InjuryEntry => ({
+      player: String(item),
+      status: 'Out',
+      impact: Array.isArray(table) ? normalizeInjuryImpact(table[index]) : null,
+    }));
   }
   return candidate;
 }
@@ -124,7 +132,9 @@ export function buildInjuryRows(injuries: unknown, teamFilter: string | null | u
     }
   }
   if (!Array.isArray(list)) return [];
-  const wanted = teamFilter ? (lookup(TEAM_CODE_ALIASES, teamFilter.toUpperCase()) ?? teamFilter.toUpperCase()) : null;
+  const wanted = teamFilter
+    ? (lookup(TEAM_CODE_ALIASES, teamFilter.toUpperCase()) ?? teamFilter.toUpperCase())
+    : null;
   const rows: InjuryRow[] = [];
   for (const item of list) {
     const record: unknown = typeof item === 'string' ? { player: item, status: 'Out' } : item;
@@ -140,7 +150,10 @@ export function buildInjuryRows(injuries: unknown, teamFilter: string | null | u
     let teamCode: string | null = null;
     if (team !== null) {
       const upper = team.toUpperCase();
-      teamCode = lookup(TEAM_NAME_TO_CODE_MAP, upper) ?? lookup(TEAM_CODE_ALIASES, upper) ?? (upper.length <= 3 ? upper : null);
+      teamCode =
+        lookup(TEAM_NAME_TO_CODE_MAP, upper) ??
+        lookup(TEAM_CODE_ALIASES, upper) ??
+        (upper.length <= 3 ? upper : null);
     }
     let jerseyNumber: number | undefined;
     for (const key of ['jersey_num', 'jersey_number', 'number']) {

@@ -25,7 +25,9 @@ export type InjurySummaryCardProps = {
 
 export function InjurySummaryCard({ injuries, teamFilter, sport = 'nba', style }: InjurySummaryCardProps) {
   const [expanded, setExpanded] = useState(false);
-  const [tooltip, setTooltip] = useState<{ visible: boolean; position?: MeasuredPosition }>({ visible: false });
+  const [tooltip, setTooltip] = useState<{ visible: boolean; position?: MeasuredPosition }>({
+    visible: false,
+  });
   const anchors = useMultipleMeasurePositions();
   const rows = buildInjuryRows(injuries, teamFilter);
   if (rows.length === 0) return null;
@@ -64,7 +66,9 @@ export function InjurySummaryCard({ injuries, teamFilter, sport = 'nba', style }
                 accessibilityRole="button"
                 ref={anchors.getRef(index)}
                 onLayout={anchors.getOnLayout(index)}
-                onPress={() => anchors.getMeasure(index)((position) => setTooltip({ visible: true, position }))}
+                onPress={() =>
+                  anchors.getMeasure(index)((position) => setTooltip({ visible: true, position }))
+                }
                 style={styles.badge}
               >
                 <Ionicons name="bulb-outline" size={14} color={PrimaryColors[500]} />

@@ -78,13 +78,24 @@ function MatchupBarView({
       ) : null}
       <View style={styles.centre} />
       {bar.hasValue ? (
-        <View testID="matchup-bar-indicator" style={[styles.indicator, { left: `${bar.indicatorPosition}%` }]} />
+        <View
+          testID="matchup-bar-indicator"
+          style={[styles.indicator, { left: `${bar.indicatorPosition}%` }]}
+        />
       ) : null}
     </View>
   );
 }
 
-export function MatchupRow({ label, value, descriptor, rank, pitcherInfo, sport, direction }: MatchupRowData) {
+export function MatchupRow({
+  label,
+  value,
+  descriptor,
+  rank,
+  pitcherInfo,
+  sport,
+  direction,
+}: MatchupRowData) {
   const texts = matchupRowTexts(value, rank);
   const grade = (
     <View style={styles.right}>
@@ -160,5 +171,11 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: '#B4B4B4',
   },
-  indicator: { position: 'absolute', width: 2, height: 24, marginLeft: -1, backgroundColor: GrayscaleColors.white },
+  indicator: {
+    position: 'absolute',
+    width: 2,
+    height: 24,
+    marginLeft: -1,
+    backgroundColor: GrayscaleColors.white,
+  },
 });

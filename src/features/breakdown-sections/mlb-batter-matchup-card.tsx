@@ -89,7 +89,15 @@ export function BvpStatCell({ label, value }: { label: string; value: string | n
   );
 }
 
-export function SplitsDataRow({ label, data, textColor }: { label: string; data: MatchupStatLine; textColor: string }) {
+export function SplitsDataRow({
+  label,
+  data,
+  textColor,
+}: {
+  label: string;
+  data: MatchupStatLine;
+  textColor: string;
+}) {
   const values = [data.pa, data.avg, data.hits, data.xbh, data.hr, data.oba];
   return (
     <View style={styles.splitRow} testID={`splits-row-${label}`}>
@@ -134,8 +142,22 @@ export function MlbBatterMatchupSummaryCard({ prediction, style }: MlbBatterMatc
   const adjustments = prediction.adjustments as Source;
   const direction = textMember(prediction.predictions, 'direction');
   const [expanded, setExpanded] = useState(false);
-  const titleTooltip = useInfoTooltip();
-  const historyTooltip = useInfoTooltip();
+  const {
+    visible: titleVisible,
+    position: titlePosition,
+    onPress: titlePress,
+    close: titleClose,
+    ref: titleRef,
+    onLayout: titleLayout,
+  } = useInfoTooltip();
+  const {
+    visible: historyVisible,
+    position: historyPosition,
+    onPress: historyPress,
+    close: historyClose,
+    ref: historyRef,
+    onLayout: historyLayout,
+  } = useInfoTooltip();
 
   const derived = useMemo(
     () => ({
@@ -151,7 +173,13 @@ export function MlbBatterMatchupSummaryCard({ prediction, style }: MlbBatterMatc
 
   return (
     <SectionCard style={style} testID="mlb-batter-matchup-card">
-      <CardTitle title="Today's Matchup" tooltip={titleTooltip} testID="batter-matchup-title" />
+      <CardTitle
+        title="Today's Matchup"
+        onPress={titlePress}
+        anchorRef={titleRef}
+        onLayout={titleLayout}
+        testID="batter-matchup-title"
+      />
       <MatchupRow
         label="Pitcher Matchup"
         value={numberMember(adjustments, 'pitcher_matchup_adjustment')}
@@ -163,14 +191,18 @@ export function MlbBatterMatchupSummaryCard({ prediction, style }: MlbBatterMatc
       />
       {derived.history ? (
         <View style={styles.history} testID="bvp-history">
-          <Pressable testID="bvp-toggle" onPress={() => setExpanded((open) => !open)} style={styles.historyHeader}>
+          <Pressable
+            testID="bvp-toggle"
+            onPress={() => setExpanded((open) => !open)}
+            style={styles.historyHeader}
+          >
             <ThemedText style={styles.historyTitle}>{`BvP History • ${derived.history.pa} AB`}</ThemedText>
             <Pressable
               testID="bvp-info"
               hitSlop={8}
-              onPress={historyTooltip.onPress}
-              ref={historyTooltip.ref}
-              onLayout={historyTooltip.onLayout}
+              onPress={historyPress}
+              ref={historyRef}
+              onLayout={historyLayout}
             >
               <SvgIcon xml={INFO_ICON} size={16} />
             </Pressable>
@@ -208,7 +240,11 @@ export function MlbBatterMatchupSummaryCard({ prediction, style }: MlbBatterMatc
             ))}
           </View>
           <View style={styles.splitLine}>
-            <SplitsDataRow label="Overall" data={derived.splits.overall} textColor={GrayscaleColors.whiteText} />
+            <SplitsDataRow
+              label="Overall"
+              data={derived.splits.overall}
+              textColor={GrayscaleColors.whiteText}
+            />
           </View>
           <View style={styles.splitLine}>
             <SplitsDataRow
@@ -225,9 +261,9 @@ export function MlbBatterMatchupSummaryCard({ prediction, style }: MlbBatterMatc
         </View>
       ) : null}
       <InfoTooltip
-        visible={titleTooltip.visible}
-        badgePosition={titleTooltip.position}
-        onClose={titleTooltip.close}
+        visible={titleVisible}
+        badgePosition={titlePosition}
+        onClose={titleClose}
         width={330}
         rightOffset={-20}
         arrowLeftOffset={110}
@@ -235,9 +271,9 @@ export function MlbBatterMatchupSummaryCard({ prediction, style }: MlbBatterMatc
         <MatchupsTooltipContent paragraphs={PARAGRAPHS} />
       </InfoTooltip>
       <InfoTooltip
-        visible={historyTooltip.visible}
-        badgePosition={historyTooltip.position}
-        onClose={historyTooltip.close}
+        visible={historyVisible}
+        badgePosition={historyPosition}
+        onClose={historyClose}
         width={300}
         centerOnBadge
         text={HISTORY_TOOLTIP}
@@ -261,6 +297,13 @@ const styles = StyleSheet.create({
   splitRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
   splitLabelCell: { width: 60 },
   splitLabel: { width: 60, fontSize: 14, lineHeight: 20, fontWeight: '600' },
-  splitColumn: { flex: 1, textAlign: 'center', fontSize: 12, lineHeight: 16, fontWeight: '600', color: GrayscaleColors.gray },
+  splitColumn: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '600',
+    color: GrayscaleColors.gray,
+  },
   splitValue: { flex: 1, textAlign: 'center', fontSize: 14, lineHeight: 18, fontWeight: '500' },
 });

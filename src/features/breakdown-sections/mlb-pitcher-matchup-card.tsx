@@ -45,14 +45,27 @@ function textOf(source: unknown, key: string): string | null {
 export type MlbPitcherMatchupSummaryCardProps = { prediction: Prediction; style?: StyleProp<ViewStyle> };
 
 export function MlbPitcherMatchupSummaryCard({ prediction, style }: MlbPitcherMatchupSummaryCardProps) {
-  const tooltip = useInfoTooltip();
+  const {
+    visible: titleVisible,
+    position: titlePosition,
+    onPress: titlePress,
+    close: titleClose,
+    ref: titleRef,
+    onLayout: titleLayout,
+  } = useInfoTooltip();
   const { attributes, adjustments } = prediction;
   const direction = textOf(prediction.predictions, 'direction');
   const hand = isMlbAttributes(attributes) ? textOf(attributes, 'throws') : null;
   const gameId = member(attributes, 'game_id');
   return (
     <SectionCard style={style} testID="mlb-pitcher-matchup-card">
-      <CardTitle title="Today's Matchup" tooltip={tooltip} testID="pitcher-matchup-title" />
+      <CardTitle
+        title="Today's Matchup"
+        onPress={titlePress}
+        anchorRef={titleRef}
+        onLayout={titleLayout}
+        testID="pitcher-matchup-title"
+      />
       <MatchupRow
         label="Team Matchup Overall"
         value={numberOf(adjustments, 'team_matchup_adjustment')}
@@ -78,9 +91,9 @@ export function MlbPitcherMatchupSummaryCard({ prediction, style }: MlbPitcherMa
         pitcherName={textOf(attributes, 'name')}
       />
       <InfoTooltip
-        visible={tooltip.visible}
-        badgePosition={tooltip.position}
-        onClose={tooltip.close}
+        visible={titleVisible}
+        badgePosition={titlePosition}
+        onClose={titleClose}
         width={330}
         rightOffset={-20}
         arrowLeftOffset={110}

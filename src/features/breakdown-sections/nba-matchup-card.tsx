@@ -47,10 +47,23 @@ export function NbaMatchupSummaryCard({
   direction,
   style,
 }: NbaMatchupSummaryCardProps) {
-  const tooltip = useInfoTooltip();
+  const {
+    visible: titleVisible,
+    position: titlePosition,
+    onPress: titlePress,
+    close: titleClose,
+    ref: titleRef,
+    onLayout: titleLayout,
+  } = useInfoTooltip();
   return (
     <SectionCard style={style} testID="nba-matchup-card">
-      <CardTitle title="Today's Matchup" tooltip={tooltip} testID="nba-matchup-title" />
+      <CardTitle
+        title="Today's Matchup"
+        onPress={titlePress}
+        anchorRef={titleRef}
+        onLayout={titleLayout}
+        testID="nba-matchup-title"
+      />
       <MatchupRow
         label="Team Matchup"
         value={teamMatchup}
@@ -68,9 +81,9 @@ export function NbaMatchupSummaryCard({
         />
       </View>
       <InfoTooltip
-        visible={tooltip.visible}
-        badgePosition={tooltip.position}
-        onClose={tooltip.close}
+        visible={titleVisible}
+        badgePosition={titlePosition}
+        onClose={titleClose}
         width={330}
         rightOffset={-20}
         arrowLeftOffset={110}

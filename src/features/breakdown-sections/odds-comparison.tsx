@@ -5,7 +5,13 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
 import { useOddsComparison } from '@/data/breakdown-sections';
 import { usePreferences } from '@/data/preferences';
-import { decimalToAmerican, formatAmericanOdds, formatDecimalOdds, MISSING_VALUE, type OddsFormat } from '@/domain/odds';
+import {
+  decimalToAmerican,
+  formatAmericanOdds,
+  formatDecimalOdds,
+  MISSING_VALUE,
+  type OddsFormat,
+} from '@/domain/odds';
 import { getBook, isMlbAttributes, type Prediction } from '@/domain/prediction';
 import { getSportsbookDisplayName } from '@/domain/sportsbook-ids';
 import { finiteNumber, member } from '@/domain/values';
@@ -26,7 +32,9 @@ export type OddsComparisonEntry = {
 
 function priceText(decimal: number | null, format: OddsFormat): string {
   if (decimal === null) return MISSING_VALUE;
-  return format === 'american' ? formatAmericanOdds(decimalToAmerican(decimal)) : formatDecimalOdds(decimal, 2);
+  return format === 'american'
+    ? formatAmericanOdds(decimalToAmerican(decimal))
+    : formatDecimalOdds(decimal, 2);
 }
 
 /** Table rows of the comparison list, highest decimal price first (stable), the first marked best. */
@@ -132,14 +140,27 @@ const styles = StyleSheet.create({
   table: { marginHorizontal: 16, marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   headerRow: { paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: '#3C3C3C' },
-  headerText: { fontSize: 12, lineHeight: 16, fontWeight: '500', letterSpacing: 0.5, color: GrayscaleColors.white },
+  headerText: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '500',
+    letterSpacing: 0.5,
+    color: GrayscaleColors.white,
+  },
   grow: { flex: 1 },
   column: { width: 72, textAlign: 'right' },
   bodyRow: { paddingVertical: 10 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#4C4C4C' },
   book: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 28, height: 28, borderRadius: 14, overflow: 'hidden' },
-  name: { marginLeft: 8, fontSize: 14, lineHeight: 20, fontWeight: '500', color: GrayscaleColors.white, flexShrink: 1 },
+  name: {
+    marginLeft: 8,
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '500',
+    color: GrayscaleColors.white,
+    flexShrink: 1,
+  },
   value: { fontSize: 14, lineHeight: 20, fontWeight: '500', color: GrayscaleColors.white },
   spinner: { paddingVertical: 32, alignItems: 'center' },
   badge: {

@@ -1,7 +1,15 @@
 // The batters who face the pitcher, one row each, with a tab per set of numbers; colours read from
 // the pitcher's side (a dangerous hitter is red).
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Jersey } from '@/artwork/jersey';
 import { useMlbOpposingLineup } from '@/data/breakdown-sections';
@@ -27,7 +35,8 @@ export function getStatColor(value: unknown, threshold: number, higherIsBetter =
 export type LineupTabKey = 'lastSeason' | 'season' | 'vsHand' | 'vsPitcher';
 
 export function lineupTabs(pitcherHand: string | null | undefined, pitcherName: string | null | undefined) {
-  const words = typeof pitcherName === 'string' ? pitcherName.split(' ').filter((word) => word.length > 0) : [];
+  const words =
+    typeof pitcherName === 'string' ? pitcherName.split(' ').filter((word) => word.length > 0) : [];
   return [
     { key: 'lastSeason' as const, label: 'L-SZN' },
     { key: 'season' as const, label: 'SZN' },
@@ -51,13 +60,18 @@ export function tabSuffix(tab: LineupTabKey, pitcherHand: string | null | undefi
 }
 
 /** The other side of the tag (split at every "@"), compared in upper case; "" when none differs. */
-export function opponentAbbr(gameTag: string | null | undefined, teamAbbr: string | null | undefined): string {
+export function opponentAbbr(
+  gameTag: string | null | undefined,
+  teamAbbr: string | null | undefined,
+): string {
   if (!gameTag || !teamAbbr) return '';
   const own = teamAbbr.toUpperCase();
-  return gameTag
-    .split('@')
-    .map((part) => part.trim())
-    .find((part) => part.toUpperCase() !== own) ?? '';
+  return (
+    gameTag
+      .split('@')
+      .map((part) => part.trim())
+      .find((part) => part.toUpperCase() !== own) ?? ''
+  );
 }
 
 export type MlbOpposingLineupSplitsProps = {
@@ -79,7 +93,17 @@ const COLUMNS = [
   { title: 'K%', width: 36 },
 ];
 
-function LineupRow({ row, suffix, opponent, last }: { row: OpposingLineupRow; suffix: string; opponent: string; last: boolean }) {
+function LineupRow({
+  row,
+  suffix,
+  opponent,
+  last,
+}: {
+  row: OpposingLineupRow;
+  suffix: string;
+  opponent: string;
+  last: boolean;
+}) {
   const field = (name: string) => member(row, `${name}${suffix}`);
   const atBats = field('at_bats');
   const hasAtBats = finiteNumber(atBats) !== null;
@@ -110,7 +134,10 @@ function LineupRow({ row, suffix, opponent, last }: { row: OpposingLineupRow; su
         </ThemedText>
       </View>
       {cells.map((cell, index) => (
-        <ThemedText key={COLUMNS[index].title} style={[styles.cell, { width: COLUMNS[index].width, color: cell.color }]}>
+        <ThemedText
+          key={COLUMNS[index].title}
+          style={[styles.cell, { width: COLUMNS[index].width, color: cell.color }]}
+        >
           {cell.text}
         </ThemedText>
       ))}
@@ -197,7 +224,13 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: GrayscaleColors.white, fontWeight: '600' },
   tabTextIdle: { color: GrayscaleColors.unselected, fontWeight: '500' },
   headerRow: { height: 28, borderBottomWidth: 1, borderBottomColor: '#4C4C4C' },
-  headerCell: { textAlign: 'center', fontSize: 12, lineHeight: 16, fontWeight: '600', color: GrayscaleColors.gray },
+  headerCell: {
+    textAlign: 'center',
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '600',
+    color: GrayscaleColors.gray,
+  },
   row: { flexDirection: 'row', alignItems: 'center', height: 36 },
   line: { borderBottomWidth: 1, borderBottomColor: '#4C4C4C' },
   player: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: 0 },

@@ -87,19 +87,33 @@ function ImpactChipView({ label, value }: ImpactChip) {
       testID={`impact-chip-${label}`}
       style={[
         styles.chip,
-        { backgroundColor: positive ? SecondaryColors.lightGreenTransparent : SecondaryColors.lightRedTransparent },
+        {
+          backgroundColor: positive
+            ? SecondaryColors.lightGreenTransparent
+            : SecondaryColors.lightRedTransparent,
+        },
       ]}
     >
       <ThemedText style={styles.chipLabel}>{label}</ThemedText>
-      <ThemedText style={[styles.chipValue, { color: positive ? SecondaryColors.successGreen : SecondaryColors.red }]}>
+      <ThemedText
+        style={[styles.chipValue, { color: positive ? SecondaryColors.successGreen : SecondaryColors.red }]}
+      >
         {positive ? `+${value}%` : `${value}%`}
       </ThemedText>
     </View>
   );
 }
 
-function ImpactSection({ title, chips, tooltipText }: { title: string; chips: readonly ImpactChip[]; tooltipText: string }) {
-  const tooltip = useInfoTooltip();
+function ImpactSection({
+  title,
+  chips,
+  tooltipText,
+}: {
+  title: string;
+  chips: readonly ImpactChip[];
+  tooltipText: string;
+}) {
+  const { visible, position, onPress, close, ref, onLayout } = useInfoTooltip();
   return (
     <View style={styles.impact} testID={`impact-section-${title}`}>
       <View style={styles.impactHeader}>
@@ -107,9 +121,9 @@ function ImpactSection({ title, chips, tooltipText }: { title: string; chips: re
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`About ${title}`}
-          ref={tooltip.ref}
-          onLayout={tooltip.onLayout}
-          onPress={tooltip.onPress}
+          ref={ref}
+          onLayout={onLayout}
+          onPress={onPress}
         >
           <SvgIcon xml={INFO_ICON} size={16} />
         </Pressable>
@@ -120,9 +134,9 @@ function ImpactSection({ title, chips, tooltipText }: { title: string; chips: re
         ))}
       </View>
       <InfoTooltip
-        visible={tooltip.visible}
-        badgePosition={tooltip.position}
-        onClose={tooltip.close}
+        visible={visible}
+        badgePosition={position}
+        onClose={close}
         width={300}
         text={tooltipText}
       />
@@ -131,12 +145,19 @@ function ImpactSection({ title, chips, tooltipText }: { title: string; chips: re
 }
 
 function ParkFactorsFooter() {
-  const tooltip = useInfoTooltip();
+  const {
+    visible: footerVisible,
+    position: footerPosition,
+    onPress: footerPress,
+    close: footerClose,
+    ref: footerRef,
+    onLayout: footerLayout,
+  } = useInfoTooltip();
   const [webOpen, setWebOpen] = useState(false);
   const url = APP_CONFIG.parkFactorSiteUrl;
   const domain = siteDomain(url);
   const handleLinkPress = () => {
-    tooltip.close();
+    footerClose();
     setWebOpen(true);
   };
   return (
@@ -144,15 +165,21 @@ function ParkFactorsFooter() {
       <Pressable
         testID="park-factors-footer"
         accessibilityRole="button"
-        ref={tooltip.ref}
-        onLayout={tooltip.onLayout}
-        onPress={tooltip.onPress}
+        ref={footerRef}
+        onLayout={footerLayout}
+        onPress={footerPress}
         style={({ pressed }) => [styles.footerButton, pressed && { opacity: 0.7 }]}
       >
         <ThemedText style={styles.footerText}>Park Factors by Stadiora</ThemedText>
         <SvgIcon xml={INFO_ICON} size={16} />
       </Pressable>
-      <InfoTooltip visible={tooltip.visible} badgePosition={tooltip.position} onClose={tooltip.close} width={300} centerOnBadge>
+      <InfoTooltip
+        visible={footerVisible}
+        badgePosition={footerPosition}
+        onClose={footerClose}
+        width={300}
+        centerOnBadge
+      >
         <View style={styles.provider}>
           <SvgIcon xml={STADIORA_LOGO} size={60} />
           <ThemedText style={styles.providerText}>
@@ -198,7 +225,8 @@ function WindBadge({ data }: { data: ParkWeatherData }) {
 }
 
 function WeatherBox({ data }: { data: ParkWeatherData }) {
-  const condition = hasText(data.weatherCondition) && data.weatherCondition !== 'None' ? data.weatherCondition : null;
+  const condition =
+    hasText(data.weatherCondition) && data.weatherCondition !== 'None' ? data.weatherCondition : null;
   const hasTemperature = typeof data.temperature === 'number';
   return (
     <View style={styles.weatherBox} testID="weather-box">
@@ -208,7 +236,9 @@ function WeatherBox({ data }: { data: ParkWeatherData }) {
         <>
           <View style={styles.weatherRow}>
             <SvgIcon xml={getWeatherIcon(data.weatherCondition)} size={21} testID="weather-icon" />
-            {hasTemperature ? <ThemedText style={styles.temperature}>{`${data.temperature}°F`}</ThemedText> : null}
+            {hasTemperature ? (
+              <ThemedText style={styles.temperature}>{`${data.temperature}°F`}</ThemedText>
+            ) : null}
           </View>
           {condition !== null ? <ThemedText style={styles.condition}>{condition}</ThemedText> : null}
         </>
@@ -257,12 +287,27 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, lineHeight: 24, fontWeight: '600', color: '#FEFEFE' },
   stadiumRow: { flexDirection: 'row', alignItems: 'center' },
   diagram: { width: 150, height: 92, alignItems: 'center', justifyContent: 'center' },
-  windOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  windOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   windBadge: { height: 24, borderRadius: 12, overflow: 'hidden', backgroundColor: 'rgba(40, 40, 40, 0.85)' },
   windInner: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, height: 24 },
   windText: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: GrayscaleColors.whiteText },
   venueColumn: { flex: 1, alignItems: 'center', gap: 8 },
-  venue: { width: 164, textAlign: 'center', fontSize: 14, lineHeight: 20, fontWeight: '600', color: GrayscaleColors.white },
+  venue: {
+    width: 164,
+    textAlign: 'center',
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '600',
+    color: GrayscaleColors.white,
+  },
   weatherBox: {
     width: 164,
     alignItems: 'center',

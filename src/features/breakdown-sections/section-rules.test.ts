@@ -91,7 +91,14 @@ describe('batter matchup records', () => {
   });
 
   it('keeps a history of 0 AB and drops an absent one', () => {
-    expect(buildHistoryLine({ bvp_pa: 0 })).toEqual({ pa: 0, avg: '.000', hits: 0, xbh: 0, hr: 0, oba: '.000' });
+    expect(buildHistoryLine({ bvp_pa: 0 })).toEqual({
+      pa: 0,
+      avg: '.000',
+      hits: 0,
+      xbh: 0,
+      hr: 0,
+      oba: '.000',
+    });
     expect(buildHistoryLine({ bvp_pa: null })).toBeNull();
     expect(buildHistoryLine({})).toBeNull();
   });
@@ -118,7 +125,12 @@ describe('opposing lineup rules', () => {
   });
 
   it('labels the hand tab by the exact hand and picks its fields by the first letter', () => {
-    expect(lineupTabs('L', 'Clayton Kershaw').map((t) => t.label)).toEqual(['L-SZN', 'SZN', 'VS LHP', 'Vs Kershaw']);
+    expect(lineupTabs('L', 'Clayton Kershaw').map((t) => t.label)).toEqual([
+      'L-SZN',
+      'SZN',
+      'VS LHP',
+      'Vs Kershaw',
+    ]);
     expect(lineupTabs('LHP', '').map((t) => t.label)).toEqual(['L-SZN', 'SZN', 'VS RHP', 'Vs Pitcher']);
     expect(tabSuffix('vsHand', 'LHP')).toBe('_vs_l');
     expect(tabSuffix('vsHand', null)).toBe('_vs_r');
@@ -137,7 +149,10 @@ describe('odds rows', () => {
     makeMlbPrediction({ predictions: { book, odds, line } });
 
   it('sorts by decimal price, keeps ties in order and marks the first best', () => {
-    const rows = buildOddsRows([at('FanDuel', 1.91), at('DraftKings', 2.1), at('BetMGM', 2.1), at('Caesars', undefined)], 'decimal');
+    const rows = buildOddsRows(
+      [at('FanDuel', 1.91), at('DraftKings', 2.1), at('BetMGM', 2.1), at('Caesars', undefined)],
+      'decimal',
+    );
     expect(rows.map((r) => [r.id, r.odds, r.badge])).toEqual([
       ['draftkings', '2.10', 'best'],
       ['betmgm', '2.10', null],
@@ -156,7 +171,9 @@ describe('odds rows', () => {
   });
 
   it('shows an unknown book by its lower-case text', () => {
-    expect(buildOddsRows([at('FanDuel Sportsbook NJ', 2)], 'decimal')[0].displayName).toBe('fanduel sportsbook nj');
+    expect(buildOddsRows([at('FanDuel Sportsbook NJ', 2)], 'decimal')[0].displayName).toBe(
+      'fanduel sportsbook nj',
+    );
   });
 });
 
@@ -183,7 +200,13 @@ describe('weather icons', () => {
 
   it('draws documents with the canvases asked for', () => {
     expect(WEATHER_DOME).toContain('viewBox="0 0 114 86"');
-    for (const icon of [WEATHER_SUNNY, WEATHER_PARTLY_CLOUDY, WEATHER_RAINY, WEATHER_RAIN_THUNDER, WEATHER_SNOWY]) {
+    for (const icon of [
+      WEATHER_SUNNY,
+      WEATHER_PARTLY_CLOUDY,
+      WEATHER_RAINY,
+      WEATHER_RAIN_THUNDER,
+      WEATHER_SNOWY,
+    ]) {
       expect(icon).toContain('viewBox="0 0 128 128"');
       expect(icon).not.toContain('stroke');
     }

@@ -25,6 +25,13 @@ export function ShowMoreButton({
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 8 },
+  button: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 8,
+  },
   label: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: GrayscaleColors.whiteText },
 });

@@ -13,7 +13,13 @@ export type TeamMatchupToggleProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function TeamMatchupToggle({ options, selected, onSelect, renderLabel, style }: TeamMatchupToggleProps) {
+export function TeamMatchupToggle({
+  options,
+  selected,
+  onSelect,
+  renderLabel,
+  style,
+}: TeamMatchupToggleProps) {
   if (options.length === 0) return null;
   return (
     <View style={[styles.bar, style]} testID="team-matchup-toggle">
@@ -29,7 +35,10 @@ export function TeamMatchupToggle({ options, selected, onSelect, renderLabel, st
             onPress={() => onSelect(option)}
             style={[styles.option, active && styles.active]}
           >
-            <ThemedText numberOfLines={1} style={[styles.label, { color: active ? GrayscaleColors.mineShaft : GrayscaleColors.white }]}>
+            <ThemedText
+              numberOfLines={1}
+              style={[styles.label, { color: active ? GrayscaleColors.mineShaft : GrayscaleColors.white }]}
+            >
               {renderLabel ? renderLabel(option) : option}
             </ThemedText>
           </Pressable>
@@ -49,7 +58,14 @@ const styles = StyleSheet.create({
     padding: 4,
     overflow: 'hidden',
   },
-  option: { flex: 1, height: 36, borderRadius: 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  option: {
+    flex: 1,
+    height: 36,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   active: { backgroundColor: PrimaryColors[500] },
   label: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
 });

@@ -35,10 +35,14 @@ export function trendOf(projected: unknown, average: unknown): Trend {
 
 function TrendArrow({ trend }: { trend: Trend }) {
   if (trend === null) return null;
-  return trend === 'up' ? (
-    <Ionicons testID="trend-up" name="arrow-up-outline" size={16} color={SecondaryColors.successGreen} />
-  ) : (
-    <Ionicons testID="trend-down" name="arrow-down-outline" size={16} color={SecondaryColors.red} />
+  return (
+    <View testID={`trend-${trend}`}>
+      {trend === 'up' ? (
+        <Ionicons name="arrow-up-outline" size={16} color={SecondaryColors.successGreen} />
+      ) : (
+        <Ionicons name="arrow-down-outline" size={16} color={SecondaryColors.red} />
+      )}
+    </View>
   );
 }
 
@@ -48,7 +52,13 @@ function ClockIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
       <Path d="M10 18a8 8 0 1 0 0-16 8 8 0 0 0 0 16Z" stroke={ICON} strokeWidth={1.5} />
-      <Path d="M10 6v4l2.5 2.5" stroke={ICON} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M10 6v4l2.5 2.5"
+        stroke={ICON}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -57,7 +67,13 @@ function LineChartIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
       <Path d="M2.5 2.5v15h15" stroke={ICON} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M5.5 13l3.5-4 3 2.5 5-6" stroke={ICON} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M5.5 13l3.5-4 3 2.5 5-6"
+        stroke={ICON}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -102,7 +118,9 @@ function Half({
           </View>
         ) : null}
       </View>
-      <ThemedText style={[styles.label, centred ? styles.labelCentred : styles.labelIndented]}>{label}</ThemedText>
+      <ThemedText style={[styles.label, centred ? styles.labelCentred : styles.labelIndented]}>
+        {label}
+      </ThemedText>
     </View>
   );
 }
@@ -113,7 +131,11 @@ export type NbaMinutesSummaryCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function NbaMinutesSummaryCard({ projectedMinutes, seasonAverageMinutes, style }: NbaMinutesSummaryCardProps) {
+export function NbaMinutesSummaryCard({
+  projectedMinutes,
+  seasonAverageMinutes,
+  style,
+}: NbaMinutesSummaryCardProps) {
   return (
     <SectionCard style={style} testID="nba-minutes-card">
       <ThemedText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
@@ -150,7 +172,12 @@ export type MlbOpportunitySummaryCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function MlbOpportunitySummaryCard({ projected, seasonAverage, variant, style }: MlbOpportunitySummaryCardProps) {
+export function MlbOpportunitySummaryCard({
+  projected,
+  seasonAverage,
+  variant,
+  style,
+}: MlbOpportunitySummaryCardProps) {
   const unit = variant === 'pitcher' ? 'IP' : 'PA';
   return (
     <SectionCard style={style} testID="mlb-opportunity-card">

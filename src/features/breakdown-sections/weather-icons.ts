@@ -73,7 +73,9 @@ function snowflake(cx: number, cy: number, radius: number): string {
     `<rect x="${cx - 2.5}" y="${cy - radius}" width="5" height="${radius}" rx="2.5" fill="${BLUE}"/>` +
     `<rect x="${cx - 2}" y="${cy - radius * 0.75}" width="4" height="${radius * 0.4}" rx="2" fill="${BLUE}" transform="rotate(40 ${cx} ${cy - radius * 0.75})"/>` +
     `<rect x="${cx - 2}" y="${cy - radius * 0.75}" width="4" height="${radius * 0.4}" rx="2" fill="${BLUE}" transform="rotate(-40 ${cx} ${cy - radius * 0.75})"/>`;
-  return Array.from({ length: 6 }, (_, i) => `<g transform="rotate(${i * 60} ${cx} ${cy})">${arm}</g>`).join('');
+  return Array.from({ length: 6 }, (_, i) => `<g transform="rotate(${i * 60} ${cx} ${cy})">${arm}</g>`).join(
+    '',
+  );
 }
 
 export const WEATHER_SNOWY = svg(128, 128, cloud(14, 84, 108) + snowflake(42, 96, 26));
@@ -92,9 +94,7 @@ export const WEATHER_DOME = svg(
     // Body with a band across it and arched openings along its foot.
     `<path fill-rule="evenodd" d="M6 43H108V76H6Z` +
     ` M6 52H108V55H6Z` +
-    [14, 30, 46, 62, 78, 94]
-      .map((x) => ` M${x} 76V66A4 4 0 0 1 ${x + 8} 66V76Z`)
-      .join('') +
+    [14, 30, 46, 62, 78, 94].map((x) => ` M${x} 76V66A4 4 0 0 1 ${x + 8} 66V76Z`).join('') +
     `" fill="#FEFEFE"/>` +
     // Base.
     `<rect x="0" y="78" width="114" height="8" rx="2" fill="#FEFEFE"/>`,
