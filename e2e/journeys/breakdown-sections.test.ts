@@ -69,12 +69,11 @@ test('every section of a batter, a pitcher and a basketball breakdown is filled'
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
   await signInWithGoogle(page, { kind: 'returning' }, 'breakdown-sections-0-identity-provider');
   await page.waitForURL(/\/top-props$/, { timeout: 30_000 });
-  await page
-    .locator('[data-testid^="trending-card-"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 30_000 });
-  const seen = requests.find((request) => /\/mlb\/cheatsheets\/[a-z_]+\?start_date=/.test(request.url()));
-  assert.ok(seen, "the app asked for the day's trending sheet");
+  // Discover's trending sheet carries the day and the session.
+  const sheet = /\/mlb\/cheatsheets\/[a-z_]+\?start_date=/;
+  const seen =
+    requests.find((request) => sheet.test(request.url())) ??
+    (await page.waitForRequest((request) => sheet.test(request.url()), { timeout: 30_000 }));
 
   const mlb = await predictionsOf(page, seen, 'mlb');
   const batter = mlb.find(
