@@ -229,7 +229,8 @@ function mlbInjuries(rng: Rng, batters: MlbBatter[]): InjuredPlayer[] {
 }
 
 function nbaInjuries(rng: Rng, players: NbaPlayer[]): InjuredPlayer[] {
-  const count = rng.chance(0.2) ? 3 : rng.chance(0.35) ? 2 : rng.chance(0.5) ? 1 : 0;
+  // Every side lists at least one player, so each game's injury report has content.
+  const count = rng.chance(0.2) ? 3 : rng.chance(0.35) ? 2 : 1;
   return rng
     .shuffle(players)
     .slice(0, count)

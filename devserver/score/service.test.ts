@@ -335,3 +335,64 @@ describe('the score services answer signed-in callers only', () => {
     assert.ok(Array.isArray(((await answer.json()) as { data: unknown }).data));
   });
 });
+
+describe('every breakdown section has content on the generated day', () => {
+  test('each basketball game lists injured players on both sides, with the impact on each prop market', async () => {
+    const { body } = await json<{ data: (Prediction & { list_data: JsonObject })[] }>(
+      main(`/nba/player_predictions?start_date=${DAY}&end_date=${DAY}`),
+    );
+    const games = new Map(body.data.map((p) => [p.attributes.game_id, p]));
+    assert.ok(games.size >= 10);
+    for (const [gameId, prediction] of games) {
+      const injuries = await json<{ away_team: JsonObject[]; home_team: JsonObject[] }>(
+        main(`/nba/injuries?game_id=${gameId}`),
+      );
+      for (const side of [injuries.body.away_team, injuries.body.home_team]) {
+        assert.ok(side.length >= 1, `game ${gameId} has a side without injuries`);
+        for (const row of side) assert.match(String(row.impact_pts), /_impact$/);
+      }
+      const names = JSON.parse(String(prediction.list_data.injuries)) as JsonObject[];
+      const impacts = JSON.parse(String(prediction.list_data.injury_impact)) as string[];
+      assert.equal(names.length, injuries.body.away_team.length + injuries.body.home_team.length);
+      assert.equal(impacts.length, names.length);
+    }
+  });
+
+  test('a basketball prop is priced at several books at its own line and direction', async () => {
+    const { body } = await json<{ data: Prediction[] }>(
+      main(`/nba/player_predictions?start_date=${DAY}&end_date=${DAY}`),
+    );
+    const prop = body.data[0];
+    const query = new URLSearchParams({
+      start_date: DAY,
+      end_date: DAY,
+      game_id: String(prop.attributes.game_id),
+      player_id: String(prop.attributes.player_id),
+      prop: String(prop.attributes.market),
+      refresh: 'true',
+    });
+    const books = await json<{ data: Prediction[] }>(main(`/nba/player_predictions?${query}`));
+    const same = books.body.data.filter(
+      (p) =>
+        p.predictions.direction === prop.predictions.direction &&
+        (p.predictions.effective_line ?? p.predictions.line) ===
+          (prop.predictions.effective_line ?? prop.predictions.line),
+    );
+    assert.ok(same.length >= 2, `only ${same.length} books`);
+  });
+
+  test('every baseball prop has its park, weather and the day’s park factors of its game', async () => {
+    const { body } = await json<{ data: (Prediction & { flags: JsonObject })[] }>(
+      mlb(`/mlb/player_predictions?start_date=${DAY}&end_date=${DAY}`),
+    );
+    const parks = await json<{ data: { items: { gameId: number }[] } }>(
+      mlb(`/stadiora/parkfactors?date=${DAY}`),
+    );
+    const parkGames = new Set(parks.body.data.items.map((i) => i.gameId));
+    for (const prediction of body.data) {
+      assert.ok(String(prediction.flags.venue).length > 0);
+      assert.match(String(prediction.flags.weather), /^\d+°F, \S/);
+      assert.ok(parkGames.has(prediction.attributes.game_id as number));
+    }
+  });
+});

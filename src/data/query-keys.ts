@@ -185,3 +185,23 @@ export function mlbParkFactorsQueryKey(gameDate: string) {
 export function mlbHitterParkFactorsQueryKey(gameId: number | string) {
   return [...MLB_HITTER_PARK_FACTORS_QUERY_KEY, gameId] as const;
 }
+
+/**
+ * The baseball odds comparison answers for one direction at one effective line, so both are part of
+ * its key: an Over and an Under of the same prop must never share prices.
+ */
+export function mlbOddsComparisonQueryKey(
+  gameId: number | string,
+  playerId: number | string,
+  market: string,
+  line: number | string,
+  book: string,
+  direction: string,
+  effectiveLine: number | string,
+) {
+  return [
+    ...oddsComparisonQueryKey('mlb', gameId, playerId, market, line, book, 'mlb'),
+    direction,
+    effectiveLine,
+  ] as const;
+}

@@ -21,6 +21,12 @@ jest.mock('react-native-safe-area-context', () => require('./breakdown-test-supp
 jest.mock('@/data/schedule', () => ({ useSchedule: () => ({ formatGameTime: () => '7:05 PM' }) }));
 jest.mock('@/data/preferences', () => ({ usePreferences: () => ({ oddsFormat: 'decimal' }) }));
 jest.mock('@/data/team-lineup', () => ({ useMlbTeamLineup: () => ({ data: undefined }) }));
+jest.mock('@/data/breakdown-sections', () => ({
+  useInjuries: () => ({ data: undefined }),
+  useMlbOpposingLineup: () => ({ data: undefined, isLoading: false }),
+  useMlbParkWeather: () => ({ data: null }),
+  useOddsComparison: () => ({ oddsComparisons: [], isLoading: false }),
+}));
 const mockGameLog = { props: null as null | Record<string, unknown> };
 jest.mock('./game-log-modal', () => ({
   GameLogModal: (props: Record<string, unknown>) => {

@@ -25,6 +25,23 @@ jest.mock('@/data/team-lineup', () => ({
   },
 }));
 
+// The section cards are tested on their own; here they only mark where they stand.
+jest.mock('@/data/breakdown-sections', () => ({ useMlbParkWeather: () => ({ data: null }) }));
+jest.mock('../breakdown-sections/nba-matchup-card', () => ({ NbaMatchupSummaryCard: () => null }));
+jest.mock('../breakdown-sections/usage-cards', () => ({
+  NbaMinutesSummaryCard: () => null,
+  MlbOpportunitySummaryCard: () => null,
+}));
+jest.mock('../breakdown-sections/injuries-section', () => ({ InjuriesSection: () => null }));
+jest.mock('../breakdown-sections/odds-comparison', () => ({ OddsComparisonSection: () => null }));
+jest.mock('../breakdown-sections/mlb-batter-matchup-card', () => ({
+  MlbBatterMatchupSummaryCard: () => null,
+}));
+jest.mock('../breakdown-sections/mlb-pitcher-matchup-card', () => ({
+  MlbPitcherMatchupSummaryCard: () => null,
+}));
+jest.mock('../breakdown-sections/park-weather-card', () => ({ MlbParkWeatherCard: () => null }));
+
 beforeEach(() => {
   mockLineup.calls = [];
   mockLineup.data = undefined;

@@ -1,17 +1,27 @@
 // The three sport bodies under the summary card. Each starts with the same head (hit rates, the
 // game-log link, the selector and the trend chart) and then stacks its section cards in a fixed
 // order; a section's place is marked by a slot until its card is built.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useMlbParkWeather } from '@/data/breakdown-sections';
 import { useMlbTeamLineup } from '@/data/team-lineup';
 import { buildHitRateColumns, getHitRateColumns } from '@/domain/bet-constants';
-import { getMarket, isNbaContext, type Prediction } from '@/domain/prediction';
+import { getMarket, isMlbContext, isNbaContext, type Prediction } from '@/domain/prediction';
 import { member } from '@/domain/values';
 import { PrimaryColors } from '@/ui/colors';
 import { CHEVRON_RIGHT_ICON } from '@/ui/icons';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
+
+import { MlbBattingOrderCard } from '../breakdown-sections/batting-order-card';
+import { InjuriesSection } from '../breakdown-sections/injuries-section';
+import { MlbBatterMatchupSummaryCard } from '../breakdown-sections/mlb-batter-matchup-card';
+import { MlbPitcherMatchupSummaryCard } from '../breakdown-sections/mlb-pitcher-matchup-card';
+import { NbaMatchupSummaryCard } from '../breakdown-sections/nba-matchup-card';
+import { OddsComparisonSection } from '../breakdown-sections/odds-comparison';
+import { MlbParkWeatherCard } from '../breakdown-sections/park-weather-card';
+import { MlbOpportunitySummaryCard, NbaMinutesSummaryCard } from '../breakdown-sections/usage-cards';
 
 import {
   ChartFilterDialog,
@@ -53,9 +63,30 @@ export const breakdownSectionStyles: BreakdownSectionStyles = StyleSheet.create(
   link: { fontSize: 14, lineHeight: 20, fontWeight: '700', color: PrimaryColors[500] },
 });
 
-/** Where a section card goes; empty until the card exists. */
-function SectionSlot({ name }: { name: string }) {
-  return <View testID={`section-slot-${name}`} />;
+/** Where a section card goes. */
+function SectionSlot({ name, children }: { name: string; children?: ReactNode }) {
+  return <View testID={`section-slot-${name}`}>{children}</View>;
+}
+
+function numberOrNull(value: unknown): number | null {
+  return typeof value === 'number' ? value : null;
+}
+
+/** A projection of 0 or none is passed on as none. */
+function projectionOrNull(value: unknown): number | null {
+  return typeof value === 'number' && value !== 0 ? value : null;
+}
+
+/** The park-and-weather record of the prediction's game, each argument none when missing. */
+function useParkWeatherOf(prediction: Prediction) {
+  const { game_id: gameId, game_date: gameDate, player_id: playerId, name } = prediction.attributes;
+  return useMlbParkWeather(
+    typeof gameId === 'number' || typeof gameId === 'string' ? gameId : null,
+    typeof gameDate === 'string' ? gameDate : null,
+    numberOrNull(playerId),
+    typeof name === 'string' ? name : null,
+    prediction.flags,
+  ).data;
 }
 
 export function hidesBarNumbers(splitKey: SplitKey, entryCount: number): boolean {
@@ -148,10 +179,31 @@ export function NbaBreakdownContent(props: BreakdownContentProps) {
   return (
     <View testID="nba-breakdown-content" style={props.styles.body}>
       <BreakdownHead {...props} />
-      <SectionSlot name="nba-matchup" />
-      {isNbaContext(context) ? <SectionSlot name="nba-minutes" /> : null}
-      <SectionSlot name="injuries" />
-      <SectionSlot name="odds-comparison" />
+      <SectionSlot name="nba-matchup">
+        <NbaMatchupSummaryCard
+          style={props.styles.inset}
+          teamMatchup={numberOrNull(context?.team_matchup)}
+          positionMatchup={isNbaContext(context) ? numberOrNull(context?.position_matchup) : null}
+          adjTeamRank={numberOrNull(props.prediction.flags?.adj_team_rank)}
+          adjPosRank={numberOrNull(props.prediction.flags?.adj_pos_rank)}
+          direction={props.prediction.predictions.direction}
+        />
+      </SectionSlot>
+      {isNbaContext(context) ? (
+        <SectionSlot name="nba-minutes">
+          <NbaMinutesSummaryCard
+            style={props.styles.inset}
+            projectedMinutes={numberOrNull(context?.minutes)}
+            seasonAverageMinutes={numberOrNull(context?.season_minutes)}
+          />
+        </SectionSlot>
+      ) : null}
+      <SectionSlot name="injuries">
+        <InjuriesSection prediction={props.prediction} />
+      </SectionSlot>
+      <SectionSlot name="odds-comparison">
+        <OddsComparisonSection prediction={props.prediction} />
+      </SectionSlot>
     </View>
   );
 }
@@ -163,6 +215,7 @@ export function MlbBatterBreakdownContent(props: BreakdownContentProps) {
   const team = prediction.attributes.team_abbr;
   const lineupQuery = useMlbTeamLineup(gameId, team);
   const lineup = useMemo(() => buildLineupEntries(lineupQuery.data, team), [lineupQuery.data, team]);
+  const parkWeather = useParkWeatherOf(prediction);
   return (
     <View testID="mlb-batter-breakdown-content" style={props.styles.body}>
       <BreakdownHead {...props} />
@@ -179,11 +232,38 @@ export function MlbBatterBreakdownContent(props: BreakdownContentProps) {
           onFiltersChange={filters.setDraft}
         />
       </ChartFilterDialog>
-      <SectionSlot name="mlb-batter-matchup" />
-      {present(prediction.context?.pa_average) ? <SectionSlot name="mlb-opportunity" /> : null}
-      <SectionSlot name="park-weather" />
-      {lineup.length > 0 ? <SectionSlot name="batting-order" /> : null}
-      <SectionSlot name="odds-comparison" />
+      {isMlbContext(prediction.context) ? (
+        <SectionSlot name="mlb-batter-matchup">
+          <MlbBatterMatchupSummaryCard prediction={prediction} style={props.styles.inset} />
+        </SectionSlot>
+      ) : null}
+      {present(prediction.context?.pa_average) ? (
+        <SectionSlot name="mlb-opportunity">
+          <MlbOpportunitySummaryCard
+            style={props.styles.inset}
+            projected={projectionOrNull(prediction.context?.pa_projected)}
+            seasonAverage={numberOrNull(prediction.context?.pa_average)}
+            variant="batter"
+          />
+        </SectionSlot>
+      ) : null}
+      {parkWeather ? (
+        <SectionSlot name="park-weather">
+          <MlbParkWeatherCard data={parkWeather} variant="batter" />
+        </SectionSlot>
+      ) : null}
+      {lineup.length > 0 ? (
+        <SectionSlot name="batting-order">
+          <MlbBattingOrderCard
+            style={props.styles.inset}
+            lineup={lineup}
+            highlightPlayerId={numberOrNull(prediction.attributes.player_id)}
+          />
+        </SectionSlot>
+      ) : null}
+      <SectionSlot name="odds-comparison">
+        <OddsComparisonSection prediction={prediction} />
+      </SectionSlot>
     </View>
   );
 }
@@ -192,6 +272,7 @@ export function MlbPitcherBreakdownContent(props: BreakdownContentProps) {
   const { prediction } = props;
   const filters = useChartFilterState<PitcherChartFilters>(INITIAL_PITCHER_CHART_FILTERS);
   const hand = member(prediction.attributes, 'throws');
+  const parkWeather = useParkWeatherOf(prediction);
   return (
     <View testID="mlb-pitcher-breakdown-content" style={props.styles.body}>
       <BreakdownHead {...props} />
@@ -209,10 +290,27 @@ export function MlbPitcherBreakdownContent(props: BreakdownContentProps) {
           onFiltersChange={filters.setDraft}
         />
       </ChartFilterDialog>
-      <SectionSlot name="mlb-pitcher-matchup" />
-      {present(prediction.context?.ip_average) ? <SectionSlot name="mlb-opportunity" /> : null}
-      <SectionSlot name="park-weather" />
-      <SectionSlot name="odds-comparison" />
+      <SectionSlot name="mlb-pitcher-matchup">
+        <MlbPitcherMatchupSummaryCard prediction={prediction} style={props.styles.inset} />
+      </SectionSlot>
+      {present(prediction.context?.ip_average) ? (
+        <SectionSlot name="mlb-opportunity">
+          <MlbOpportunitySummaryCard
+            style={props.styles.inset}
+            projected={projectionOrNull(prediction.context?.ip_projected)}
+            seasonAverage={numberOrNull(prediction.context?.ip_average)}
+            variant="pitcher"
+          />
+        </SectionSlot>
+      ) : null}
+      {parkWeather ? (
+        <SectionSlot name="park-weather">
+          <MlbParkWeatherCard data={parkWeather} variant="pitcher" />
+        </SectionSlot>
+      ) : null}
+      <SectionSlot name="odds-comparison">
+        <OddsComparisonSection prediction={prediction} />
+      </SectionSlot>
     </View>
   );
 }
