@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { Prediction } from '@/domain/prediction';
-import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
 import {
   buildNbaComparisons,
@@ -12,7 +12,9 @@ import {
   useMlbParkWeather,
   useOddsComparison,
 } from './breakdown-sections';
-import { installFetchDouble, makeAuth, renderDataHook, type RecordedRequest } from './test-support';
+import { installFetchDouble, type RecordedRequest } from '@/test-utils/fetch-double';
+import { makeAuth } from '@/test-utils/auth';
+import { renderDataHook } from '@/test-utils/render';
 
 let fetchDouble: ReturnType<typeof installFetchDouble>;
 afterEach(() => fetchDouble?.restore());

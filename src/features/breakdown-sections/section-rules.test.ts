@@ -1,4 +1,4 @@
-import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { SecondaryColors, GrayscaleColors } from '@/ui/colors';
 
 import { buildInjuryEntries, buildInjuryRows, injurySides } from './injury-rules';

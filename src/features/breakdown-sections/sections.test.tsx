@@ -4,9 +4,10 @@ import { act, cleanup, fireEvent, render, renderHook, screen, within } from '@te
 import type { ReactElement } from 'react';
 import { processColor, type View } from 'react-native';
 
-import { installFetchDouble, makeAuth, type RecordedRequest } from '@/data/test-support';
+import { installFetchDouble, type RecordedRequest } from '@/test-utils/fetch-double';
+import { makeAuth } from '@/test-utils/auth';
 import type { ParkWeatherData } from '@/data/breakdown-sections';
-import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
+import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { AuthContext } from '@/session/auth-context';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 
