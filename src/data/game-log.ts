@@ -29,7 +29,7 @@ export function useGameLog(sport: Sport, playerId: unknown, playerType?: unknown
   return useQuery({
     queryKey: gameLogQueryKey(sport, id ?? '', type),
     // The key holds the same checked id and type.
-    queryFn: () => QueltoApiService.getPlayerGameLog(sport, id ?? "", type),
+    queryFn: () => QueltoApiService.getPlayerGameLog(sport, id ?? '', type),
     enabled: enabled && isAuthenticated && id !== null,
     staleTime: GAME_LOG_STALE_MS,
     gcTime: GAME_LOG_GC_MS,

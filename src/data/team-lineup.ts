@@ -13,10 +13,15 @@ const TEAM_CODE = /^[A-Za-z]{2,4}$/;
 
 export function isLineupRequestable(gameId: unknown, teamAbbr: unknown): boolean {
   const id = typeof gameId === 'number' ? String(gameId) : gameId;
-  return typeof id === 'string' && GAME_ID.test(id) && typeof teamAbbr === 'string' && TEAM_CODE.test(teamAbbr);
+  return (
+    typeof id === 'string' && GAME_ID.test(id) && typeof teamAbbr === 'string' && TEAM_CODE.test(teamAbbr)
+  );
 }
 
-export function useMlbTeamLineup(gameId: number | string | null | undefined, teamAbbr: string | null | undefined) {
+export function useMlbTeamLineup(
+  gameId: number | string | null | undefined,
+  teamAbbr: string | null | undefined,
+) {
   const { isAuthenticated } = useAuth();
   const queryFn = useCallback(
     ({ queryKey }: { queryKey: ReturnType<typeof mlbTeamLineupQueryKey> }) =>

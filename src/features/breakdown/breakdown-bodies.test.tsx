@@ -30,7 +30,10 @@ beforeEach(() => {
   mockLineup.data = undefined;
 });
 
-function props(prediction: Prediction, overrides: Partial<BreakdownContentProps> = {}): BreakdownContentProps {
+function props(
+  prediction: Prediction,
+  overrides: Partial<BreakdownContentProps> = {},
+): BreakdownContentProps {
   return {
     prediction,
     selectedSplitKey: 'last10',
@@ -43,16 +46,27 @@ function props(prediction: Prediction, overrides: Partial<BreakdownContentProps>
   };
 }
 
-const labels = () => screen.getAllByTestId(/^hit-rate-(?!selector|divider)/).map((column) => column.props.testID);
+const labels = () =>
+  screen.getAllByTestId(/^hit-rate-(?!selector|divider)/).map((column) => column.props.testID);
 
 describe('hit-rate columns', () => {
   it('shows each sport’s periods and N/A for a missing rate', () => {
     render(
       <NbaBreakdownContent
-        {...props(makeNbaPrediction({ context: { hr_l20: 0.456, hr_l5: 1.2, hr_fs: Number.NaN, position_matchup: 0 } }))}
+        {...props(
+          makeNbaPrediction({
+            context: { hr_l20: 0.456, hr_l5: 1.2, hr_fs: Number.NaN, position_matchup: 0 },
+          }),
+        )}
       />,
     );
-    expect(labels()).toEqual(['hit-rate-season', 'hit-rate-lastSeason', 'hit-rate-last20', 'hit-rate-last10', 'hit-rate-last5']);
+    expect(labels()).toEqual([
+      'hit-rate-season',
+      'hit-rate-lastSeason',
+      'hit-rate-last20',
+      'hit-rate-last10',
+      'hit-rate-last5',
+    ]);
     expect(screen.getByText('46%')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getAllByText('N/A')).toHaveLength(3);
@@ -60,7 +74,13 @@ describe('hit-rate columns', () => {
 
   it.each([
     ['batter', makeMlbPrediction(), 'last15', 'last5', MlbBatterBreakdownContent],
-    ['pitcher', makeMlbPrediction({ attributes: { player_type: 'pitcher' } }), 'last5', 'last20', MlbPitcherBreakdownContent],
+    [
+      'pitcher',
+      makeMlbPrediction({ attributes: { player_type: 'pitcher' } }),
+      'last5',
+      'last20',
+      MlbPitcherBreakdownContent,
+    ],
   ])('the %s body has %s and no %s', (_, prediction, has, hasNot, Body) => {
     render(<Body {...props(prediction)} />);
     expect(labels()).toContain(`hit-rate-${has}`);
@@ -97,10 +117,16 @@ describe('section places', () => {
 
   it('keeps the opportunity place for a season average of 0, drops it without one', () => {
     const { rerender } = render(
-      <MlbBatterBreakdownContent {...props(makeMlbPrediction({ context: { current_season_hit_rate: 0.5, pa_average: 0 } }))} />,
+      <MlbBatterBreakdownContent
+        {...props(makeMlbPrediction({ context: { current_season_hit_rate: 0.5, pa_average: 0 } }))}
+      />,
     );
     expect(screen.getByTestId('section-slot-mlb-opportunity')).toBeTruthy();
-    rerender(<MlbBatterBreakdownContent {...props(makeMlbPrediction({ context: { current_season_hit_rate: 0.5 } }))} />);
+    rerender(
+      <MlbBatterBreakdownContent
+        {...props(makeMlbPrediction({ context: { current_season_hit_rate: 0.5 } }))}
+      />,
+    );
     expect(screen.queryByTestId('section-slot-mlb-opportunity')).toBeNull();
   });
 
@@ -130,7 +156,12 @@ function row(overrides: Partial<TeamLineupRow>): TeamLineupRow {
 describe('buildLineupEntries', () => {
   it('drops rows without a name or a place, sorts by place and fills the team', () => {
     const entries = buildLineupEntries(
-      [row({ bat_order: 3, player_name: 'C' }), row({ bat_order: 0 }), row({ player_name: '' }), row({ bat_order: 1, team_id: '' })],
+      [
+        row({ bat_order: 3, player_name: 'C' }),
+        row({ bat_order: 0 }),
+        row({ player_name: '' }),
+        row({ bat_order: 1, team_id: '' }),
+      ],
       'NYY',
     );
     expect(entries.map((entry) => [entry.order, entry.player_name, entry.team_abbr, entry.bats])).toEqual([

@@ -80,15 +80,23 @@ function BreakdownHead({
     () => buildHitRateColumns(getHitRateColumns(prediction), selectedSplitKey),
     [prediction, selectedSplitKey],
   );
-  const onSelect = useCallback((key: string) => {
-    if (isSplitKey(key)) onSplitSelect(key);
-  }, [onSplitSelect]);
+  const onSelect = useCallback(
+    (key: string) => {
+      if (isSplitKey(key)) onSplitSelect(key);
+    },
+    [onSplitSelect],
+  );
   return (
     <>
       <BetBreakdownSectionHeader
         title="Hit Rates"
         rightElement={
-          <Pressable testID="view-game-log" accessibilityRole="button" onPress={onViewGameLog} style={headStyles.link}>
+          <Pressable
+            testID="view-game-log"
+            accessibilityRole="button"
+            onPress={onViewGameLog}
+            style={headStyles.link}
+          >
             <ThemedText style={sectionStyles.link}>View Game Log</ThemedText>
             <SvgIcon xml={CHEVRON_RIGHT_ICON} size={20} color={PrimaryColors[500]} />
           </Pressable>

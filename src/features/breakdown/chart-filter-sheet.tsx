@@ -31,7 +31,14 @@ export type ChartFilterDialogProps = {
   children: ReactNode;
 };
 
-export function ChartFilterDialog({ visible, onClose, onApply, onReset, hasActiveFilters, children }: ChartFilterDialogProps) {
+export function ChartFilterDialog({
+  visible,
+  onClose,
+  onApply,
+  onReset,
+  hasActiveFilters,
+  children,
+}: ChartFilterDialogProps) {
   return (
     <BottomSheet
       visible={visible}
@@ -43,7 +50,12 @@ export function ChartFilterDialog({ visible, onClose, onApply, onReset, hasActiv
     >
       <View style={styles.resetSlot}>
         {hasActiveFilters ? (
-          <Pressable accessibilityRole="button" testID="chart-filter-reset" onPress={onReset} style={styles.reset}>
+          <Pressable
+            accessibilityRole="button"
+            testID="chart-filter-reset"
+            onPress={onReset}
+            style={styles.reset}
+          >
             <SvgIcon xml={RESET_ICON} size={16} />
             <ThemedText style={styles.resetText}>Reset</ThemedText>
           </Pressable>
@@ -52,7 +64,12 @@ export function ChartFilterDialog({ visible, onClose, onApply, onReset, hasActiv
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {children}
       </ScrollView>
-      <Pressable accessibilityRole="button" testID="chart-filter-apply" onPress={onApply} style={styles.apply}>
+      <Pressable
+        accessibilityRole="button"
+        testID="chart-filter-apply"
+        onPress={onApply}
+        style={styles.apply}
+      >
         <ThemedText style={styles.applyText}>Apply filters</ThemedText>
       </Pressable>
     </BottomSheet>
@@ -80,13 +97,23 @@ export type SingleSelectChipSectionProps<T extends string> = {
   onChange: (value: T | undefined) => void;
 };
 
-export function SingleSelectChipSection<T extends string>({ title, options, value, onChange }: SingleSelectChipSectionProps<T>) {
+export function SingleSelectChipSection<T extends string>({
+  title,
+  options,
+  value,
+  onChange,
+}: SingleSelectChipSectionProps<T>) {
   return (
     <View style={styles.section}>
       <ThemedText style={styles.title}>{title}</ThemedText>
       <View style={styles.chips}>
         {options.map((option) => (
-          <Chip key={option} label={option} active={option === value} onPress={() => onChange(toggleSingle(value, option))} />
+          <Chip
+            key={option}
+            label={option}
+            active={option === value}
+            onPress={() => onChange(toggleSingle(value, option))}
+          />
         ))}
       </View>
     </View>
@@ -101,7 +128,13 @@ export type MultiSelectChipSectionProps = {
   onChange: (selected: string[]) => void;
 };
 
-export function MultiSelectChipSection({ title, subtitle, options, selected, onChange }: MultiSelectChipSectionProps) {
+export function MultiSelectChipSection({
+  title,
+  subtitle,
+  options,
+  selected,
+  onChange,
+}: MultiSelectChipSectionProps) {
   return (
     <View style={styles.section}>
       <ThemedText style={styles.title}>{title}</ThemedText>
@@ -130,7 +163,15 @@ export type SliderFilterSectionProps = {
   useDecimals?: boolean;
 };
 
-export function SliderFilterSection({ title, min, max, valueMin, valueMax, onChange, useDecimals = false }: SliderFilterSectionProps) {
+export function SliderFilterSection({
+  title,
+  min,
+  max,
+  valueMin,
+  valueMax,
+  onChange,
+  useDecimals = false,
+}: SliderFilterSectionProps) {
   const low = valueMin ?? min;
   const high = valueMax ?? max;
   return (
@@ -139,7 +180,14 @@ export function SliderFilterSection({ title, min, max, valueMin, valueMax, onCha
         <ThemedText style={styles.title}>{title}</ThemedText>
         <ThemedText style={styles.subtitle}>{`${low} - ${high}`}</ThemedText>
       </View>
-      <RangeSlider min={min} max={max} step={useDecimals ? 0.1 : 1} low={low} high={high} onChange={onChange} />
+      <RangeSlider
+        min={min}
+        max={max}
+        step={useDecimals ? 0.1 : 1}
+        low={low}
+        high={high}
+        onChange={onChange}
+      />
     </View>
   );
 }
@@ -152,7 +200,11 @@ export type MlbBatterChartFilterContentProps = {
   onFiltersChange: Change<BatterChartFilters>;
 };
 
-export function MlbBatterChartFilterContent({ filters, market, onFiltersChange }: MlbBatterChartFilterContentProps) {
+export function MlbBatterChartFilterContent({
+  filters,
+  market,
+  onFiltersChange,
+}: MlbBatterChartFilterContentProps) {
   return (
     <>
       <SingleSelectChipSection
@@ -173,7 +225,9 @@ export function MlbBatterChartFilterContent({ filters, market, onFiltersChange }
         max={30}
         valueMin={filters.oppRankMin}
         valueMax={filters.oppRankMax}
-        onChange={(oppRankMin, oppRankMax) => onFiltersChange((previous) => ({ ...previous, oppRankMin, oppRankMax }))}
+        onChange={(oppRankMin, oppRankMax) =>
+          onFiltersChange((previous) => ({ ...previous, oppRankMin, oppRankMax }))
+        }
       />
       <MultiSelectChipSection
         title={`Pitcher Matchup vs ${market}`}
@@ -199,7 +253,12 @@ export type MlbPitcherChartFilterContentProps = {
   onFiltersChange: Change<PitcherChartFilters>;
 };
 
-export function MlbPitcherChartFilterContent({ filters, market, pitcherHand, onFiltersChange }: MlbPitcherChartFilterContentProps) {
+export function MlbPitcherChartFilterContent({
+  filters,
+  market,
+  pitcherHand,
+  onFiltersChange,
+}: MlbPitcherChartFilterContentProps) {
   return (
     <>
       <SingleSelectChipSection

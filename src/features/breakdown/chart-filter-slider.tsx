@@ -1,6 +1,6 @@
 // A two-thumb range control for the chart-filter sheet: whole steps, thumbs that cannot cross, a
 // report on every movement. Kept apart so the app's shared slider can take its place.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
@@ -24,31 +24,30 @@ export function snapToStep(value: number, min: number, max: number, step: number
 
 export function RangeSlider({ min, max, step = 1, low, high, onChange, testID }: RangeSliderProps) {
   const [width, setWidth] = useState(0);
-  const values = useRef({ low, high });
-  values.current = { low, high };
-  const start = useRef(0);
   const span = Math.max(1, max - min);
   const travel = Math.max(1, width - THUMB);
   const toX = (value: number) => ((value - min) / span) * travel;
+
+  // Where the dragged thumb stood when the drag began; each move is measured from there.
+  const [dragFrom, setDragFrom] = useState<number | null>(null);
 
   const responders = useMemo(() => {
     const make = (thumb: 'low' | 'high') =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
-          start.current = values.current[thumb];
+        onPanResponderGrant: () => setDragFrom(thumb === 'low' ? low : high),
+        onPanResponderMove: (_, move) => {
+          const from = dragFrom ?? (thumb === 'low' ? low : high);
+          const moved = snapToStep(from + (move.dx / travel) * span, min, max, step);
+          const next = thumb === 'low' ? [Math.min(moved, high), high] : [low, Math.max(moved, low)];
+          if (next[0] !== low || next[1] !== high) onChange(next[0], next[1]);
         },
-        onPanResponderMove: (_, gesture) => {
-          const moved = snapToStep(start.current + (gesture.dx / travel) * span, min, max, step);
-          const { low: currentLow, high: currentHigh } = values.current;
-          const next =
-            thumb === 'low' ? [Math.min(moved, currentHigh), currentHigh] : [currentLow, Math.max(moved, currentLow)];
-          if (next[0] !== currentLow || next[1] !== currentHigh) onChange(next[0], next[1]);
-        },
+        onPanResponderRelease: () => setDragFrom(null),
+        onPanResponderTerminate: () => setDragFrom(null),
       });
     return { low: make('low'), high: make('high') };
-  }, [travel, span, min, max, step, onChange]);
+  }, [dragFrom, low, high, travel, span, min, max, step, onChange]);
 
   return (
     <View
@@ -59,7 +58,9 @@ export function RangeSlider({ min, max, step = 1, low, high, onChange, testID }:
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       <View style={styles.track} />
-      <View style={[styles.active, { left: toX(low) + THUMB / 2, width: Math.max(0, toX(high) - toX(low)) }]} />
+      <View
+        style={[styles.active, { left: toX(low) + THUMB / 2, width: Math.max(0, toX(high) - toX(low)) }]}
+      />
       <View {...responders.low.panHandlers} style={[styles.thumb, { left: toX(low) }]} />
       <View {...responders.high.panHandlers} style={[styles.thumb, { left: toX(high) }]} />
     </View>

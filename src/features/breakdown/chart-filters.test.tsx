@@ -2,7 +2,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ChartFilterDialog, MlbBatterChartFilterContent, MlbPitcherChartFilterContent } from './chart-filter-sheet';
+import {
+  ChartFilterDialog,
+  MlbBatterChartFilterContent,
+  MlbPitcherChartFilterContent,
+} from './chart-filter-sheet';
 import {
   getBatterChartFilterTags,
   getPitcherChartFilterTags,
@@ -48,7 +52,9 @@ describe('tags', () => {
       { key: 'oppRankVsHand', label: 'Opp. Rank vs RHP: 1-12' },
       { key: 'inningsPitched', label: 'Innings Pitched: 6-9' },
     ]);
-    expect(getPitcherChartFilterTags({ oppRankVsHandMin: 2 }, 'hits', 'L')[0].label).toBe('Opp. Rank vs LHP: 2-30');
+    expect(getPitcherChartFilterTags({ oppRankVsHandMin: 2 }, 'hits', 'L')[0].label).toBe(
+      'Opp. Rank vs LHP: 2-30',
+    );
   });
 
   it('counts an empty list as active, an unset field not', () => {
@@ -106,7 +112,13 @@ describe('the sheet', () => {
 
   it('titles the pitcher’s hand section RHP when the hand is unknown', () => {
     render(
-      <ChartFilterDialog visible onClose={() => {}} onApply={() => {}} onReset={() => {}} hasActiveFilters={false}>
+      <ChartFilterDialog
+        visible
+        onClose={() => {}}
+        onApply={() => {}}
+        onReset={() => {}}
+        hasActiveFilters={false}
+      >
         <MlbPitcherChartFilterContent filters={{}} market="strikeouts" onFiltersChange={() => {}} />
       </ChartFilterDialog>,
     );

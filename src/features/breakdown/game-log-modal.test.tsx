@@ -59,7 +59,8 @@ function open(reply: Reply, props: Partial<GameLogModalProps> = {}, client = mak
   return client;
 }
 
-const points = () => screen.getAllByTestId('game-log-row').map((row) => within(row).getAllByText(/.*/)[2].props.children);
+const points = () =>
+  screen.getAllByTestId('game-log-row').map((row) => within(row).getAllByText(/.*/)[2].props.children);
 
 describe('GameLogModal', () => {
   it('shows the service order with GAMES marked, then cycles points high, low and back', async () => {

@@ -86,25 +86,31 @@ export function GameLogModal({
   const sorted = useMemo(() => sortData(rows, sort), [rows, sort]);
   const hasLastSeason = (query.data?.ls?.length ?? 0) > 0;
 
-  const gameTime = gameTimeOverride || (gameId !== null && gameId !== undefined ? formatGameTime(gameId) : null);
+  const gameTime =
+    gameTimeOverride || (gameId !== null && gameId !== undefined ? formatGameTime(gameId) : null);
   const shownTag = gameTag ? gameTag.replace(/\s*@\s*/, ' @ ') : null;
   const team = teamAbbr ? (teamAbbrDisplay ?? teamAbbr) : null;
 
   const gamesList = useRef<FlatList<GameLogRow>>(null);
   const statsList = useRef<FlatList<GameLogRow>>(null);
   const following = useRef(false);
-  const follow = useCallback((other: typeof gamesList) => {
-    return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (following.current) return;
-      following.current = true;
-      other.current?.scrollToOffset({ offset: event.nativeEvent.contentOffset.y, animated: false });
-      requestAnimationFrame(() => {
-        following.current = false;
-      });
-    };
+  // Each pane moves the other; the guard stops the moved one from moving the first one back.
+  const onGamesScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (following.current) return;
+    following.current = true;
+    statsList.current?.scrollToOffset({ offset: event.nativeEvent.contentOffset.y, animated: false });
+    requestAnimationFrame(() => {
+      following.current = false;
+    });
   }, []);
-  const onGamesScroll = useMemo(() => follow(statsList), [follow]);
-  const onStatsScroll = useMemo(() => follow(gamesList), [follow]);
+  const onStatsScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (following.current) return;
+    following.current = true;
+    gamesList.current?.scrollToOffset({ offset: event.nativeEvent.contentOffset.y, animated: false });
+    requestAnimationFrame(() => {
+      following.current = false;
+    });
+  }, []);
 
   const tapHeader = useCallback((column: string) => setSort((state) => nextSortState(state, column)), []);
 
@@ -116,7 +122,9 @@ export function GameLogModal({
 
   const headerMark = (column: string) => {
     const marked =
-      sort.column === column && (sort.direction !== null || column === GAMES_COLUMN) ? sort.direction ?? 'desc' : null;
+      sort.column === column && (sort.direction !== null || column === GAMES_COLUMN)
+        ? (sort.direction ?? 'desc')
+        : null;
     return marked;
   };
 
@@ -144,7 +152,14 @@ export function GameLogModal({
 
   let body;
   if (firstLoad) {
-    body = <ActivityIndicator testID="game-log-loading" size="large" color={PrimaryColors[500]} style={styles.centre} />;
+    body = (
+      <ActivityIndicator
+        testID="game-log-loading"
+        size="large"
+        color={PrimaryColors[500]}
+        style={styles.centre}
+      />
+    );
   } else if (failedFirst) {
     body = (
       <View style={styles.centre}>
@@ -158,7 +173,9 @@ export function GameLogModal({
       <View testID="game-log-empty" style={styles.centre}>
         <SvgIcon xml={CALENDAR_ICON} size={48} />
         <ThemedText style={styles.emptyTitle}>No game logs available</ThemedText>
-        <ThemedText style={styles.message}>{'This player has not logged any\ngames in the selected season yet.'}</ThemedText>
+        <ThemedText style={styles.message}>
+          {'This player has not logged any\ngames in the selected season yet.'}
+        </ThemedText>
       </View>
     );
   } else {
@@ -185,7 +202,9 @@ export function GameLogModal({
         </View>
         <ScrollView horizontal contentContainerStyle={styles.statsPane}>
           <View>
-            <View style={styles.headerRow}>{columns.map((column) => header(column, column, CELL_WIDTH))}</View>
+            <View style={styles.headerRow}>
+              {columns.map((column) => header(column, column, CELL_WIDTH))}
+            </View>
             <FlatList
               ref={statsList}
               data={sorted}
@@ -213,7 +232,12 @@ export function GameLogModal({
     <SafeAreaModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View testID="game-log-modal" style={styles.screen}>
         <View style={styles.topBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="game-log-close" onPress={onClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="game-log-close"
+            onPress={onClose}
+          >
             <SvgIcon xml={CLOSE_X_ICON} size={24} />
           </Pressable>
           <ThemedText style={styles.topTitle}>Game Log</ThemedText>
@@ -226,9 +250,7 @@ export function GameLogModal({
             {team ? <ThemedText style={styles.team}>{` ${team}`}</ThemedText> : null}
           </ThemedText>
           {shownTag || gameTime ? (
-            <ThemedText style={styles.game}>
-              {[shownTag, gameTime].filter(Boolean).join(' • ')}
-            </ThemedText>
+            <ThemedText style={styles.game}>{[shownTag, gameTime].filter(Boolean).join(' • ')}</ThemedText>
           ) : null}
         </View>
         <View style={styles.seasons}>
@@ -276,7 +298,7 @@ const styles = StyleSheet.create({
   closeSpace: { width: 24 },
   player: { alignItems: 'center', gap: 6, paddingHorizontal: 16 },
   playerName: { fontFamily: 'RacingSansOne-Regular', fontSize: 22, lineHeight: 28 },
-  team: { fontSize: 14, color: GrayscaleColors.unselectedAlt },
+  team: { fontFamily: 'Manrope', fontSize: 14, color: GrayscaleColors.unselectedAlt },
   game: { fontSize: 13, lineHeight: 18, color: GrayscaleColors.unselectedAlt },
   seasons: {
     flexDirection: 'row',
@@ -299,7 +321,13 @@ const styles = StyleSheet.create({
   table: { flex: 1, flexDirection: 'row', marginTop: 12 },
   statsPane: { flexGrow: 1 },
   headerRow: { flexDirection: 'row' },
-  headerCell: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2 },
+  headerCell: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
   headerText: { fontSize: 12, fontWeight: '700', color: GrayscaleColors.unselectedAlt },
   headerActive: { color: PrimaryColors[500] },
   row: {

@@ -43,7 +43,10 @@ describe('sort cycle', () => {
       'desc',
       null,
     ]);
-    expect(tap(INITIAL_GAME_LOG_SORT, 'Game', 'Game')).toEqual([{ column: 'Game', direction: 'asc' }, INITIAL_GAME_LOG_SORT]);
+    expect(tap(INITIAL_GAME_LOG_SORT, 'Game', 'Game')).toEqual([
+      { column: 'Game', direction: 'asc' },
+      INITIAL_GAME_LOG_SORT,
+    ]);
   });
 
   it('moves to a newly tapped column, which starts its own cycle', () => {
@@ -67,7 +70,11 @@ describe('sort cycle', () => {
 describe('sortData', () => {
   it('keeps the service order without a direction and leaves its input alone', () => {
     const copy = [...rows];
-    expect(games(sortData(rows, { column: 'PTS', direction: 'desc' }))).toEqual(['@ NYK', 'vs BOS', 'vs MIA']);
+    expect(games(sortData(rows, { column: 'PTS', direction: 'desc' }))).toEqual([
+      '@ NYK',
+      'vs BOS',
+      'vs MIA',
+    ]);
     expect(rows).toEqual(copy);
     expect(sortData(rows, INITIAL_GAME_LOG_SORT)).toEqual(rows);
   });
@@ -106,7 +113,10 @@ describe('formatting', () => {
   });
 
   it('puts the date in front of each game and keeps a game without a date alone', () => {
-    const built = buildGameLogRows({ fs: [{ Date: '2025-04-05', Game: 'vs BOS', PTS: 3 }, { Game: '@ NYK' }] }, 'fs');
+    const built = buildGameLogRows(
+      { fs: [{ Date: '2025-04-05', Game: 'vs BOS', PTS: 3 }, { Game: '@ NYK' }] },
+      'fs',
+    );
     expect(built).toEqual([{ Date: '2025-04-05', Game: 'Apr 5 vs BOS', PTS: 3 }, { Game: '@ NYK' }]);
     expect(buildGameLogRows({ fs: [] }, 'ls')).toEqual([]);
     expect(buildGameLogRows(undefined, 'fs')).toEqual([]);

@@ -83,7 +83,11 @@ export function sortData(rows: readonly GameLogRow[], sort: GameLogSortState): G
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
-const easternDay = new Intl.DateTimeFormat('en-US', { timeZone: ET_TIMEZONE, month: 'numeric', day: 'numeric' });
+const easternDay = new Intl.DateTimeFormat('en-US', {
+  timeZone: ET_TIMEZONE,
+  month: 'numeric',
+  day: 'numeric',
+});
 
 /** "Apr 5" on the Eastern calendar; a text that is no date comes back unchanged. */
 export function formatGameLogDate(text: string): string {

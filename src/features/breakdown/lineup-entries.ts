@@ -12,7 +12,10 @@ export type LineupEntry = {
 };
 
 /** Rows without a name or a place in the order are dropped; the rest by their place. */
-export function buildLineupEntries(rows: readonly TeamLineupRow[] | undefined, teamAbbr: unknown): LineupEntry[] {
+export function buildLineupEntries(
+  rows: readonly TeamLineupRow[] | undefined,
+  teamAbbr: unknown,
+): LineupEntry[] {
   const team = typeof teamAbbr === 'string' ? teamAbbr : '';
   return (rows ?? [])
     .filter((row) => row.player_name !== '' && row.bat_order !== 0)

@@ -152,6 +152,7 @@ function ChartView({
                     x={bar.centerX}
                     y={bar.top + 14}
                     fontSize={layout.valueSize}
+                    fontFamily="Manrope"
                     fontWeight="700"
                     textAnchor="middle"
                     fill={bar.fill === HIT_COLOR ? GrayscaleColors.mineShaft : '#FFFFFF'}
@@ -177,6 +178,7 @@ function ChartView({
                   x={label.x}
                   y={label.y}
                   fontSize={label.size}
+                  fontFamily="Manrope"
                   textAnchor={label.anchor}
                   fill="rgba(255, 255, 255, 0.6)"
                 >

@@ -12,13 +12,18 @@ beforeEach(() => {
   mockPreferences.oddsFormat = 'american';
 });
 
-const flagged = (prediction: Prediction, flags: Record<string, string>): Prediction => ({ ...prediction, flags });
+const flagged = (prediction: Prediction, flags: Record<string, string>): Prediction => ({
+  ...prediction,
+  flags,
+});
 
 describe('PredictionSummaryCard', () => {
   it('shows the player, the game with its time and the bet in the user’s odds format', () => {
     render(
       <PredictionSummaryCard
-        prediction={makeMlbPrediction({ attributes: { player_type: 'pitcher', throws: 'L', team_abbr: 'lad' } })}
+        prediction={makeMlbPrediction({
+          attributes: { player_type: 'pitcher', throws: 'L', team_abbr: 'lad' },
+        })}
         matchupTime="7:05 PM"
       />,
     );
@@ -67,7 +72,9 @@ describe('PredictionSummaryCard', () => {
     );
     expect(screen.getByTestId('summary-score').props.children).toBe('0');
     expect(screen.queryByTestId('summary-score-fill')).toBeNull();
-    rerender(<PredictionSummaryCard prediction={makeNbaPrediction({ predictions: { quelto_score: 140 } })} />);
+    rerender(
+      <PredictionSummaryCard prediction={makeNbaPrediction({ predictions: { quelto_score: 140 } })} />,
+    );
     expect(screen.getByTestId('summary-score').props.children).toBe('100');
   });
 });

@@ -36,11 +36,12 @@ const BUBBLE_PATH =
 
 type TooltipKey = 'units' | 'ev' | 'score';
 
-const TOOLTIPS: Readonly<Record<TooltipKey, { text: string; rightOffset: number; arrowLeftOffset: number }>> = {
-  units: { text: UNITS_TOOLTIP, rightOffset: 60, arrowLeftOffset: 150 },
-  ev: { text: EV_TOOLTIP, rightOffset: 100, arrowLeftOffset: 90 },
-  score: { text: SCORE_TOOLTIP, rightOffset: -80, arrowLeftOffset: 32 },
-};
+const TOOLTIPS: Readonly<Record<TooltipKey, { text: string; rightOffset: number; arrowLeftOffset: number }>> =
+  {
+    units: { text: UNITS_TOOLTIP, rightOffset: 60, arrowLeftOffset: 150 },
+    ev: { text: EV_TOOLTIP, rightOffset: 100, arrowLeftOffset: 90 },
+    score: { text: SCORE_TOOLTIP, rightOffset: -80, arrowLeftOffset: 32 },
+  };
 
 export type PredictionSummaryCardProps = {
   prediction: Prediction;
@@ -115,17 +116,19 @@ function RiskChip({
   );
 }
 
-export function PredictionSummaryCard({ prediction, matchupTime, inModal = false }: PredictionSummaryCardProps) {
+export function PredictionSummaryCard({
+  prediction,
+  matchupTime,
+  inModal = false,
+}: PredictionSummaryCardProps) {
   const { oddsFormat } = usePreferences();
   const texts = useMemo(() => buildSummaryTexts(prediction, oddsFormat), [prediction, oddsFormat]);
   const [openFlag, setOpenFlag] = useState<number | null>(null);
   const [tooltip, setTooltip] = useState<{ key: TooltipKey; position: MeasuredPosition } | null>(null);
 
-  const anchors = {
-    units: useMeasurePosition(),
-    ev: useMeasurePosition(),
-    score: useMeasurePosition(),
-  };
+  const { ref: unitsRef, onLayout: onUnitsLayout, measure: measureUnits } = useMeasurePosition();
+  const { ref: evRef, onLayout: onEvLayout, measure: measureEv } = useMeasurePosition();
+  const { ref: scoreRef, onLayout: onScoreLayout, measure: measureScore } = useMeasurePosition();
 
   const toggleTooltip = useCallback(
     (key: TooltipKey, measure: (callback: (position: MeasuredPosition) => void) => void) => {
@@ -141,7 +144,11 @@ export function PredictionSummaryCard({ prediction, matchupTime, inModal = false
   const name = typeof prediction.attributes.name === 'string' ? prediction.attributes.name : '';
   const teamLabel = texts.teamAbbr ? formatTeamAbbr(texts.teamAbbr, prediction) : null;
   const gradient =
-    texts.band === 'low' ? Gradients.queltoScoreLow : texts.band === 'mid' ? Gradients.queltoScoreMid : Gradients.queltoScoreHigh;
+    texts.band === 'low'
+      ? Gradients.queltoScoreLow
+      : texts.band === 'mid'
+        ? Gradients.queltoScoreMid
+        : Gradients.queltoScoreHigh;
   const evColour = getEvColor(texts.evPercent);
 
   return (
@@ -195,9 +202,9 @@ export function PredictionSummaryCard({ prediction, matchupTime, inModal = false
           </ThemedText>
         </View>
         <Pressable
-          ref={anchors.units.ref}
-          onLayout={anchors.units.onLayout}
-          onPress={() => toggleTooltip('units', anchors.units.measure)}
+          ref={unitsRef}
+          onLayout={onUnitsLayout}
+          onPress={() => toggleTooltip('units', measureUnits)}
           style={styles.units}
         >
           <ThemedText testID="summary-units" style={styles.unitsText}>
@@ -216,9 +223,9 @@ export function PredictionSummaryCard({ prediction, matchupTime, inModal = false
           ))}
         </View>
         <Pressable
-          ref={anchors.score.ref}
-          onLayout={anchors.score.onLayout}
-          onPress={() => toggleTooltip('score', anchors.score.measure)}
+          ref={scoreRef}
+          onLayout={onScoreLayout}
+          onPress={() => toggleTooltip('score', measureScore)}
           style={styles.scoreHeader}
         >
           <View style={styles.scoreTitle}>
@@ -232,7 +239,12 @@ export function PredictionSummaryCard({ prediction, matchupTime, inModal = false
         <View style={styles.track}>
           {texts.score > 0 ? (
             <View testID="summary-score-fill" style={[styles.fill, { width: `${texts.score}%` }]}>
-              <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+              <LinearGradient
+                colors={gradient}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={StyleSheet.absoluteFill}
+              />
               <LinearGradient
                 colors={['rgba(255, 255, 255, 0.3)', 'rgba(255, 255, 255, 0)']}
                 locations={[0, 0.5]}
@@ -242,12 +254,12 @@ export function PredictionSummaryCard({ prediction, matchupTime, inModal = false
           ) : null}
         </View>
         <Pressable
-          ref={anchors.ev.ref}
-          onLayout={anchors.ev.onLayout}
-          onPress={() => toggleTooltip('ev', anchors.ev.measure)}
+          ref={evRef}
+          onLayout={onEvLayout}
+          onPress={() => toggleTooltip('ev', measureEv)}
           style={[styles.ev, { borderColor: evColour, backgroundColor: getEvBgColor(texts.evPercent) }]}
         >
-          <Blur intensity={24} tint="dark" style={StyleSheet.absoluteFill} />
+          <Blur intensity={24} tint="dark" style={[StyleSheet.absoluteFill, styles.evBlur]} />
           <ThemedText testID="summary-ev" style={[styles.evText, { color: evColour }]}>
             {texts.evText}
           </ThemedText>
@@ -300,16 +312,36 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { borderRadius: 24, overflow: 'hidden', paddingTop: 56, paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
+  card: {
+    borderRadius: 24,
+    overflow: 'hidden',
+    paddingTop: 56,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    gap: 10,
+  },
   nameRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', gap: 6 },
   name: { fontFamily: 'RacingSansOne-Regular', fontSize: 24, lineHeight: 28, flexShrink: 1 },
   team: { fontSize: 14, color: GrayscaleColors.unselectedAlt },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
   matchup: { fontSize: 14, lineHeight: 20, color: GrayscaleColors.gray },
-  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: GrayscaleColors.unselectedAlt, marginHorizontal: 4 },
+  dot: {
+    width: 3,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: GrayscaleColors.unselectedAlt,
+    marginHorizontal: 4,
+  },
   bet: { fontSize: 15, lineHeight: 22, fontWeight: '700' },
   direction: { fontSize: 15, lineHeight: 22, fontWeight: '700', color: GrayscaleColors.unselectedAlt },
-  logo: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   units: {
     alignSelf: 'center',
     paddingHorizontal: 8,
@@ -320,7 +352,14 @@ const styles = StyleSheet.create({
   unitsText: { fontSize: 12, lineHeight: 18, color: GrayscaleColors.gray },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: 12, zIndex: 3 },
   chipHolder: { width: 40, height: 28 },
-  chip: { width: 40, height: 28, borderRadius: 14, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    width: 40,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipLabel: { fontSize: 14, lineHeight: 18, fontWeight: '700', letterSpacing: -1 },
   bubble: {
     position: 'absolute',
@@ -351,5 +390,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  evBlur: { borderRadius: 12, overflow: 'hidden' },
   evText: { fontSize: 12, lineHeight: 16, fontWeight: '700' },
 });

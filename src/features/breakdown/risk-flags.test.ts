@@ -1,16 +1,15 @@
 import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
 import type { Prediction } from '@/domain/prediction';
 
-import {
-  buildMlbRiskFlags,
-  buildNbaRiskFlags,
-  parseMlbFlagState,
-  type RiskFlag,
-} from './risk-flags';
+import { buildMlbRiskFlags, buildNbaRiskFlags, parseMlbFlagState, type RiskFlag } from './risk-flags';
 import { RISK_ICON_GREY } from './risk-icons';
 import * as icons from './risk-icons';
 
-const withFlags = (prediction: Prediction, flags: Record<string, string>, direction?: string): Prediction => ({
+const withFlags = (
+  prediction: Prediction,
+  flags: Record<string, string>,
+  direction?: string,
+): Prediction => ({
   ...prediction,
   flags,
   predictions: { ...prediction.predictions, direction },
@@ -45,11 +44,13 @@ describe('basketball flags', () => {
     const flags = buildNbaRiskFlags(makeNbaPrediction());
     expect(flags).toHaveLength(3);
     expect(flags.every((flag) => !flag.isFlagged && flag.flagState === null)).toBe(true);
-    expect(flags.map((flag) => [flag.label ?? null, Boolean(flag.icon), flag.tooltipFlipX ?? false])).toEqual([
-      ['< 15', false, false],
-      [null, true, false],
-      [null, true, true],
-    ]);
+    expect(flags.map((flag) => [flag.label ?? null, Boolean(flag.icon), flag.tooltipFlipX ?? false])).toEqual(
+      [
+        ['< 15', false, false],
+        [null, true, false],
+        [null, true, true],
+      ],
+    );
   });
 });
 

@@ -89,7 +89,8 @@ export function buildMlbBatterRiskFlags(prediction: Prediction): RiskFlag[] {
       prediction,
       'batter_flag_1',
       { label: '< 25' },
-      () => 'Less than 25 relevant games of data are available. Smaller samples makes projections less reliable.',
+      () =>
+        'Less than 25 relevant games of data are available. Smaller samples makes projections less reliable.',
     ),
     mlbFlag(prediction, 'batter_flag_2', { icon: CLOCK_ICON }, (state) =>
       againstBet(prediction, state)
@@ -111,7 +112,8 @@ export function buildMlbPitcherRiskFlags(prediction: Prediction): RiskFlag[] {
       prediction,
       'pitcher_flag_1',
       { label: '< 10' },
-      () => 'Less than 10 relevant games of data are available. Smaller samples makes projections less reliable.',
+      () =>
+        'Less than 10 relevant games of data are available. Smaller samples makes projections less reliable.',
     ),
     mlbFlag(prediction, 'pitcher_flag_2', { icon: CLOCK_ICON }, (state) =>
       againstBet(prediction, state)
@@ -129,7 +131,8 @@ export function buildMlbPitcherRiskFlags(prediction: Prediction): RiskFlag[] {
 
 export function buildMlbRiskFlags(prediction: Prediction): RiskFlag[] {
   const attributes = member(prediction, 'attributes');
-  return isMlbAttributes(attributes as Prediction['attributes']) && member(attributes, 'player_type') === 'pitcher'
+  return isMlbAttributes(attributes as Prediction['attributes']) &&
+    member(attributes, 'player_type') === 'pitcher'
     ? buildMlbPitcherRiskFlags(prediction)
     : buildMlbBatterRiskFlags(prediction);
 }

@@ -13,7 +13,12 @@ export type BetBreakdownSectionHeaderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function BetBreakdownSectionHeader({ title, icon, rightElement, style }: BetBreakdownSectionHeaderProps) {
+export function BetBreakdownSectionHeader({
+  title,
+  icon,
+  rightElement,
+  style,
+}: BetBreakdownSectionHeaderProps) {
   return (
     <View style={[styles.row, style]}>
       <View style={styles.left}>

@@ -12,7 +12,10 @@ import {
   type SplitGameLog,
 } from './split-logs';
 
-const logs = (count: number, date = (i: number) => `2025-04-${String(i + 1).padStart(2, '0')}`): SplitGameLog[] =>
+const logs = (
+  count: number,
+  date = (i: number) => `2025-04-${String(i + 1).padStart(2, '0')}`,
+): SplitGameLog[] =>
   Array.from({ length: count }, (_, i) => ({ date: date(i), opponent: `OPP${i}`, stat: i }));
 
 describe('parseListField', () => {
@@ -23,7 +26,10 @@ describe('parseListField', () => {
     ['not json', []],
     ['{"a":1}', []],
     ['[1,"2"]', [1, '2']],
-    [[3, 4], [3, 4]],
+    [
+      [3, 4],
+      [3, 4],
+    ],
     [42, []],
   ])('%p gives %p', (value, expected) => {
     expect(parseListField(value)).toEqual(expected);
@@ -69,7 +75,11 @@ describe('normalizeGameLogs', () => {
 
   it('falls back field by field, and reads the season from the current-season lists', () => {
     const prediction = makeMlbPrediction({
-      list_data: { current_season_values: [1, 2], full_season_dates: ['4/1', '4/2'], current_season_dates: ['x'] },
+      list_data: {
+        current_season_values: [1, 2],
+        full_season_dates: ['4/1', '4/2'],
+        current_season_dates: ['x'],
+      },
     });
     expect(normalizeGameLogs(prediction, 'season')).toEqual([
       { date: '4/1', opponent: '', stat: 1 },
@@ -100,7 +110,9 @@ describe('availableSplitLogs', () => {
 
   it('refuses an unknown key only when there are logs', () => {
     expect(availableSplitLogs([], 'last7')).toEqual([]);
-    expect(() => availableSplitLogs(logs(2), 'last7')).toThrow('Unsupported split key for availableSplitLogs: "last7"');
+    expect(() => availableSplitLogs(logs(2), 'last7')).toThrow(
+      'Unsupported split key for availableSplitLogs: "last7"',
+    );
   });
 });
 
@@ -137,7 +149,10 @@ describe('chart entries', () => {
       predictions: { line: undefined, direction: undefined },
       list_data: { last_10_values: [0, 3] },
     });
-    expect(buildSplitData(prediction, 'last10').chartEntries.map((entry) => entry.isSuccess)).toEqual([true, true]);
+    expect(buildSplitData(prediction, 'last10').chartEntries.map((entry) => entry.isSuccess)).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it('formats a date label without leading zeros, and nothing for an unreadable text', () => {
@@ -154,7 +169,11 @@ describe('season dates', () => {
       lastDate: null,
     });
     expect(
-      buildSeasonDates('season', { full_season_start: 'opening day', full_season_end: '2025-09-28' }, logs(3)),
+      buildSeasonDates(
+        'season',
+        { full_season_start: 'opening day', full_season_end: '2025-09-28' },
+        logs(3),
+      ),
     ).toEqual({ firstDate: 'opening day', lastDate: '9/28' });
   });
 
@@ -162,7 +181,13 @@ describe('season dates', () => {
     expect(buildSeasonDates('last10', {}, logs(10))).toEqual({ firstDate: null, lastDate: null });
     const twelve = logs(12, (i) => (i === 0 ? '' : `4/${i + 1}`));
     expect(buildSeasonDates('last20', {}, twelve)).toEqual({ firstDate: '4/2', lastDate: '4/12' });
-    expect(buildSeasonDates('last20', {}, logs(12, () => ''))).toEqual({ firstDate: null, lastDate: null });
+    expect(
+      buildSeasonDates(
+        'last20',
+        {},
+        logs(12, () => ''),
+      ),
+    ).toEqual({ firstDate: null, lastDate: null });
   });
 
   it('falls to the shown games when the season has no start', () => {

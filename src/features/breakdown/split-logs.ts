@@ -99,11 +99,18 @@ function pick(listData: unknown, [first, fallback]: FieldNames): unknown {
   return value;
 }
 
-export function normalizeGameLogs(prediction: Prediction | null | undefined, splitKey: string): SplitGameLog[] {
+export function normalizeGameLogs(
+  prediction: Prediction | null | undefined,
+  splitKey: string,
+): SplitGameLog[] {
   const listData = member(prediction, 'list_data');
   if (listData === undefined || listData === null) return [];
   const split = SPLIT_FIELDS[isSplitKey(splitKey) ? splitKey : 'last20'];
-  return buildGameLogs(pick(listData, split.values), pick(listData, split.dates), pick(listData, split.opponents));
+  return buildGameLogs(
+    pick(listData, split.values),
+    pick(listData, split.dates),
+    pick(listData, split.opponents),
+  );
 }
 
 export function availableSplitLogs(logs: readonly SplitGameLog[], splitKey: string): SplitGameLog[] {
@@ -143,7 +150,11 @@ export function meetsBet(value: number, line: number, direction: string): boolea
   return direction === 'Under' ? value <= line : value >= line;
 }
 
-export function buildChartEntries(logs: readonly SplitGameLog[], line: number, direction: string): ChartEntry[] {
+export function buildChartEntries(
+  logs: readonly SplitGameLog[],
+  line: number,
+  direction: string,
+): ChartEntry[] {
   return logs.map((log) => ({
     label: chartLabel(log.date),
     opponent: log.opponent,
@@ -183,7 +194,10 @@ export function buildSeasonDates(
   if (shownLogs.length <= 10) return { firstDate: null, lastDate: null };
   const dated = shownLogs.filter((log) => log.date !== '');
   if (dated.length === 0) return { firstDate: null, lastDate: null };
-  return { firstDate: seasonDateLabel(dated[0].date), lastDate: seasonDateLabel(dated[dated.length - 1].date) };
+  return {
+    firstDate: seasonDateLabel(dated[0].date),
+    lastDate: seasonDateLabel(dated[dated.length - 1].date),
+  };
 }
 
 export type SplitData = {

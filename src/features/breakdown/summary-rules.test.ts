@@ -1,6 +1,14 @@
 import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
 
-import { buildSummaryTexts, evPercent, evText, oddsText, scoreBand, summaryScore, unitsText } from './summary-rules';
+import {
+  buildSummaryTexts,
+  evPercent,
+  evText,
+  oddsText,
+  scoreBand,
+  summaryScore,
+  unitsText,
+} from './summary-rules';
 
 describe('score', () => {
   it.each([
@@ -85,7 +93,10 @@ describe('buildSummaryTexts', () => {
 
   it('falls back to dashes and the upcoming matchup', () => {
     const texts = buildSummaryTexts(
-      makeNbaPrediction({ attributes: { game_tag: undefined, team_abbr: '' }, predictions: { line: undefined } }),
+      makeNbaPrediction({
+        attributes: { game_tag: undefined, team_abbr: '' },
+        predictions: { line: undefined },
+      }),
       'decimal',
     );
     expect(texts).toMatchObject({ teams: null, rawTag: 'Upcoming matchup', lineText: '—', teamAbbr: null });

@@ -146,7 +146,12 @@ describe('layoutChart', () => {
   });
 
   it('writes the share variant smaller, with small dates at exactly ten entries', () => {
-    const layout = layoutChart({ entries: entries(Array(10).fill(1)), threshold: 1, width: 300, share: true });
+    const layout = layoutChart({
+      entries: entries(Array(10).fill(1)),
+      threshold: 1,
+      width: 300,
+      share: true,
+    });
     expect(layout.height).toBe(140);
     expect(layout.labels[0].size).toBe(8);
   });

@@ -91,7 +91,13 @@ export type ChartBar = {
   centerX: number;
 };
 
-export type ChartLabel = { text: string; x: number; y: number; size: number; anchor: 'start' | 'middle' | 'end' };
+export type ChartLabel = {
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+  anchor: 'start' | 'middle' | 'end';
+};
 
 export type ChartLayout = {
   height: number;
@@ -183,8 +189,10 @@ export function layoutChart({
     const few = n >= 1 && n <= 10;
     const first = firstDateLabel || (few ? entries[0].label : '');
     const last = lastDateLabel || (few ? entries[n - 1].label : '');
-    if (first) labels.push({ text: normalizeEndLabel(first), x: 0, y: height + 12, size: 10, anchor: 'start' });
-    if (last) labels.push({ text: normalizeEndLabel(last), x: width, y: height + 12, size: 10, anchor: 'end' });
+    if (first)
+      labels.push({ text: normalizeEndLabel(first), x: 0, y: height + 12, size: 10, anchor: 'start' });
+    if (last)
+      labels.push({ text: normalizeEndLabel(last), x: width, y: height + 12, size: 10, anchor: 'end' });
   }
 
   return {

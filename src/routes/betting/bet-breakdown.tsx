@@ -1,1 +1,1 @@
-export { EmptyScreen as default } from '@/features/shell/empty-screen';
+export { BetBreakdownScreen as default } from '@/features/breakdown/bet-breakdown-screen';

@@ -1,0 +1,146 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { encodePredictionParam, type Prediction } from '@/domain/prediction';
+import { makeMlbPrediction, makeNbaPrediction } from '@/domain/prediction-fixtures';
+
+import { BetBreakdownScreen } from './bet-breakdown-screen';
+
+const mockRoute: { params: Record<string, string | undefined>; canGoBack: boolean } = {
+  params: {},
+  canGoBack: false,
+};
+const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: () => mockRoute.canGoBack };
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+  useLocalSearchParams: () => mockRoute.params,
+}));
+jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
+jest.mock('@/data/schedule', () => ({ useSchedule: () => ({ formatGameTime: () => '7:05 PM' }) }));
+jest.mock('@/data/preferences', () => ({ usePreferences: () => ({ oddsFormat: 'decimal' }) }));
+jest.mock('@/data/team-lineup', () => ({ useMlbTeamLineup: () => ({ data: undefined }) }));
+const mockGameLog = { props: null as null | Record<string, unknown> };
+jest.mock('./game-log-modal', () => ({
+  GameLogModal: (props: Record<string, unknown>) => {
+    mockGameLog.props = props;
+    return null;
+  },
+}));
+const mockTrack = jest.fn(async () => {});
+jest.mock('@/services/event-tracking', () => ({ EventTrackingApi: { trackBetAnalyzed: () => mockTrack() } }));
+
+beforeEach(() => {
+  mockRoute.params = {};
+  mockRoute.canGoBack = false;
+  mockRouter.back.mockClear();
+  mockRouter.replace.mockClear();
+  mockTrack.mockClear();
+  mockGameLog.props = null;
+});
+
+function open(prediction: Prediction | string | undefined, extra: Record<string, string> = {}) {
+  mockRoute.params = {
+    prediction: typeof prediction === 'object' ? encodePredictionParam(prediction) : prediction,
+    ...extra,
+  };
+  return render(<BetBreakdownScreen />);
+}
+
+describe('without a readable prediction', () => {
+  it.each([
+    ['missing', undefined],
+    ['a lone percent', '%'],
+    ['not JSON', 'not-json'],
+    [
+      'misshapen',
+      encodeURIComponent(JSON.stringify({ id: 1, attributes: { team_abbr: '<b>' }, predictions: {} })),
+    ],
+  ])('shows the empty state when %s, and sends no event', (_, text) => {
+    open(text);
+    expect(screen.getByText('No bet selected')).toBeTruthy();
+    expect(screen.queryByTestId('prediction-summary-card')).toBeNull();
+    expect(mockGameLog.props).toBeNull();
+    expect(mockTrack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [undefined, '/(tabs)/top-props'],
+    ['my-picks-watchlist', '/(tabs)/my-picks'],
+    ['prop-explorer', '/(tabs)/prop-explorer'],
+    ['somewhere', '/(tabs)/top-props'],
+  ])('Go back without history from %p lands on %p', (source, tab) => {
+    open('%', source ? { source } : {});
+    fireEvent.press(screen.getByTestId('breakdown-go-back'));
+    expect(mockRouter.replace).toHaveBeenCalledWith(tab);
+  });
+
+  it('goes back with history, whatever the source', () => {
+    mockRoute.canGoBack = true;
+    open(makeNbaPrediction(), { source: 'my-picks-watchlist' });
+    fireEvent.press(screen.getByTestId('breakdown-back'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('with a prediction', () => {
+  it('sends bet-analyzed once per parameter value, again for another one', () => {
+    const view = open(makeNbaPrediction());
+    view.rerender(<BetBreakdownScreen />);
+    expect(mockTrack).toHaveBeenCalledTimes(1);
+    mockRoute.params = { prediction: encodePredictionParam(makeNbaPrediction({ id: 'other' })) };
+    view.rerender(<BetBreakdownScreen />);
+    expect(mockTrack).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a pitcher',
+      makeMlbPrediction({ attributes: { player_type: 'pitcher' } }),
+      'mlb-pitcher-breakdown-content',
+      'mlb',
+    ],
+    ['a batter', makeMlbPrediction(), 'mlb-batter-breakdown-content', 'mlb'],
+    [
+      'baseball without a baseball context',
+      makeMlbPrediction({ context: { hr_fs: 0.5 } }),
+      'nba-breakdown-content',
+      'mlb',
+    ],
+    ['basketball', makeNbaPrediction(), 'nba-breakdown-content', 'nba'],
+  ])('gives %s its body and the game log its sport', (_, prediction, body, sport) => {
+    open(prediction);
+    expect(screen.getByTestId(body)).toBeTruthy();
+    expect(mockGameLog.props?.sport).toBe(sport);
+  });
+
+  it('shows the opener’s game time over the schedule’s, in the card and the game log', () => {
+    open(makeMlbPrediction({ attributes: { player_type: 'pitcher', throws: 'L', team_abbr: 'lad' } }), {
+      gameTimeOverride: '9:40 PM',
+    });
+    expect(screen.getByText('9:40 PM')).toBeTruthy();
+    expect(mockGameLog.props).toMatchObject({
+      gameTimeOverride: '9:40 PM',
+      teamAbbr: 'LAD',
+      teamAbbrDisplay: 'LAD, LHP',
+      playerType: 'pitcher',
+      visible: false,
+    });
+  });
+
+  it('keeps the selected split across a new prediction and opens the game log from the link', () => {
+    const prediction = makeNbaPrediction({ list_data: { last_5_values: [1, 2, 3], last_10_values: [4] } });
+    const view = open(prediction);
+    expect(screen.getByText('LAST 10')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hit-rate-last5'));
+    expect(screen.getByText('LAST 5')).toBeTruthy();
+    expect(screen.getByText('AVG: 2')).toBeTruthy();
+    mockRoute.params = { prediction: encodePredictionParam({ ...prediction, id: 'next' }) };
+    view.rerender(<BetBreakdownScreen />);
+    expect(screen.getByText('LAST 5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('view-game-log'));
+    expect(mockGameLog.props?.visible).toBe(true);
+  });
+});

@@ -1,0 +1,202 @@
+// The screen of one prop: the whole prediction arrives in the route, so nothing is fetched to show
+// it. The screen owns the selected split and the game log, and hands each part its inputs.
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSchedule } from '@/data/schedule';
+import { isMlbAttributes, isMlbContext, type Prediction } from '@/domain/prediction';
+import { formatTeamAbbr } from '@/domain/prediction-list-labels';
+import { readBetBreakdownParams, type BetBreakdownSource } from '@/domain/route-params';
+import type { Sport } from '@/domain/sports';
+import { member } from '@/domain/values';
+import { EventTrackingApi } from '@/services/event-tracking';
+import { AppBackground } from '@/ui/app-background';
+import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
+import { ARROW_LEFT_ICON } from '@/ui/icons';
+import { SvgIcon } from '@/ui/svg-icon';
+import { ThemedText } from '@/ui/themed-text';
+
+import {
+  breakdownSectionStyles,
+  MlbBatterBreakdownContent,
+  MlbPitcherBreakdownContent,
+  NbaBreakdownContent,
+  type BreakdownContentProps,
+} from './breakdown-bodies';
+import { parsePrediction } from './breakdown-prediction';
+import { GameLogModal } from './game-log-modal';
+import { PredictionSummaryCard } from './prediction-summary-card';
+import { buildSplitData, INITIAL_SPLIT_KEY, type SplitKey } from './split-logs';
+
+export function sportOf(prediction: Prediction | null): Sport {
+  return prediction && isMlbAttributes(prediction.attributes) ? 'mlb' : 'nba';
+}
+
+function SportBody(props: BreakdownContentProps) {
+  const { prediction } = props;
+  if (isMlbContext(prediction.context)) {
+    return isMlbAttributes(prediction.attributes) && prediction.attributes.player_type === 'pitcher' ? (
+      <MlbPitcherBreakdownContent {...props} />
+    ) : (
+      <MlbBatterBreakdownContent {...props} />
+    );
+  }
+  return <NbaBreakdownContent {...props} />;
+}
+
+/** Where Back goes when the stack has nothing to go back to. */
+export function fallbackTab(source: BetBreakdownSource | null): string {
+  if (source === 'prop-explorer') return '/(tabs)/prop-explorer';
+  if (source === 'my-picks' || source === 'my-picks-watchlist' || source === 'my-picks-my-bets') {
+    return '/(tabs)/my-picks';
+  }
+  return '/(tabs)/top-props';
+}
+
+export function BetBreakdownScreen() {
+  const raw = useLocalSearchParams();
+  const insets = useSafeAreaInsets();
+  const route = useMemo(() => readBetBreakdownParams(raw), [raw]);
+  const predictionText = typeof raw.prediction === 'string' ? raw.prediction : undefined;
+  // Parsed once per parameter value; the reader's own decoding stays one step.
+  const prediction = useMemo(() => parsePrediction(predictionText), [predictionText]);
+  const sport = sportOf(prediction);
+  const { formatGameTime } = useSchedule(sport);
+
+  const [splitKey, setSplitKey] = useState<SplitKey>(INITIAL_SPLIT_KEY);
+  const [gameLogOpen, setGameLogOpen] = useState(false);
+
+  const split = useMemo(() => buildSplitData(prediction, splitKey), [prediction, splitKey]);
+
+  const gameId = prediction ? member(prediction.attributes, 'game_id') : undefined;
+  const shownGameTime =
+    route.gameTimeOverride ||
+    (typeof gameId === 'number' || typeof gameId === 'string' ? formatGameTime(gameId) : null) ||
+    null;
+
+  useEffect(() => {
+    if (!prediction) return;
+    void EventTrackingApi.trackBetAnalyzed();
+  }, [prediction]);
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(fallbackTab(route.source));
+  }, [route.source]);
+  const openGameLog = useCallback(() => setGameLogOpen(true), []);
+  const closeGameLog = useCallback(() => setGameLogOpen(false), []);
+
+  const bodyProps: BreakdownContentProps | null = prediction
+    ? {
+        prediction,
+        selectedSplitKey: splitKey,
+        chartEntries: split.chartEntries,
+        seasonDates: split.seasonDates,
+        onSplitSelect: setSplitKey,
+        onViewGameLog: openGameLog,
+        styles: breakdownSectionStyles,
+      }
+    : null;
+
+  const attributes = prediction?.attributes;
+  const team =
+    typeof attributes?.team_abbr === 'string' && attributes.team_abbr !== ''
+      ? attributes.team_abbr.toUpperCase()
+      : null;
+
+  return (
+    <AppBackground>
+      <View testID="bet-breakdown-screen" style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <Pressable
+          testID="breakdown-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={goBack}
+        >
+          <SvgIcon xml={ARROW_LEFT_ICON} size={24} />
+        </Pressable>
+        <ThemedText accessibilityRole="header" style={styles.title}>
+          Bet Breakdown
+        </ThemedText>
+        <View style={styles.headerSpace} />
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        {prediction && bodyProps ? (
+          <>
+            <PredictionSummaryCard prediction={prediction} matchupTime={shownGameTime} />
+            <View style={styles.panel}>
+              <SportBody {...bodyProps} />
+            </View>
+          </>
+        ) : (
+          <View testID="breakdown-empty" style={styles.empty}>
+            <ThemedText style={styles.emptyTitle}>No bet selected</ThemedText>
+            <ThemedText style={styles.emptyText}>
+              Choose a prop from Top Props or Prop Explorer to see the full bet breakdown.
+            </ThemedText>
+            <Pressable
+              testID="breakdown-go-back"
+              accessibilityRole="button"
+              onPress={goBack}
+              style={styles.goBack}
+            >
+              <ThemedText style={styles.goBackText}>Go back</ThemedText>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+      {prediction && attributes ? (
+        <GameLogModal
+          visible={gameLogOpen}
+          onClose={closeGameLog}
+          playerId={attributes.player_id}
+          playerName={attributes.name}
+          teamAbbr={team}
+          teamAbbrDisplay={team ? formatTeamAbbr(team, prediction) : null}
+          jerseyNumber={attributes.jersey_num ?? null}
+          gameTag={attributes.game_tag ?? null}
+          gameId={attributes.game_id ?? null}
+          gameTimeOverride={shownGameTime}
+          sport={sport}
+          playerType={
+            sport === 'mlb'
+              ? typeof attributes.player_type === 'string'
+                ? attributes.player_type
+                : null
+              : null
+          }
+        />
+      ) : null}
+    </AppBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 24, fontWeight: '600' },
+  headerSpace: { width: 24 },
+  content: { paddingTop: 8 },
+  panel: {
+    marginTop: 16,
+    backgroundColor: GrayscaleColors.mineShaft,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderTopWidth: 1,
+    borderColor: GrayscaleColors.stroke,
+  },
+  empty: { alignItems: 'center', gap: 12, paddingHorizontal: 32, paddingTop: 120 },
+  emptyTitle: { fontSize: 20, fontWeight: '700' },
+  emptyText: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: GrayscaleColors.unselectedAlt },
+  goBack: {
+    marginTop: 8,
+    paddingHorizontal: 24,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: PrimaryColors[500],
+    justifyContent: 'center',
+  },
+  goBackText: { fontSize: 16, fontWeight: '700', color: GrayscaleColors.mineShaft },
+});

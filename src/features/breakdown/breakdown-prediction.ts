@@ -1,0 +1,51 @@
+// The prediction a breakdown shows, read from its route parameter. The parameter may come from a
+// link as well as from our own screens, so the record must have the shape the breakdown reads,
+// and the values that later go into requests must have their service forms.
+import type { Prediction } from '@/domain/prediction';
+import { readBetBreakdownParams } from '@/domain/route-params';
+import { isRecord, member } from '@/domain/values';
+
+const WHOLE_NUMBER_TEXT = /^\d{1,15}$/;
+const TEAM_CODE = /^[A-Za-z]{2,4}$/;
+
+function isId(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value);
+}
+
+function absentOr(value: unknown, check: (value: unknown) => boolean): boolean {
+  return value === undefined || value === null || check(value);
+}
+
+const isText = (value: unknown) => typeof value === 'string';
+const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/** A record the breakdown can read: every member it touches of the kind it expects. */
+export function isBreakdownPrediction(value: unknown): value is Prediction {
+  if (!isRecord(value)) return false;
+  const { id, attributes, predictions } = value;
+  if (!(isText(id) || isFiniteNumber(id)) || !isRecord(attributes) || !isRecord(predictions)) return false;
+  const get = (key: string) => member(attributes, key);
+  const pick = (key: string) => member(predictions, key);
+  return (
+    absentOr(get('player_id'), isId) &&
+    absentOr(get('game_id'), isId) &&
+    absentOr(get('team_abbr'), (team) => typeof team === 'string' && (team === '' || TEAM_CODE.test(team))) &&
+    absentOr(get('name'), isText) &&
+    absentOr(get('game_tag'), isText) &&
+    absentOr(get('jersey_num'), (shirt) => isText(shirt) || isFiniteNumber(shirt)) &&
+    absentOr(get('player_type'), isText) &&
+    absentOr(pick('direction'), isText) &&
+    absentOr(pick('line'), isFiniteNumber) &&
+    absentOr(pick('odds'), isFiniteNumber) &&
+    ['context', 'list_data', 'flags', 'adjustments'].every((key) => absentOr(member(value, key), isRecord))
+  );
+}
+
+/** The prediction of the parameter text, or none: missing, badly encoded, not JSON, or misshapen. */
+export function parsePrediction(text: unknown): Prediction | null {
+  if (typeof text !== 'string') return null;
+  // The route module's reader holds the size cap and the decoding.
+  const decoded = readBetBreakdownParams({ prediction: text }).prediction;
+  return isBreakdownPrediction(decoded) ? decoded : null;
+}
