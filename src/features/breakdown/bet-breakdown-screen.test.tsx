@@ -21,6 +21,10 @@ jest.mock('react-native-safe-area-context', () => require('./breakdown-test-supp
 jest.mock('@/data/schedule', () => ({ useSchedule: () => ({ formatGameTime: () => '7:05 PM' }) }));
 jest.mock('@/data/preferences', () => ({ usePreferences: () => ({ oddsFormat: 'decimal' }) }));
 jest.mock('@/data/team-lineup', () => ({ useMlbTeamLineup: () => ({ data: undefined }) }));
+// The footer, rationale and share have their own tests.
+jest.mock('./breakdown-actions', () => ({
+  useBreakdownActions: () => ({ shareButton: null, footer: null, overlays: null }),
+}));
 const mockGameLog = { props: null as null | Record<string, unknown> };
 jest.mock('./game-log-modal', () => ({
   GameLogModal: (props: Record<string, unknown>) => {
