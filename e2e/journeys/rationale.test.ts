@@ -44,31 +44,33 @@ async function nbaPredictions(page: Page, seen: Request): Promise<Prediction[]> 
   return ((await answer.json()) as { data: Prediction[] }).data;
 }
 
-/** Stands in for the browser's share sheet: keeps what it is handed, file included. */
-async function stubShareSheet(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const store = window as unknown as { __shared?: unknown };
-    Object.defineProperty(navigator, 'canShare', {
-      configurable: true,
-      value: (data: ShareData) => Array.isArray(data.files) && data.files.every((f) => f instanceof File),
-    });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        const file = data.files?.[0];
-        if (!file) {
-          store.__shared = { textOnly: data.text ?? '' };
-          return;
-        }
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        let binary = '';
-        bytes.forEach((byte) => {
-          binary += String.fromCharCode(byte);
-        });
-        store.__shared = { name: file.name, type: file.type, text: data.text ?? '', base64: btoa(binary) };
-      },
-    });
+/**
+ * Stands in for the browser's share sheet: keeps what it is handed, file included. Plain script
+ * text, so the test runner's compiled helpers do not travel into the page.
+ */
+const SHARE_SHEET_STUB = `
+  Object.defineProperty(navigator, 'canShare', {
+    configurable: true,
+    value: (data) => Array.isArray(data.files) && data.files.every((f) => f instanceof File),
   });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (data) => {
+      const file = data.files && data.files[0];
+      if (!file) {
+        window.__shared = { textOnly: data.text || '' };
+        return;
+      }
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      let binary = '';
+      for (const byte of bytes) binary += String.fromCharCode(byte);
+      window.__shared = { name: file.name, type: file.type, text: data.text || '', base64: btoa(binary) };
+    },
+  });
+`;
+
+async function stubShareSheet(page: Page): Promise<void> {
+  await page.evaluate(SHARE_SHEET_STUB);
 }
 
 /** Width and height from a PNG's header chunk; fails unless the bytes are a PNG. */
