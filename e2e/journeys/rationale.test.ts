@@ -1,6 +1,6 @@
 // The bet rationale of a basketball prop against the contract back end: the breakdown's button
 // spends one of the day's generations and opens the rationale, whose picture goes to the browser's
-// share sheet as a PNG file of the share frame's size.
+// share sheet as a PNG file of the share frame's size; the breakdown's own picture goes the same way.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page, Request } from 'playwright-core';
@@ -143,6 +143,20 @@ test('a basketball prop’s rationale is generated once and shared as a PNG of t
   await page.getByTestId('share-sheet-close').click();
   await page.getByTestId('rationale-back').click();
   await button.getByText('View Rationale').waitFor({ state: 'visible', timeout: 10_000 });
+
+  // The breakdown's own picture takes the same path, with its own message.
+  await page.evaluate('delete window.__shared');
+  await page.getByTestId('breakdown-share').click();
+  await page.getByTestId('share-sheet-preview').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('share-sheet-share').click();
+  const breakdownShared = (await (
+    await page.waitForFunction('window.__shared', null, { timeout: 10_000 })
+  ).jsonValue()) as Shared;
+  assert.ok(!('textOnly' in breakdownShared), 'the breakdown shared a picture');
+  assert.ok(breakdownShared.text.startsWith(`${String(prop.attributes.name)} `), breakdownShared.text);
+  assert.equal(pngSize(Buffer.from(breakdownShared.base64, 'base64')).width, SHARE_WIDTH * scale);
+  await screenshot(page, 'rationale-breakdown-share-sheet');
+  await page.getByTestId('share-sheet-close').click();
 
   assert.deepEqual(consoleErrors, []);
 });
