@@ -80,6 +80,8 @@ describe('ShareBetBreakdownView', () => {
     expect(screen.getByText('Team Matchup')).toBeTruthy();
     expect(screen.getByText('Position Matchup')).toBeTruthy();
     expect(screen.getByTestId('share-hit-rate-strip')).toHaveTextContent(/L-1070%/);
+    expect(screen.getByText('L-10')).toHaveStyle({ color: '#1A1A1A' });
+    expect(screen.getByText('L-5')).not.toHaveStyle({ color: '#1A1A1A' });
   });
 
   test('without any grade there is no matchup row; an override time wins', () => {
