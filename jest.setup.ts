@@ -13,4 +13,9 @@ jest.mock('react-native-webview', () => {
 // The platform key store, in memory; every test starts with it empty and working.
 jest.mock('expo-secure-store', () => require('@/test-utils/secure-store').secureStoreModule);
 
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));
+
 beforeEach(() => secureStoreDouble.reset());

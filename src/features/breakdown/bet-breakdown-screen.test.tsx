@@ -27,6 +27,10 @@ jest.mock('@/data/breakdown-sections', () => ({
   useMlbParkWeather: () => ({ data: null }),
   useOddsComparison: () => ({ oddsComparisons: [], isLoading: false }),
 }));
+// The footer, rationale and share have their own tests.
+jest.mock('./breakdown-actions', () => ({
+  useBreakdownActions: () => ({ shareButton: null, footer: null, overlays: null }),
+}));
 const mockGameLog = { props: null as null | Record<string, unknown> };
 jest.mock('./game-log-modal', () => ({
   GameLogModal: (props: Record<string, unknown>) => {

@@ -18,6 +18,7 @@ import { ARROW_LEFT_ICON } from '@/ui/icons';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
+import { useBreakdownActions } from './breakdown-actions';
 import {
   breakdownSectionStyles,
   MlbBatterBreakdownContent,
@@ -76,6 +77,15 @@ export function BetBreakdownScreen() {
     (typeof gameId === 'number' || typeof gameId === 'string' ? formatGameTime(gameId) : null) ||
     null;
 
+  const actions = useBreakdownActions({
+    prediction,
+    sport,
+    gameLifecycle: route.gameLifecycle,
+    gameLogs: split.logs,
+    splitKey,
+    shownGameTime,
+  });
+
   useEffect(() => {
     if (!prediction) return;
     void EventTrackingApi.trackBetAnalyzed();
@@ -121,7 +131,7 @@ export function BetBreakdownScreen() {
         <ThemedText accessibilityRole="header" style={styles.title}>
           Bet Breakdown
         </ThemedText>
-        <View style={styles.headerSpace} />
+        {actions.shareButton}
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         {prediction && bodyProps ? (
@@ -148,6 +158,8 @@ export function BetBreakdownScreen() {
           </View>
         )}
       </ScrollView>
+      {actions.footer}
+      {actions.overlays}
       {prediction && attributes ? (
         <GameLogModal
           visible={gameLogOpen}
@@ -177,7 +189,6 @@ export function BetBreakdownScreen() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 24, fontWeight: '600' },
-  headerSpace: { width: 24 },
   content: { paddingTop: 8 },
   panel: {
     marginTop: 16,
