@@ -289,8 +289,6 @@ async function whyNoCard(page: Page): Promise<string> {
   const shown = async (id: string) => (await page.locator(`[data-testid="${id}"]`).count()) > 0;
   if (await shown('no-predictions-empty-state')) return 'Discover shows its empty slate (no trending props)';
   if (await shown('error-recovery')) return 'the app fell into its error screen';
-  if (await shown('empty-screen'))
-    return `the route ${new URL(page.url()).pathname} is still an empty screen`;
   if (!(await shown('top-props-screen'))) return `Discover did not open (at ${new URL(page.url()).pathname})`;
   return 'no prop card appeared within 60 s';
 }
