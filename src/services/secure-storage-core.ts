@@ -25,6 +25,17 @@ export const SIGN_IN_KEYS = {
   TEMP_USER_INFO: 'temp_user_info',
 } as const;
 
+// Entries that earlier builds' sign-in flows left in the secure store: nothing reads them now,
+// but they hold credentials or contact details, so a log out removes them too.
+export const EARLIER_SIGN_IN_KEYS = ['auth0_device_id', 'pending_email', 'passwordless_email'] as const;
+
+/** Every entry of the secure store that belongs to a signed-in user (not the push install id). */
+export const USER_SECURE_KEYS: readonly string[] = [
+  ...Object.values(STORAGE_KEYS),
+  ...Object.values(SIGN_IN_KEYS),
+  ...EARLIER_SIGN_IN_KEYS,
+];
+
 /** The three operations a platform's secure key store offers. */
 export type SecureBackend = {
   getItemAsync(key: string): Promise<string | null>;

@@ -1,5 +1,5 @@
 import { secureStorage } from '@/services/secure-storage';
-import { SIGN_IN_KEYS, STORAGE_KEYS } from '@/services/secure-storage-core';
+import { EARLIER_SIGN_IN_KEYS, SIGN_IN_KEYS, STORAGE_KEYS } from '@/services/secure-storage-core';
 import { advanceSessionGeneration, clearSessionTokens, writeSessionTokens } from '@/services/session-tokens';
 import { resetTokenCache } from '@/services/token-refresh';
 
@@ -35,10 +35,6 @@ export async function clearCredentials(): Promise<void> {
   await quietly(() => secureStorage.deleteItem(STORAGE_KEYS.USER));
   resetTokenCache();
 }
-
-// Entries that earlier builds' sign-in flows left in the secure store: nothing reads them now,
-// but they hold credentials or contact details, so a log out removes them too.
-const EARLIER_SIGN_IN_KEYS = ['auth0_device_id', 'pending_email', 'passwordless_email'] as const;
 
 /** Deletes the sign-in flows' scratch entries (codes' phone numbers, pending e-mail tokens). */
 export async function clearSignInScratch(): Promise<void> {

@@ -6,23 +6,9 @@ import { INITIAL_PRIMING_COUNTERS } from '@/features/shell/push/notification-pri
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { clearEtagTables } from '@/services/api-client';
 import { secureStorage } from '@/services/secure-storage';
+import { USER_SECURE_KEYS } from '@/services/secure-storage-core';
 
-export const DELETE_ACCOUNT_SECURE_KEYS = [
-  'auth0_access_token',
-  'auth0_refresh_token',
-  'auth0_user',
-  'auth0_device_id',
-  'auth0_mfa_token',
-  'pending_phone_number',
-  'passwordless_phone_number',
-  'pending_email',
-  'passwordless_email',
-  'email_verified',
-  'verified_email',
-  'temp_email_token',
-  'temp_email_refresh_token',
-  'temp_user_info',
-] as const;
+export const DELETE_ACCOUNT_SECURE_KEYS = USER_SECURE_KEYS;
 
 export type WipeDeps = { logout: () => Promise<void>; queryClient: QueryClient };
 
