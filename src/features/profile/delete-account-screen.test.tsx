@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
+import { SIGN_IN_KEYS, STORAGE_KEYS } from '@/services/secure-storage-core';
 import { UserApiService } from '@/services/user-api';
 import { secureStoreDouble } from '@/test-utils/secure-store';
 
@@ -69,6 +70,12 @@ describe('reasons', () => {
 });
 
 describe('deletion', () => {
+  it('wipes every credential entry of the store, the token record included', () => {
+    expect(DELETE_ACCOUNT_SECURE_KEYS).toEqual(
+      expect.arrayContaining([...Object.values(STORAGE_KEYS), ...Object.values(SIGN_IN_KEYS)]),
+    );
+  });
+
   function seedDevice() {
     secureStoreDouble.seed(Object.fromEntries(DELETE_ACCOUNT_SECURE_KEYS.map((key) => [key, 'x'])));
     secureStoreDouble.seed({ 'quelto.push.deviceId': 'install-1' });
