@@ -73,3 +73,15 @@ export function notifyWatchlistRemoved(options?: NotifyOptions): void {
     onPress: () => openMyPicks('watchlist'),
   });
 }
+
+/** The toast of a bet toggle: `added` is what the toggle returned. */
+export function notifyBetToggled(added: boolean, options?: NotifyOptions): void {
+  if (added) notifyBetAdded(options);
+  else notifyBetRemoved(options);
+}
+
+/** The toast of a watchlist toggle: `added` is what the toggle returned. */
+export function notifyWatchlistToggled(added: boolean, options?: NotifyOptions): void {
+  if (added) notifyWatchlistAdded(options);
+  else notifyWatchlistRemoved(options);
+}

@@ -19,7 +19,7 @@ import { SHARE_ICON } from '@/ui/icons';
 import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
-import { notifyBetAdded, notifyBetRemoved, notifyWatchlistAdded, notifyWatchlistRemoved } from '@/ui/toast';
+import { notifyBetToggled, notifyWatchlistToggled } from '@/ui/toast';
 
 import { BetActionsFooter } from './actions-footer';
 import { getPredictionKey, useRationaleCredits } from './rationale-allowance';
@@ -129,13 +129,11 @@ export function useBreakdownActions({
 
   const onAddToBets = () => {
     if (!prediction) return;
-    if (toggleBet(prediction)) notifyBetAdded();
-    else notifyBetRemoved();
+    notifyBetToggled(toggleBet(prediction));
   };
   const onAddToWatchlist = () => {
     if (!prediction) return;
-    if (toggleWatchlist(prediction)) notifyWatchlistAdded();
-    else notifyWatchlistRemoved();
+    notifyWatchlistToggled(toggleWatchlist(prediction));
   };
 
   const startShare = () => {

@@ -36,7 +36,7 @@ import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
-import { notifyBetAdded, notifyBetRemoved, notifyWatchlistAdded, notifyWatchlistRemoved } from '@/ui/toast';
+import { notifyBetToggled, notifyWatchlistToggled } from '@/ui/toast';
 
 import { ErrorState, NoMatchesState } from './list-states';
 import { FilterChipButton, PredictionsListFilterModal } from './predictions-list-filter-modal';
@@ -207,15 +207,13 @@ export function PredictionsListScreen() {
   // ---- Cards ----
   const onStar = useCallback(
     (prediction: Prediction) => {
-      if (toggleWatchlist(prediction)) notifyWatchlistAdded(TOAST);
-      else notifyWatchlistRemoved(TOAST);
+      notifyWatchlistToggled(toggleWatchlist(prediction), TOAST);
     },
     [toggleWatchlist],
   );
   const onMyBets = useCallback(
     (prediction: Prediction) => {
-      if (toggleBet(prediction)) notifyBetAdded(TOAST);
-      else notifyBetRemoved(TOAST);
+      notifyBetToggled(toggleBet(prediction), TOAST);
     },
     [toggleBet],
   );

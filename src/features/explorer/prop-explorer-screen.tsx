@@ -39,7 +39,7 @@ import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
-import { notifyBetAdded, notifyBetRemoved, notifyWatchlistAdded, notifyWatchlistRemoved } from '@/ui/toast';
+import { notifyBetToggled, notifyWatchlistToggled } from '@/ui/toast';
 
 import { breakdownRoute, PROP_EXPLORER_SOURCE } from './explorer-routes';
 import { filtersDifferFromDefaults } from './filter-records';
@@ -179,15 +179,13 @@ export function PropExplorerScreen() {
   // ---- Rows ----
   const onStarClick = useCallback(
     (prediction: Prediction) => {
-      if (toggleWatchlist(prediction)) notifyWatchlistAdded();
-      else notifyWatchlistRemoved();
+      notifyWatchlistToggled(toggleWatchlist(prediction));
     },
     [toggleWatchlist],
   );
   const onMyBetsClick = useCallback(
     (prediction: Prediction) => {
-      if (toggleBet(prediction)) notifyBetAdded();
-      else notifyBetRemoved();
+      notifyBetToggled(toggleBet(prediction));
     },
     [toggleBet],
   );

@@ -38,6 +38,8 @@ jest.mock('@/ui/toast', () => ({
   notifyBetRemoved: jest.fn(),
   notifyWatchlistAdded: jest.fn(),
   notifyWatchlistRemoved: jest.fn(),
+  notifyBetToggled: jest.fn(),
+  notifyWatchlistToggled: jest.fn(),
 }));
 
 const mockBets = {

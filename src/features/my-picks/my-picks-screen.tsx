@@ -28,7 +28,7 @@ import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
-import { notifyBetAdded, notifyBetRemoved, notifyWatchlistAdded, notifyWatchlistRemoved } from '@/ui/toast';
+import { notifyBetRemoved, notifyBetToggled, notifyWatchlistToggled } from '@/ui/toast';
 
 import { BetTrackerListCard } from './bet-tracker-list-card';
 import { BetTrackerStats } from './bet-tracker-stats';
@@ -292,15 +292,13 @@ export function MyPicksScreen() {
   const { toggleBet, removeBetById } = bets;
   const onStar = useCallback(
     (prediction: Prediction) => {
-      if (toggleWatchlist(prediction)) notifyWatchlistAdded();
-      else notifyWatchlistRemoved();
+      notifyWatchlistToggled(toggleWatchlist(prediction));
     },
     [toggleWatchlist],
   );
   const onToggleBet = useCallback(
     (prediction: Prediction) => {
-      if (toggleBet(prediction)) notifyBetAdded();
-      else notifyBetRemoved();
+      notifyBetToggled(toggleBet(prediction));
     },
     [toggleBet],
   );
