@@ -315,3 +315,14 @@ describe('odds conversions agree', () => {
     );
   });
 });
+
+// As JSON.parse gives it: "__proto__" an own member, which a copy must not turn into a prototype.
+test.each([
+  ['a cheat sheet', scoreService.readCheatsheetResponse],
+  ['the login sync', userRecords.readLoginSyncAnswer],
+])('%s answer with a "__proto__" member keeps a plain prototype', (_name, read) => {
+  const answer = read(JSON.parse('{"__proto__": {"polluted": true, "data": [1]}, "kept": 1}'));
+  expect(Object.getPrototypeOf(answer)).toBe(Object.prototype);
+  expect((answer as Record<string, unknown>).polluted).toBeUndefined();
+  expect((answer as Record<string, unknown>).kept).toBe(1);
+});

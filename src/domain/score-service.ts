@@ -5,7 +5,7 @@ import type { Prediction } from './prediction';
 import { getMarket } from './prediction';
 import { isSelectableSportsbookId, normalizeSportsbookId } from './sportsbook-ids';
 import { canonicalTeamCode, teamCodeFromName } from './sports';
-import { finiteNumber, isRecord, member, numericValue, parseJsonList } from './values';
+import { finiteNumber, isRecord, member, numericValue, ownMembers, parseJsonList } from './values';
 
 export type PredictionsResponse = {
   data: Prediction[];
@@ -199,7 +199,7 @@ export function readCheatsheetPredictions(body: unknown): Prediction[] {
 
 /** The whole cheat-sheet answer with its `data` read; a body that is no object keeps no members. */
 export function readCheatsheetResponse(body: unknown): CheatsheetAnswer {
-  return { ...(isRecord(body) ? body : {}), data: readCheatsheetPredictions(body) };
+  return { ...ownMembers(body), data: readCheatsheetPredictions(body) };
 }
 
 /** The games of a schedule answer; a missing list is an empty schedule. */

@@ -6,7 +6,7 @@ import { getBook, getMarket, getPredictionSport } from './prediction';
 import type { Sport } from './sports';
 import type { SportsbookId } from './sportsbook-ids';
 import { DEFAULT_DECIMAL_ODDS } from './bet-constants';
-import { finiteNumber, isRecord, member } from './values';
+import { finiteNumber, isRecord, member, ownMembers } from './values';
 
 export type UserProfile = {
   userId: string;
@@ -345,7 +345,7 @@ export function readMyBetStatsResult(body: unknown, etag?: string | null): MyBet
 
 /** The login sync's answer with its profile read; a profile that is no object is left out. */
 export function readLoginSyncAnswer(body: unknown): LoginSyncAnswer {
-  const answer: LoginSyncAnswer = { ...(isRecord(body) ? body : {}) };
+  const answer: LoginSyncAnswer = ownMembers(body);
   const profile = readUserProfile(member(body, 'profile'));
   if (profile) answer.profile = profile;
   else delete answer.profile;

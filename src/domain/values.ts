@@ -38,3 +38,12 @@ export function parseJsonList(value: unknown): unknown[] {
 export function member(record: unknown, key: string): unknown {
   return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
+
+/**
+ * A plain copy of the record's own members ({} for anything else). "__proto__" is left out: copied
+ * as a member it would replace the copy's prototype with data from outside.
+ */
+export function ownMembers(record: unknown): JsonRecord {
+  if (!isRecord(record)) return {};
+  return Object.fromEntries(Object.entries(record).filter(([key]) => key !== '__proto__'));
+}

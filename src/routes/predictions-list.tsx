@@ -1,1 +1,5 @@
-export { PredictionsListScreen as default } from '@/features/explorer/predictions-list-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/explorer/predictions-list-screen')).PredictionsListScreen,
+);

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/features/profile/profile-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(async () => (await import('@/features/profile/profile-screen')).ProfileScreen);

@@ -70,14 +70,17 @@ const batchCheck: Check = (value, body, warned) => {
 };
 
 // A cheat sheet: the answer's members with `data` the prediction items of its list in order, an
-// empty list (and a warning) when the answer holds no list.
+// empty list (and a warning) when the answer holds no list. A "__proto__" member is left out and
+// the answer keeps a plain prototype.
 const cheatsheetCheck: Check = (value, body, warned) => {
   const data = dataOf(body);
   expect(warned).toBe(!Array.isArray(data));
-  expect(value).toEqual({
-    ...(isRecord(body) ? body : {}),
-    data: Array.isArray(data) ? data.filter(isPredictionItem) : [],
-  });
+  const read = value as Record<string, unknown>;
+  const kept = isRecord(body) ? Object.keys(body).filter((key) => key !== '__proto__' && key !== 'data') : [];
+  expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+  expect(Object.keys(read).sort()).toEqual([...kept, 'data'].sort());
+  for (const key of kept) expect(read[key]).toEqual((body as Record<string, unknown>)[key]);
+  expect(read.data).toEqual(Array.isArray(data) ? data.filter(isPredictionItem) : []);
 };
 
 // prettier-ignore

@@ -1,16 +1,8 @@
 // The list card of one prop. Built for long lists: memoised on its inputs by identity, every
 // derived text worked out only when its own sources change, no state and no fetching of its own.
 import { BlurView } from 'expo-blur';
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Jersey } from '@/artwork/jersey';
 import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
@@ -32,6 +24,7 @@ import { CardBackdrop } from './card-backdrop';
 import { getHitLine, getPropLine, teamAbbrOf } from './card-texts';
 import { MlbBatterPerformanceStats, MlbPitcherPerformanceStats } from './mlb-performance-stats';
 import { NbaPerformanceStats } from './nba-performance-stats';
+import { PulsingDot } from './pulsing-dot';
 
 export type PlayerCardProps = {
   prediction: Prediction;
@@ -71,30 +64,11 @@ const STRIP_LOOKS: Readonly<Record<GameLifecycle, StripLook>> = {
   },
 };
 
-const PULSE_HALF_MS = 1000;
-
-function PulsingDot({ color, live }: { color: string; live: boolean }) {
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    if (!live) return undefined;
-    opacity.value = withRepeat(
-      withSequence(withTiming(0.3, { duration: PULSE_HALF_MS }), withTiming(1, { duration: PULSE_HALF_MS })),
-      -1,
-    );
-    return () => {
-      cancelAnimation(opacity);
-      opacity.value = 1;
-    };
-  }, [live, opacity]);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View style={[styles.stripDot, { backgroundColor: color }, pulse]} />;
-}
-
 const GameLifecycleStrip = memo(function GameLifecycleStrip({ status }: { status: GameLifecycle }) {
   const look = STRIP_LOOKS[status] ?? STRIP_LOOKS['pre-game'];
   const content = (
     <View style={styles.stripContent}>
-      <PulsingDot color={look.color} live={status === GAME_LIFECYCLE.LIVE} />
+      <PulsingDot color={look.color} live={status === GAME_LIFECYCLE.LIVE} style={styles.stripDot} />
       <ThemedText style={[styles.stripLabel, { color: look.color }]}>{look.label}</ThemedText>
     </View>
   );

@@ -5,7 +5,6 @@ import { FlashList } from '@shopify/flash-list';
 import { router, useIsFocused } from 'expo-router';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { ScheduleGame } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
@@ -20,7 +19,9 @@ import { TOP_PROPS_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/tou
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { InfoTooltip } from '@/ui/info-tooltip';
+import { useWarmLazyComponents } from '@/ui/lazy-component';
 
+import { MotionScrollView, MotionView } from './discover-motion';
 import { CheatsheetTiles, OddsCards } from './discover-sections';
 import { FirstSlateWrite } from './first-slate-write';
 import { gameSides, RECENT_TRENDS_SUBTITLE, RECENT_TRENDS_TITLE } from './discover-routes';
@@ -175,6 +176,8 @@ export function TopPropsScreen() {
     [formatGameTime, onGamePress, selectedSport],
   );
 
+  useWarmLazyComponents(!loading);
+
   const showSections = loading || !empty;
 
   return (
@@ -182,11 +185,11 @@ export function TopPropsScreen() {
       <FirstSlateWrite loading={loading} empty={empty} sport={selectedSport} />
       <View style={styles.screen} testID="top-props-screen">
         <DiscoverHeader onProfilePress={openProfile} />
-        <Animated.View style={[styles.titleBox, titleStyle]}>
+        <MotionView style={[styles.titleBox, titleStyle]}>
           <HomeHeader selectedSport={selectedSport} onSportSelect={onSportSelect} renderSection="title" />
-        </Animated.View>
+        </MotionView>
         <HomeHeader selectedSport={selectedSport} onSportSelect={onSportSelect} renderSection="chips" />
-        <Animated.ScrollView
+        <MotionScrollView
           ref={scrollRef}
           testID="top-props-scroll"
           style={styles.scroll}
@@ -199,9 +202,9 @@ export function TopPropsScreen() {
           onContentSizeChange={layouts.contentSize}
           refreshControl={refreshControl}
         >
-          <Animated.View style={bannerStyle} testID="top-props-banner" onLayout={layouts.banner}>
+          <MotionView style={bannerStyle} testID="top-props-banner" onLayout={layouts.banner}>
             <HomeHeader selectedSport={selectedSport} onSportSelect={onSportSelect} renderSection="banner" />
-          </Animated.View>
+          </MotionView>
           <SectionTabBar
             tabs={tabs}
             activeSection={activeSection}
@@ -283,7 +286,7 @@ export function TopPropsScreen() {
               <NoPredictionsEmptyState sport={selectedSport} style={styles.emptySlate} />
             )}
           </View>
-        </Animated.ScrollView>
+        </MotionScrollView>
       </View>
       <InfoTooltip
         visible={tooltip.visible}

@@ -1,18 +1,11 @@
-// Discover's scroll: the collapsing title and banner parallax on the UI thread, the tab bar that
+// Discover's scroll: the collapsing title and banner parallax (see discover-motion), the tab bar that
 // docks, the section under it worked out when the scroll comes to rest, and the tab presses.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type Animated from 'react-native-reanimated';
-import {
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
 
 import { analytics, AnalyticsEvents } from '@/services/analytics';
-import { bannerParallaxShift, topPropsTitleHeight } from '@/ui/layout';
 
+import { useDiscoverMotion } from './discover-motion';
 import { DISCOVER_SOURCE } from './discover-routes';
 import {
   detectActiveSection,
@@ -28,8 +21,7 @@ import { SECTION_TABS, type SectionTabId } from './discover-tables';
 type LayoutHandler = (event: LayoutChangeEvent) => void;
 
 export function useDiscoverScroll(withCheatsheets: boolean) {
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const scrollOffset = useSharedValue(0);
+  const { scrollRef, scrollHandler, titleStyle, bannerStyle, scrollOffset } = useDiscoverMotion();
   const [activeSection, setActiveSection] = useState<SectionTabId>('trending');
   const sectionOffsets = useRef<SectionOffsets>({ ...INITIAL_SECTION_OFFSETS });
   const cardsTop = useRef(0);
@@ -38,16 +30,6 @@ export function useDiscoverScroll(withCheatsheets: boolean) {
   const tabLocked = useRef(false);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
-
-  const scrollHandler = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      scrollOffset.value = event.contentOffset.y;
-    },
-  });
-  const titleStyle = useAnimatedStyle(() => ({ maxHeight: topPropsTitleHeight(scrollOffset.value) }));
-  const bannerStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: bannerParallaxShift(scrollOffset.value) }],
-  }));
 
   const scrollTo = useCallback(
     (y: number) => scrollRef.current?.scrollTo({ y, animated: true }),
@@ -85,7 +67,7 @@ export function useDiscoverScroll(withCheatsheets: boolean) {
       setActiveSection(tab);
       tabLocked.current = true;
       const target = tabTargetOffset(tab, cardsTop.current, sectionOffsets.current, tabBarHeight);
-      if (scrollOffset.value < bannerHeight.current) {
+      if (scrollOffset() < bannerHeight.current) {
         // Dock the tab bar first, then go to the section.
         scrollTo(bannerHeight.current);
         setTimeout(() => scrollTo(target), SECOND_SCROLL_DELAY_MS);

@@ -3,13 +3,13 @@
 // host's job; the sheet never changes the host's list itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
 import { usePreferences } from '@/data/preferences';
 import { EventTrackingApi } from '@/services/event-tracking';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { CLOSE_X_ICON, RESET_ICON } from '@/ui/icons';
+import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
 import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';

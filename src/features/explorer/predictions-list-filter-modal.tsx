@@ -2,13 +2,13 @@
 // row. The sheet edits a draft of the list's filters and hands it over only on Apply.
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { MLB_MARKETS, NBA_MARKETS } from '@/domain/filters';
 import { usePreferences } from '@/data/preferences';
 import type { Prediction } from '@/domain/prediction';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { CHEVRON_DOWN_ICON, CLOSE_X_ICON, RESET_ICON } from '@/ui/icons';
+import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
 import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';

@@ -1,10 +1,10 @@
 // The "Saved" view of the Filters dialog and the sheet that names a filter.
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { GrayscaleColors, PrimaryColors, SecondaryColors } from '@/ui/colors';
 import { CLOSE_X_ICON } from '@/ui/icons';
+import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 

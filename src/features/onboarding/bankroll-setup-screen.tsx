@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdatePreferences } from '@/data/preferences';
@@ -11,6 +10,7 @@ import { HOME_PATH } from '@/session/route-guard';
 import { useStackNavigationReset } from '@/session/stack-reset';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, TransparentElements } from '@/ui/colors';
+import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
 import { ThemedText } from '@/ui/themed-text';
 
 import { decideAmounts, isSavableAmount, suggestedUnit } from './bankroll-rules';

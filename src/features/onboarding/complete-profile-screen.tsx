@@ -3,12 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth-context';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors, SecondaryColors, TransparentElements } from '@/ui/colors';
+import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
 import { ThemedText } from '@/ui/themed-text';
 
 import { FrostedGlass } from './frosted-glass';

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_CONFIG } from '@/services/config';
@@ -11,6 +10,7 @@ import { ONBOARDING_PATH } from '@/session/route-guard';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, TransparentElements } from '@/ui/colors';
 import { ARROW_LEFT_ICON } from '@/ui/icons';
+import { KeyboardAvoidingView } from '@/ui/keyboard-aware';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createLogger, errorMessage } from '@/services/logger';
 
 import { reportViewError } from '@/services/crash-reporter';
+import { forgetFailedLoads } from '@/ui/lazy-component';
 
 const log = createLogger('[app]');
 
@@ -29,7 +30,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   resetError = (): void => {
-    // A new key makes everything inside mount again, from scratch.
+    // A new key makes everything inside mount again, from scratch; code that failed to arrive
+    // (offline) is fetched again.
+    forgetFailedLoads();
     this.setState((state) => ({ hasError: false, error: null, generation: state.generation + 1 }));
   };
 

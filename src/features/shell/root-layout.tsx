@@ -6,9 +6,6 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startCrashReporter, wrapRoot } from '@/services/crash-reporter';
 import { useDiscoverPrefetch } from '@/data/discover-prefetch';
@@ -24,6 +21,7 @@ import { useAppFonts } from '@/ui/fonts';
 import { ATTRIBUTION } from '@/services/attribution';
 import { ErrorBoundary } from './error-boundary';
 import { GlobalModals } from './global-modals';
+import { InputRoots } from './input-roots';
 import { MainBackground } from './main-background';
 import { createAppQueryClient, onAppStateChange } from './query-cache';
 import { ROOT_STACK_ROUTES } from './route-table';
@@ -100,42 +98,38 @@ function RootLayoutView() {
   if (!loaded && !error) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <MainBackground>
-            <ErrorBoundary>
-              <AuthProvider services={SESSION_SERVICES}>
-                <QueryClientProvider client={queryClient}>
-                  <DiscoverPrefetch />
-                  <UserCacheReset />
-                  <SplashScreenManager>
-                    <GlobalModals />
-                    <UpdateCheckers />
-                    <IntercomInit />
-                    <AppsFlyerInit />
-                    <PushNotificationInit />
-                    <AnalyticsInit />
-                    <ActivityPing />
-                    <ThemeProvider value={NAVIGATION_THEME}>
-                      {/* The screens are what the toast blurs on Android. */}
-                      <BlurScope>
-                        <BlurTarget style={styles.fill}>
-                          <RootStack />
-                        </BlurTarget>
-                        {/* Light content; the app always draws beneath the bar (edge to edge). */}
-                        <StatusBar style="light" />
-                        <AppToast />
-                      </BlurScope>
-                    </ThemeProvider>
-                  </SplashScreenManager>
-                </QueryClientProvider>
-              </AuthProvider>
-            </ErrorBoundary>
-          </MainBackground>
-        </KeyboardProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <InputRoots>
+      <MainBackground>
+        <ErrorBoundary>
+          <AuthProvider services={SESSION_SERVICES}>
+            <QueryClientProvider client={queryClient}>
+              <DiscoverPrefetch />
+              <UserCacheReset />
+              <SplashScreenManager>
+                <GlobalModals />
+                <UpdateCheckers />
+                <IntercomInit />
+                <AppsFlyerInit />
+                <PushNotificationInit />
+                <AnalyticsInit />
+                <ActivityPing />
+                <ThemeProvider value={NAVIGATION_THEME}>
+                  {/* The screens are what the toast blurs on Android. */}
+                  <BlurScope>
+                    <BlurTarget style={styles.fill}>
+                      <RootStack />
+                    </BlurTarget>
+                    {/* Light content; the app always draws beneath the bar (edge to edge). */}
+                    <StatusBar style="light" />
+                    <AppToast />
+                  </BlurScope>
+                </ThemeProvider>
+              </SplashScreenManager>
+            </QueryClientProvider>
+          </AuthProvider>
+        </ErrorBoundary>
+      </MainBackground>
+    </InputRoots>
   );
 }
 

@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { warmLazyComponents } from '@/ui/lazy-component';
 import { ANALYTICS_PROVIDERS } from '@/services/analytics-provider';
 import type * as AnalyticsRecorder from '@/services/analytics-recorder';
 import { AuthContext } from '@/session/auth-context';
@@ -39,6 +40,9 @@ function Root() {
 }
 
 const ROUTES = routeFiles({ _layout: Root, '(tabs)/top-props': DiscoverMarker });
+
+// The real screens are fetched on first use; load them before the router draws them.
+beforeAll(() => warmLazyComponents());
 
 const tabEvents = () =>
   recorder.calls.filter((call) => call.kind === 'logEvent' && call.name === 'screen_tab_selected');

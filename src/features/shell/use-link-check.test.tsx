@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { warmLazyComponents } from '@/ui/lazy-component';
 import { AuthContext } from '@/session/auth-context';
 import { makeAuth } from '@/test-utils/auth';
 import { makeTestQueryClient } from '@/test-utils/query-client';
@@ -37,6 +38,9 @@ const ROUTES = routeFiles({
   '(tabs)/top-props': DiscoverMarker,
   'predictions-list': ListMarker,
 });
+
+// The real screens are fetched on first use; load them before the router draws them.
+beforeAll(() => warmLazyComponents());
 
 describe('the address the web page opens at', () => {
   test.each([

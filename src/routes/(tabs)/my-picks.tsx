@@ -1,1 +1,3 @@
-export { MyPicksScreen as default } from '@/features/my-picks/my-picks-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(async () => (await import('@/features/my-picks/my-picks-screen')).MyPicksScreen);

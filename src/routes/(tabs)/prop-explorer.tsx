@@ -1,1 +1,5 @@
-export { PropExplorerScreen as default } from '@/features/explorer/prop-explorer-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/explorer/prop-explorer-screen')).PropExplorerScreen,
+);

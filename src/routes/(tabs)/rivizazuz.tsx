@@ -1,1 +1,3 @@
-export { RiviZazuzScreen as default } from '@/features/shell/rivizazuz-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(async () => (await import('@/features/shell/rivizazuz-screen')).RiviZazuzScreen);

@@ -1,1 +1,3 @@
-export { AccountScreen as default } from '@/features/profile/account-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(async () => (await import('@/features/profile/account-screen')).AccountScreen);

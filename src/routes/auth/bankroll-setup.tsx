@@ -1,1 +1,5 @@
-export { BankrollSetupScreen as default } from '@/features/onboarding/bankroll-setup-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/onboarding/bankroll-setup-screen')).BankrollSetupScreen,
+);

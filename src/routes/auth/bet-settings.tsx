@@ -1,1 +1,5 @@
-export { BetSettingsScreen as default } from '@/features/profile/bet-settings-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/profile/bet-settings-screen')).BetSettingsScreen,
+);

@@ -1,1 +1,5 @@
-export { CompleteProfileScreen as default } from '@/features/onboarding/complete-profile-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/onboarding/complete-profile-screen')).CompleteProfileScreen,
+);

@@ -1,1 +1,5 @@
-export { DeleteAccountScreen as default } from '@/features/profile/delete-account-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/profile/delete-account-screen')).DeleteAccountScreen,
+);

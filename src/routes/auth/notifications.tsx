@@ -1,1 +1,5 @@
-export { NotificationsScreen as default } from '@/features/profile/notifications-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/profile/notifications-screen')).NotificationsScreen,
+);

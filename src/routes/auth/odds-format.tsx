@@ -1,1 +1,5 @@
-export { OddsFormatScreen as default } from '@/features/onboarding/odds-format-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/onboarding/odds-format-screen')).OddsFormatScreen,
+);

@@ -1,1 +1,5 @@
-export { OnboardingScreen as default } from '@/features/onboarding/onboarding-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/onboarding/onboarding-screen')).OnboardingScreen,
+);

@@ -1,1 +1,5 @@
-export { PhoneLoginRoute as default } from '@/features/onboarding/phone-login-route';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/onboarding/phone-login-screen')).PhoneLoginScreen,
+);

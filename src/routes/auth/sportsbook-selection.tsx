@@ -1,1 +1,5 @@
-export { SportsbookSelectionScreen as default } from '@/features/onboarding/sportsbook-selection-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/onboarding/sportsbook-selection-screen')).SportsbookSelectionScreen,
+);

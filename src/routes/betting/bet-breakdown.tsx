@@ -1,1 +1,5 @@
-export { BetBreakdownScreen as default } from '@/features/breakdown/bet-breakdown-screen';
+import { lazyComponent } from '@/ui/lazy-component';
+
+export default lazyComponent(
+  async () => (await import('@/features/breakdown/bet-breakdown-screen')).BetBreakdownScreen,
+);

@@ -1,0 +1,77 @@
+// A screen or view whose code is fetched on first use, so the start bundle carries only what the
+// first screen needs. Once the first screen has its data, the rest are fetched at idle so a tab
+// press or a toast does not wait on the network.
+import { Suspense, use, useEffect, type ComponentType } from 'react';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+type Entry = { start: () => Promise<unknown>; forgetFailure: () => void };
+
+const entries: Entry[] = [];
+
+export function lazyComponent<P extends object>(load: Loader<P>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  let failed = false;
+  const start = (): Promise<ComponentType<P>> => {
+    // A failed fetch stays failed until forgotten: asking again on every render would loop.
+    pending ??= load().then(
+      (Component) => {
+        loaded = Component;
+        return Component;
+      },
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  entries.push({
+    start,
+    forgetFailure: () => {
+      if (!failed) return;
+      failed = false;
+      pending = null;
+    },
+  });
+
+  function Loaded(props: P) {
+    // Code fetched already draws in the same pass, without a blank frame.
+    const Component = loaded ?? use(start());
+    // eslint-disable-next-line react-hooks/static-components -- the fetched module's own component, the same on every render
+    return <Component {...props} />;
+  }
+  function LazyComponent(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LazyComponent;
+}
+
+/** Fetches everything not loaded yet; a failure is left for that component's own first render. */
+export async function warmLazyComponents(): Promise<void> {
+  await Promise.allSettled(entries.map((entry) => entry.start()));
+}
+
+/** Lets the fetches that failed (offline) be asked again: the error page's "Try Again" does this. */
+export function forgetFailedLoads(): void {
+  for (const entry of entries) entry.forgetFailure();
+}
+
+/** Once `ready` (the first screen has its data), fetches the rest when the app is next idle. */
+export function useWarmLazyComponents(ready: boolean): void {
+  useEffect(() => {
+    if (!ready) return undefined;
+    const warm = () => void warmLazyComponents();
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(warm);
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(warm, 0);
+    return () => clearTimeout(id);
+  }, [ready]);
+}
