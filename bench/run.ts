@@ -42,6 +42,19 @@ const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // asks that it is filled (its player's name drawn), on screen, and one of the cards the back end
 // serves today (see `markFirst`).
 const FIRST_CARD = '[data-testid^="trending-card-"]:not([data-testid="trending-card-skeleton"])';
+// The first prop card of the Prop Explorer's list, opened straight at its web path; the star, add
+// and hit-rate parts of a card carry test ids of the same start and are left out.
+const EXPLORER_PATH = '/prop-explorer';
+const EXPLORER_CARD_PREFIX = 'prop-card-';
+const EXPLORER_CARD = `[data-testid="prop-explorer-list"] [data-testid^="${EXPLORER_CARD_PREFIX}"]${[
+  'hit',
+  'star',
+  'add',
+]
+  .map((part) => `:not([data-testid^="${EXPLORER_CARD_PREFIX}${part}-"])`)
+  .join('')}`;
+// JSON.parse passes of the day's list per load, after the first card.
+const PARSE_REPEATS = 5;
 const BLANK_PAGE = '[data-testid="blank-page"]';
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_CARD_TIMEOUT_MS = 60_000;
@@ -191,22 +204,26 @@ function jsBundle(dist: string, only?: ReadonlySet<string>): BundleSize {
 // Written as page source, not as functions of this file: the loader that runs this script
 // rewrites functions in ways that do not survive the trip into the page.
 
+/** The filled-card test of the mark; `prefix` is the part of the test id before the card's id. */
+type Filled = { ids: readonly string[] | null; prefix?: string };
+
 /**
  * Records, on the page's own clock, the first frame after an element matching `selector` appears.
  * With `filled`, the element must also show text, lie inside the viewport at full opacity, and its
  * test id must end in one of `ids` when they are given: a card shell, a card off screen or a card
- * of an old answer does not count.
+ * of an old answer does not count. The test id of the element that set the mark is kept too.
  */
-function markFirst(selector: string, filled?: { ids: readonly string[] | null }): string {
+function markFirst(selector: string, filled?: Filled): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
     const filled = ${JSON.stringify(filled ?? null)};
     const served = filled && filled.ids ? new Set(filled.ids) : null;
+    const prefix = (filled && filled.prefix) || 'trending-card-';
     const shown = (node) => {
       if (!filled) return true;
       if ((node.textContent || '').trim().length < 3) return false;
       if (served) {
-        const id = (node.getAttribute('data-testid') || '').replace(/^trending-card-/, '');
+        const id = (node.getAttribute('data-testid') || '').slice(prefix.length);
         if (!served.has(id)) return false;
       }
       const box = node.getBoundingClientRect();
@@ -218,9 +235,12 @@ function markFirst(selector: string, filled?: { ids: readonly string[] | null })
       }
       return true;
     };
-    const found = () => Array.from(document.querySelectorAll(selector)).some(shown);
+    const found = () => Array.from(document.querySelectorAll(selector)).find(shown);
     const check = () => {
-      if (window.__benchFirst !== undefined || !found()) return false;
+      if (window.__benchFirst !== undefined) return false;
+      const node = found();
+      if (!node) return false;
+      window.__benchFirstId = node.getAttribute('data-testid');
       requestAnimationFrame(() => {
         if (window.__benchFirst === undefined) window.__benchFirst = performance.now();
       });
@@ -284,6 +304,18 @@ async function firstContentfulPaint(page: Page): Promise<number | null> {
   });
 }
 
+/** What the Prop Explorer shows instead of a card, for the "not available" line. */
+async function whyNoExplorerCard(page: Page): Promise<string> {
+  const shown = async (id: string) => (await page.locator(`[data-testid="${id}"]`).count()) > 0;
+  if (await shown('no-predictions-empty-state')) return 'the Prop Explorer shows its empty slate';
+  if (await shown('explorer-error')) return 'the Prop Explorer shows its error state';
+  if (await shown('explorer-no-matches')) return 'the Prop Explorer shows no matching props';
+  if (await shown('error-recovery')) return 'the app fell into its error screen';
+  if (!(await shown('prop-explorer-screen')))
+    return `the Prop Explorer did not open (at ${new URL(page.url()).pathname})`;
+  return 'no prop card appeared within 60 s';
+}
+
 /** What the app shows instead of a card, for the "not available" line. */
 async function whyNoCard(page: Page): Promise<string> {
   const shown = async (id: string) => (await page.locator(`[data-testid="${id}"]`).count()) > 0;
@@ -327,8 +359,9 @@ async function loadOnce(
   selector: string,
   conditions: Conditions,
   prepare?: (context: BrowserContext) => Promise<void>,
-  filled?: { ids: readonly string[] | null },
-  afterMark?: () => Promise<void>,
+  filled?: Filled,
+  afterMark?: (page: Page) => Promise<void>,
+  why: (page: Page) => Promise<string> = whyNoCard,
 ): Promise<Load | { failed: string }> {
   const context = await newPhoneContext(browser);
   try {
@@ -341,9 +374,9 @@ async function loadOnce(
     try {
       markMs = await firstMark(page, selector);
     } catch {
-      return { failed: await whyNoCard(page) };
+      return { failed: await why(page) };
     }
-    await afterMark?.();
+    await afterMark?.(page);
     const jsFiles = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -452,6 +485,26 @@ async function servedTrendingIds(credentials: Credentials): Promise<string[] | n
 
 // ---- Scale: first card and its bytes at larger days ----
 
+type DayList = {
+  /** The request the Prop Explorer made, path and query. */
+  url: string;
+  predictions: number;
+  /** Its answer's body as made and as sent, from the back end's request log. */
+  rawBytes: number;
+  wireBytes: number;
+};
+
+type ExplorerFigures =
+  | {
+      available: true;
+      runs: number;
+      firstCard: Series;
+      /** JSON.parse of the day's list in the page, every pass of every load. */
+      parse: Series & { passesPerLoad: number };
+      dayList: DayList;
+    }
+  | Missing;
+
 type ScaleRow =
   | {
       available: true;
@@ -461,9 +514,111 @@ type ScaleRow =
       requests: number;
       rawBytes: number;
       wireBytes: number;
-      explorer: Missing;
+      explorer: ExplorerFigures;
     }
   | (Missing & { props: number });
+
+/**
+ * Fetches the day's list the page's app asked for, with the user's token, and times `JSON.parse`
+ * of its text; also tells whether the card that set the mark is one of the list's.
+ */
+function parseDayListProbe(url: string, token: string, passes: number, prefix: string): string {
+  return `(async () => {
+    const answer = await fetch(${JSON.stringify(url)}, {
+      headers: { Authorization: ${JSON.stringify(`Bearer ${token}`)} },
+      cache: 'no-store',
+    });
+    if (answer.status !== 200) return { status: answer.status };
+    const text = await answer.text();
+    const passesMs = [];
+    let parsed = null;
+    for (let pass = 0; pass < ${passes}; pass += 1) {
+      const started = performance.now();
+      parsed = JSON.parse(text);
+      passesMs.push(performance.now() - started);
+    }
+    const list = parsed && Array.isArray(parsed.data) ? parsed.data : [];
+    const first = (window.__benchFirstId || '').slice(${JSON.stringify(prefix)}.length);
+    return {
+      status: answer.status,
+      passesMs,
+      predictions: list.length,
+      firstListed: list.some((prediction) => String(prediction.id) === first),
+    };
+  })()`;
+}
+
+type ExplorerTurn = { markMs: number; passesMs: number[]; dayList: DayList };
+
+/** The day's list the Prop Explorer asked for, read as its first card shows, and its parse. */
+async function measureDayList(
+  page: Page,
+  asked: readonly string[],
+  credentials: Credentials,
+): Promise<Omit<ExplorerTurn, 'markMs'> | { failed: string }> {
+  if (asked.length === 0) return { failed: "the Prop Explorer asked for no day's list" };
+  const url = asked[0];
+  const path = new URL(url).pathname;
+  // The back end logs an answer once it is sent: a moment after the card may show.
+  let entry: RequestLog['entries'][number] | undefined;
+  for (let tries = 0; !entry && tries < 20; tries += 1) {
+    if (tries > 0) await new Promise((ok) => setTimeout(ok, 50));
+    entry = (await readRequestLog()).entries.find(
+      (candidate) => candidate.method === 'GET' && candidate.path === path && candidate.status === 200,
+    );
+  }
+  if (!entry) return { failed: `the back end logged no 200 answer for ${path}` };
+  const probe = (await page.evaluate(
+    parseDayListProbe(url, credentials.accessToken, PARSE_REPEATS, EXPLORER_CARD_PREFIX),
+  )) as { status: number; passesMs?: number[]; predictions?: number; firstListed?: boolean };
+  if (probe.status !== 200 || !probe.passesMs)
+    return { failed: `the day's list answered ${probe.status} to the page` };
+  if (!probe.firstListed) return { failed: "the first card shown is not one of the day's list" };
+  const { pathname, search } = new URL(url);
+  return {
+    passesMs: probe.passesMs,
+    dayList: {
+      url: `${pathname}${search}`,
+      predictions: probe.predictions ?? 0,
+      rawBytes: Math.round(entry.bytes / entry.count),
+      wireBytes: Math.round(entry.wireBytes / entry.count),
+    },
+  };
+}
+
+/** One cold load of the Prop Explorer's web path with the stored session. */
+async function explorerTurn(
+  browser: Browser,
+  app: StaticServer,
+  credentials: Credentials,
+): Promise<ExplorerTurn | { failed: string }> {
+  const asked: string[] = [];
+  const measured: { day?: Awaited<ReturnType<typeof measureDayList>> } = {};
+  await clearRequestLog();
+  const load = await loadOnce(
+    browser,
+    new URL(EXPLORER_PATH, app.url).toString(),
+    EXPLORER_CARD,
+    LOOPBACK,
+    async (context) => {
+      await storeCredentials(context, app.url, credentials);
+      context.on('request', (request) => {
+        if (request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/player_predictions'))
+          asked.push(request.url());
+      });
+    },
+    { ids: null, prefix: EXPLORER_CARD_PREFIX },
+    async (page) => {
+      measured.day = await measureDayList(page, asked, credentials);
+    },
+    whyNoExplorerCard,
+  );
+  if ('failed' in load) return load;
+  const { day } = measured;
+  if (!day) return { failed: "the day's list was not measured" };
+  if ('failed' in day) return day;
+  return { markMs: load.markMs, ...day };
+}
 
 async function scaleRow(browser: Browser, app: StaticServer, props: number): Promise<ScaleRow> {
   const devserver = await startBenchDevServer(props);
@@ -474,7 +629,11 @@ async function scaleRow(browser: Browser, app: StaticServer, props: number): Pro
     const ids = await servedTrendingIds(credentials);
     // The first load of the day builds the back end's lists; it is not timed.
     await loadOnce(browser, app.url, FIRST_CARD, LOOPBACK, (c) => storeCredentials(c, app.url, credentials));
+    // Nor is the Prop Explorer's first, which builds the day's whole list.
+    const warm = await explorerTurn(browser, app, credentials);
+    let explorerFailed = 'failed' in warm ? warm.failed : null;
     const runs: number[] = [];
+    const explorerTurns: ExplorerTurn[] = [];
     let before: RequestLog | null = null;
     for (let run = 0; run < SCALE_RUNS; run += 1) {
       await clearRequestLog();
@@ -492,8 +651,21 @@ async function scaleRow(browser: Browser, app: StaticServer, props: number): Pro
       );
       if ('failed' in load) return { ...missing(load.failed), props };
       runs.push(load.markMs);
-      console.log(`[bench] ${props} props ${run + 1}/${SCALE_RUNS}: first card ${round(load.markMs)} ms`);
+      // The Prop Explorer takes its turn beside each of Discover's.
+      let explorerNote = '';
+      if (explorerFailed === null) {
+        const turn = await explorerTurn(browser, app, credentials);
+        if ('failed' in turn) explorerFailed = turn.failed;
+        else {
+          explorerTurns.push(turn);
+          explorerNote = `, Prop Explorer ${round(turn.markMs)} ms (parse ${round(median(turn.passesMs), 2)} ms)`;
+        }
+      }
+      console.log(
+        `[bench] ${props} props ${run + 1}/${SCALE_RUNS}: first card ${round(load.markMs)} ms${explorerNote}`,
+      );
     }
+    if (explorerFailed !== null) console.log(`[bench] ${props} props, Prop Explorer: ${explorerFailed}`);
     const log = before ?? { total: 0, bytes: 0, wireBytes: 0, entries: [] };
     return {
       available: true,
@@ -503,7 +675,19 @@ async function scaleRow(browser: Browser, app: StaticServer, props: number): Pro
       requests: log.total,
       rawBytes: log.bytes,
       wireBytes: log.wireBytes,
-      explorer: missing('the Prop Explorer is not built yet'),
+      explorer:
+        explorerFailed !== null
+          ? missing(explorerFailed)
+          : {
+              available: true,
+              runs: explorerTurns.length,
+              firstCard: series(explorerTurns.map((turn) => turn.markMs)),
+              parse: {
+                ...series(explorerTurns.flatMap((turn) => turn.passesMs)),
+                passesPerLoad: PARSE_REPEATS,
+              },
+              dayList: explorerTurns[explorerTurns.length - 1].dayList,
+            },
     };
   } finally {
     await devserver.close();
@@ -759,6 +943,38 @@ function coldRows(cold: ColdStart, label: string, target: number): Row[] {
   ];
 }
 
+function explorerRows(row: ScaleRow & { available: true }): Row[] {
+  const size = `${row.props.toLocaleString('en-US')} props`;
+  const explorer = row.explorer;
+  if (!explorer.available)
+    return [
+      [
+        `${size}: Prop Explorer first card, day's list parse`,
+        `not available: ${explorer.reason}`,
+        '',
+        '',
+        '',
+      ],
+    ];
+  const list = explorer.dayList;
+  return [
+    [
+      `${size}: Prop Explorer first card, median of ${explorer.runs} (loopback)`,
+      describeSeries(explorer.firstCard),
+      `${describeSeries(row.appCard)} Discover's first card`,
+      times(explorer.firstCard.medianMs / row.appCard.medianMs),
+      '',
+    ],
+    [
+      `${size}: day's list parse (JSON.parse in the page), median of ${explorer.parse.runsMs.length} (${explorer.parse.passesPerLoad} a load)`,
+      `${round(explorer.parse.medianMs, 2)} ms (IQR ${round(explorer.parse.spread.q1, 2)}–${round(explorer.parse.spread.q3, 2)}, range ${round(explorer.parse.spread.min, 2)}–${round(explorer.parse.spread.max, 2)})`,
+      `GET ${list.url.split('?')[0]}: ${list.predictions} props, ${kb(list.rawBytes)} raw, ${kb(list.wireBytes)} sent`,
+      '',
+      '',
+    ],
+  ];
+}
+
 function rows(result: BenchResult): Row[] {
   const out: Row[] = [];
   const {
@@ -828,13 +1044,7 @@ function rows(result: BenchResult): Row[] {
       '',
       '',
     ]);
-    out.push([
-      `${row.props.toLocaleString('en-US')} props: Prop Explorer first card, day's list parse`,
-      `not available: ${row.explorer.reason}`,
-      '',
-      '',
-      '',
-    ]);
+    out.push(...explorerRows(row));
   }
   if (cards.available) {
     out.push([
