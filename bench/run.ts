@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { DEV_PORTS } from '../src/services/config';
+import { DEFAULT_SETTINGS, DEV_PORTS } from '../src/services/config';
 import { launchBrowser } from '../e2e/support/browser';
 import { explorerPipelineFigures, explorerPipelineRows } from './explorer-pipeline.bench';
 import {
@@ -377,11 +377,15 @@ async function loadOnce(
       return { failed: await why(page) };
     }
     await afterMark?.(page);
-    const jsFiles = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => name.endsWith('.js')),
+    // The JS asked for before the first card: what fetched later (at idle) is no part of the start.
+    const jsFiles = await page.evaluate(
+      (mark) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < mark)
+          .map((entry) => entry.name)
+          .filter((name) => name.endsWith('.js')),
+      markMs,
     );
     return {
       markMs,
@@ -472,7 +476,7 @@ async function servedTrendingIds(credentials: Credentials): Promise<string[] | n
   try {
     const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(new Date());
     const answer = await fetch(
-      `http://127.0.0.1:${DEV_PORTS.mlbScore}/mlb/cheatsheets/trending_tonight?start_date=${day}&end_date=${day}`,
+      `${DEFAULT_SETTINGS.EXPO_PUBLIC_QUELTO_MLB_API}/mlb/cheatsheets/trending_tonight?start_date=${day}&end_date=${day}`,
       { headers: { Authorization: `Bearer ${credentials.accessToken}` } },
     );
     if (answer.status !== 200) return null;

@@ -246,6 +246,61 @@ describe('validators belong to one user and one address', () => {
   });
 });
 
+describe('answers the client revalidates by itself', () => {
+  const LIST_PATH = '/api/user/preferences';
+  const LIST_URL = `${API_URLS.queltoUserApi}${LIST_PATH}`;
+  const tokenOf = (sub: string) => makeJwt(60 * MINUTE, { sub });
+  const signIn = (sub: string) => secureStoreDouble.seed({ auth0_access_token: tokenOf(sub) });
+  const REVALIDATE = { revalidate: true };
+  let version = 1;
+  let answered: number[] = [];
+
+  beforeEach(() => {
+    clearEtagTables();
+    version = 1;
+    answered = [];
+    // 304 when the validator names the current version.
+    backend.on('GET', LIST_PATH, (request) => {
+      const unchanged = request.headers['if-none-match'] === `"v${version}"`;
+      answered.push(unchanged ? 304 : 200);
+      return unchanged ? notModified() : json(200, { preferences: { version } }, { ETag: `"v${version}"` });
+    });
+  });
+
+  it.each([
+    ['unchanged: a 304, handed back as the kept answer', 1, 304, { preferences: { version: 1 } }],
+    ['changed: the new answer', 2, 200, { preferences: { version: 2 } }],
+  ])('%s', async (_case, next, status, body) => {
+    signIn('google-oauth2|a');
+    await ApiClient.fetch(LIST_URL, {}, REVALIDATE);
+    version = next;
+    const again = await ApiClient.fetch(LIST_URL, {}, REVALIDATE);
+    expect(backend.requests[1].headers['if-none-match']).toBe('"v1"');
+    expect(answered[1]).toBe(status);
+    expect(again.status).toBe(200);
+    expect(await again.json()).toEqual(body);
+  });
+
+  it.each([
+    ['another user', 'apple|b', REVALIDATE],
+    ['a request that does not ask for it', 'google-oauth2|a', {}],
+  ])('%s sends no validator', async (_case, user, how) => {
+    signIn('google-oauth2|a');
+    await ApiClient.fetch(LIST_URL, {}, REVALIDATE);
+    signIn(user);
+    await ApiClient.fetch(LIST_URL, {}, how);
+    expect(backend.requests[1].headers['if-none-match']).toBeUndefined();
+  });
+
+  it('keeps nothing once the tables are cleared', async () => {
+    signIn('google-oauth2|a');
+    await ApiClient.fetch(LIST_URL, {}, REVALIDATE);
+    clearEtagTables();
+    await ApiClient.fetch(LIST_URL, {}, REVALIDATE);
+    expect(backend.requests[1].headers['if-none-match']).toBeUndefined();
+  });
+});
+
 describe('a request and its session', () => {
   it('refreshes at most once: a 401 after the refresh before the request is handed back', async () => {
     secureStoreDouble.seed({ auth0_access_token: makeJwt(2 * MINUTE), auth0_refresh_token: 'r-1' });

@@ -53,10 +53,36 @@ function sendable(key: string, validator: string): boolean {
   return true;
 }
 
-/** Forgets every ETag: the query-key table and the validators. */
+// The answers the client revalidates by itself, in place of an HTTP cache (a browser's keys its
+// entries by address alone, whoever is signed in, so the web build keeps none): a GET asked with
+// `revalidate` that brings no validator of its own is sent with the ETag of the answer this user
+// last had from that address, and a 304 is handed back as that answer. Lists with an accessor
+// keeping its own ETag (the day's predictions) do not ask for it.
+export type RequestHow = { revalidate?: boolean };
+
+type KeptAnswer = { etag: string; body: string; status: number; headers: [string, string][] };
+const keptAnswers = new Map<string, KeptAnswer>();
+const KEPT_ANSWER_LIMIT = 200;
+const KEPT_BODY_CHARS = 1_000_000;
+
+function keepAnswer(key: string, answer: KeptAnswer): void {
+  keptAnswers.delete(key);
+  keptAnswers.set(key, answer);
+  if (keptAnswers.size > KEPT_ANSWER_LIMIT) keptAnswers.delete(keptAnswers.keys().next().value as string);
+}
+
+async function keptCopy(response: Response, etag: string): Promise<KeptAnswer | null> {
+  const headers: [string, string][] = [];
+  response.headers.forEach((value, name) => headers.push([name, value]));
+  const body = await response.clone().text();
+  return body.length > KEPT_BODY_CHARS ? null : { etag, body, status: response.status, headers };
+}
+
+/** Forgets every ETag: the query-key table, the validators and the answers kept with them. */
 export function clearEtagTables(): void {
   etagCache.clear();
   validators.clear();
+  keptAnswers.clear();
 }
 
 let ownerFor: { token: string; owner: string } | null = null;
@@ -138,19 +164,31 @@ function setHeader(target: HeaderRecord, name: string, value: string): void {
 
 export class ApiClient {
   /** One attempt: default JSON content type, the caller's headers, then the stored bearer token. */
-  static async doFetch(url: string, options: RequestInit = {}): Promise<Response> {
+  static async doFetch(url: string, options: RequestInit = {}, how: RequestHow = {}): Promise<Response> {
     const token = await readAccessToken();
     const headers: HeaderRecord = { 'Content-Type': 'application/json' };
     for (const [name, value] of headerEntries(options.headers)) setHeader(headers, name, value);
     const ours = isServiceUrl(url);
     if (token && ours) setHeader(headers, 'Authorization', `Bearer ${token}`);
-    const key = validatorKey(ours ? ownerOf(token) : '', `${(options.method ?? 'GET').toUpperCase()} ${url}`);
+    const method = (options.method ?? 'GET').toUpperCase();
+    const key = validatorKey(ours ? ownerOf(token) : '', `${method} ${url}`);
     const validator = takeHeader(headers, 'If-None-Match');
     if (validator !== undefined && sendable(key, validator)) headers['If-None-Match'] = validator;
+    const selfRevalidated = how.revalidate === true && ours && method === 'GET' && validator === undefined;
+    const kept = selfRevalidated ? keptAnswers.get(key) : undefined;
+    if (kept && validators.get(key) === kept.etag) headers['If-None-Match'] = kept.etag;
     const response = await timedFetch(url, { ...options, headers });
+    if (response.status === 304 && kept && headers['If-None-Match'] === kept.etag) {
+      return new Response(kept.body, { status: kept.status, headers: kept.headers });
+    }
     if (response.status === 304) throw new NotModifiedError();
     const etag = response.headers?.get?.('ETag');
     if (etag && response.status >= 200 && response.status < 300) remember(key, etag);
+    if (selfRevalidated && response.status >= 200 && response.status < 300) {
+      const copy = etag ? await keptCopy(response, etag) : null;
+      if (copy) keepAnswer(key, copy);
+      else keptAnswers.delete(key);
+    }
     return response;
   }
 
@@ -160,7 +198,7 @@ export class ApiClient {
    * status but 304 goes back to the caller. A request whose session ended meanwhile is not sent
    * as the next session's user.
    */
-  static async fetch(url: string, options: RequestInit = {}): Promise<Response> {
+  static async fetch(url: string, options: RequestInit = {}, how: RequestHow = {}): Promise<Response> {
     const generation = sessionGeneration();
     let refreshed = false;
     if ((await isTokenExpiringSoon()) && (await getRefreshToken())) {
@@ -168,11 +206,11 @@ export class ApiClient {
       refreshed = true;
     }
     if (sessionGeneration() !== generation) throw new SessionChangedError();
-    const response = await ApiClient.doFetch(url, options);
+    const response = await ApiClient.doFetch(url, options, how);
     if (response.status !== 401 || refreshed) return response;
     const retry = await refreshAccessToken();
     if (!retry.success || sessionGeneration() !== generation) return response;
-    return ApiClient.doFetch(url, options);
+    return ApiClient.doFetch(url, options, how);
   }
 }
 

@@ -18,7 +18,7 @@ import { isRecord } from '@/domain/values';
 import { secureStoreDouble } from '@/test-utils/secure-store';
 import { makeJwt } from '@/test-utils/tokens';
 
-import { ApiError, NotModifiedError } from './api-client';
+import { ApiError, clearEtagTables, NotModifiedError } from './api-client';
 import { QueltoApiService } from './quelto-api';
 import { resetTokenCache } from './token-refresh';
 
@@ -211,6 +211,8 @@ test('every operation settles the documented way for any answer', async () => {
       bodyText,
       etag,
       async (operation, code, text, tag) => {
+        // Each run is a first exchange: no answer kept from an earlier run is revalidated.
+        clearEtagTables();
         global.fetch = jest.fn(async () => answer(code, text, tag)) as unknown as typeof fetch;
         warn.mockClear();
         const outcome = await settle(operation.call);

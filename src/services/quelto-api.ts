@@ -41,11 +41,15 @@ import {
   checkWholeNumber,
   formEncode,
   RequestInputError,
+  type RequestHow,
 } from './api-client';
 import { API_URLS } from './api-urls';
 import { createLogger } from './logger';
 
 const log = createLogger('[cheatsheet]');
+
+// Lists asked for again and again that most often come back unchanged: sent with the last ETag.
+const REVALIDATE: RequestHow = { revalidate: true };
 
 export type PredictionsQueryParams = {
   start_date?: string | null;
@@ -188,8 +192,8 @@ function isOk(response: Response): boolean {
   return response.status >= 200 && response.status < 300;
 }
 
-async function getJson(url: string, action: string, init?: RequestInit): Promise<unknown> {
-  const response = await ApiClient.fetch(url, init);
+async function getJson(url: string, action: string, init?: RequestInit, how?: RequestHow): Promise<unknown> {
+  const response = await ApiClient.fetch(url, init, how);
   if (!isOk(response)) throw new ApiError(`${action}: ${response.status}`);
   return response.json() as Promise<unknown>;
 }
@@ -225,7 +229,7 @@ export class QueltoApiService {
           ])}`
         : `/schedule/active?${formEncode([['date_str', day]])}`;
     return readScheduleGames(
-      await getJson(`${getBaseUrl(checked)}/${checked}${path}`, 'Failed to fetch schedule'),
+      await getJson(`${getBaseUrl(checked)}/${checked}${path}`, 'Failed to fetch schedule', {}, REVALIDATE),
     );
   }
 
@@ -380,6 +384,8 @@ export class QueltoApiService {
     const body = await getJson(
       `${API_URLS.queltoMlbApi}/mlb/cheatsheets/${encodeURIComponent(sheet)}?${formEncode(pairs)}`,
       `Failed to fetch cheatsheet ${sheet}`,
+      {},
+      REVALIDATE,
     );
     if (!isPredictionsResponse(body))
       log.warn(`Sheet ${sheet} answered without a data list; showing it empty`);

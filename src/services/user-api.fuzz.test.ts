@@ -15,7 +15,7 @@ import {
 import { secureStoreDouble } from '@/test-utils/secure-store';
 import { makeJwt } from '@/test-utils/tokens';
 
-import { ApiError, NotModifiedError } from './api-client';
+import { ApiError, clearEtagTables, NotModifiedError } from './api-client';
 import { resetTokenCache } from './token-refresh';
 import { UserApiService } from './user-api';
 
@@ -192,6 +192,8 @@ test('every operation of the shared answer handling settles the documented way',
       bodyText,
       etag,
       async (name, code, text, tag) => {
+        // Each run is a first exchange: no answer kept from an earlier run is revalidated.
+        clearEtagTables();
         const operation = OPERATIONS[name];
         global.fetch = jest.fn(async () => answer(code, text, tag)) as unknown as typeof fetch;
         const outcome = await settle(operation.call);

@@ -29,7 +29,16 @@ import {
 } from '@/domain/user-records';
 import type { Sport } from '@/domain/sports';
 
-import { ApiClient, ApiError, checkDate, checkSport, checkText, formEncode, idSegment } from './api-client';
+import {
+  ApiClient,
+  ApiError,
+  checkDate,
+  checkSport,
+  checkText,
+  formEncode,
+  idSegment,
+  type RequestHow,
+} from './api-client';
 import { API_URLS } from './api-urls';
 import { createLogger, errorMessage } from './logger';
 import { readAccessToken } from './session-tokens';
@@ -108,16 +117,30 @@ export class UserApiService {
     }
   }
 
-  static async authenticatedFetch(path: string, options: RequestInit = {}): Promise<Response> {
-    return ApiClient.fetch(`${UserApiService.baseUrl}${path}`, { ...options });
+  static async authenticatedFetch(
+    path: string,
+    options: RequestInit = {},
+    how?: RequestHow,
+  ): Promise<Response> {
+    return ApiClient.fetch(`${UserApiService.baseUrl}${path}`, { ...options }, how);
   }
 
-  private static send(path: string, method: string, body?: unknown, headers?: Record<string, string>) {
-    return UserApiService.authenticatedFetch(path, {
-      method,
-      ...(headers ? { headers } : {}),
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
+  private static send(
+    path: string,
+    method: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+    how?: RequestHow,
+  ) {
+    return UserApiService.authenticatedFetch(
+      path,
+      {
+        method,
+        ...(headers ? { headers } : {}),
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      },
+      how,
+    );
   }
 
   /** Sends, then gives the answer's JSON or throws the service's failure. */
@@ -125,9 +148,11 @@ export class UserApiService {
     path: string,
     method: string,
     action: string,
-    options: { body?: unknown; headers?: Record<string, string>; withDetails?: boolean } = {},
+    options: { body?: unknown; headers?: Record<string, string>; withDetails?: boolean } & RequestHow = {},
   ): Promise<{ body: Json; response: Response }> {
-    const response = await UserApiService.send(path, method, options.body, options.headers);
+    const response = await UserApiService.send(path, method, options.body, options.headers, {
+      revalidate: options.revalidate,
+    });
     if (!isOk(response)) throw await failureOf(response, action, options.withDetails ?? false);
     return { body: await readJson(response), response };
   }
@@ -260,6 +285,8 @@ export class UserApiService {
       '/api/user/preferences',
       'GET',
       'Failed to get user preferences',
+      // Asked at every return to the app and most often unchanged: sent with the last ETag.
+      { revalidate: true },
     );
     return readUserPreferences(body.preferences);
   }
