@@ -8,6 +8,7 @@ import {
   forgetFailedLoads,
   lazyComponent,
   useWarmLazyComponents,
+  WARM_DELAY_MS,
   warmLazyComponents,
 } from './lazy-component';
 
@@ -84,16 +85,18 @@ describe('warming up', () => {
     return null;
   }
 
-  test('waits for the first screen, then fetches at the next idle moment', () => {
+  test('waits for the first screen and a moment more, then fetches when idle', () => {
     jest.useFakeTimers();
     try {
       const load = jest.fn(async () => Label);
       lazyComponent(load);
       const view = render(<Warm ready={false} />);
-      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.advanceTimersByTime(10 * WARM_DELAY_MS));
       expect(load).not.toHaveBeenCalled();
       view.rerender(<Warm ready />);
+      act(() => jest.advanceTimersByTime(WARM_DELAY_MS - 1));
       expect(load).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
       act(() => jest.runOnlyPendingTimers());
       expect(load).toHaveBeenCalledTimes(1);
     } finally {

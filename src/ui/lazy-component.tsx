@@ -62,16 +62,23 @@ export function forgetFailedLoads(): void {
   for (const entry of entries) entry.forgetFailure();
 }
 
+// After the first screen has drawn its data, a moment for what it still asks for (pictures, the
+// rest of its lists) before the rest of the code is fetched beside it.
+export const WARM_DELAY_MS = 1500;
+
 /** Once `ready` (the first screen has its data), fetches the rest when the app is next idle. */
 export function useWarmLazyComponents(ready: boolean): void {
   useEffect(() => {
     if (!ready) return undefined;
+    let idle: number | null = null;
     const warm = () => void warmLazyComponents();
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(warm);
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(warm, 0);
-    return () => clearTimeout(id);
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(warm);
+      else warm();
+    }, WARM_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== null) cancelIdleCallback(idle);
+    };
   }, [ready]);
 }
