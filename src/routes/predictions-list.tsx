@@ -1,5 +1,5 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
 export default lazyComponent(
-  async () => (await import('@/features/explorer/predictions-list-screen')).PredictionsListScreen,
+  async () => (await import('@/features/shell/later-screens')).PredictionsListScreen,
 );

@@ -1,3 +1,3 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
-export default lazyComponent(async () => (await import('@/features/profile/profile-screen')).ProfileScreen);
+export default lazyComponent(async () => (await import('@/features/shell/later-screens')).ProfileScreen);

@@ -12,7 +12,6 @@ import {
   toast,
   useToastStore,
 } from './toast';
-import { warmLazyComponents } from './lazy-component';
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 // The icon font loads asynchronously and warns outside act(); a named stand-in is enough here.
@@ -57,9 +56,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-// The toast's pill is fetched on first use; load it before the tests draw it.
-beforeAll(() => warmLazyComponents());
 
 describe('toast store', () => {
   test('hide keeps the last look but drops the tap action', () => {

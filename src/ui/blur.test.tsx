@@ -8,7 +8,6 @@ import { SportsbookSelectModal } from '@/artwork/sportsbook-sheet';
 import { AppToast } from './app-toast';
 import { ANDROID_BLUR_METHOD, Blur, BlurScope, BlurTarget } from './blur';
 import { useToastStore } from './toast';
-import { warmLazyComponents } from './lazy-component';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -23,9 +22,6 @@ type BlurViewProps = {
 function blurs(): BlurViewProps[] {
   return screen.UNSAFE_getAllByType(BlurView).map((node) => node.props as BlurViewProps);
 }
-
-// The toast's pill is fetched on first use; load it before the tests draw it.
-beforeAll(() => warmLazyComponents());
 
 describe('Blur', () => {
   test('blurs the target of its scope with the Android blur method', () => {

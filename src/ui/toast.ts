@@ -20,6 +20,10 @@ export type ToastState = {
   hide: () => void;
 };
 
+export const TOAST_FADE_MS = 200;
+/** How far below its place the pill starts and ends its fade. */
+export const TOAST_HIDDEN_OFFSET = 20;
+
 export const useToastStore = create<ToastState>()((set) => ({
   visible: false,
   type: 'success',

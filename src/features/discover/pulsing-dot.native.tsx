@@ -9,7 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { PULSE_HALF_MS, type PulsingDotProps } from './pulsing-dot';
+import { PULSE_HALF_MS } from './pulse-timing';
+import type { PulsingDotProps } from './pulsing-dot';
 
 export function PulsingDot({ color, live, style }: PulsingDotProps) {
   const opacity = useSharedValue(1);

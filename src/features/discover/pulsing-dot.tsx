@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-export const PULSE_HALF_MS = 1000;
+import { PULSE_HALF_MS } from './pulse-timing';
 
 export type PulsingDotProps = { color: string; live: boolean; style: StyleProp<ViewStyle> };
 

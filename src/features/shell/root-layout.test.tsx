@@ -9,7 +9,6 @@ import { create } from 'zustand';
 import { captureAppState } from '@/test-utils/app-state';
 
 import { RootLayout } from './root-layout';
-import { warmLazyComponents } from '@/ui/lazy-component';
 
 // Heavy neighbours stand in as plain views; what is under test is the order of start-up.
 jest.mock('@sentry/react-native', () => ({
@@ -90,9 +89,6 @@ afterEach(() => {
   appState.restore();
   jest.useRealTimers();
 });
-
-// The toast's pill is fetched on first use; load it before the tests draw it.
-beforeAll(() => warmLazyComponents());
 
 describe('root layout', () => {
   test('the splash is held at load; until the font is ready nothing inside starts', () => {

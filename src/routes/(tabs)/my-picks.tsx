@@ -1,3 +1,3 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
-export default lazyComponent(async () => (await import('@/features/my-picks/my-picks-screen')).MyPicksScreen);
+export default lazyComponent(async () => (await import('@/features/shell/later-screens')).MyPicksScreen);

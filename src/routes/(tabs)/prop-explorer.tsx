@@ -1,5 +1,3 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
-export default lazyComponent(
-  async () => (await import('@/features/explorer/prop-explorer-screen')).PropExplorerScreen,
-);
+export default lazyComponent(async () => (await import('@/features/shell/later-screens')).PropExplorerScreen);

@@ -1,3 +1,3 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
-export default lazyComponent(async () => (await import('@/features/shell/rivizazuz-screen')).RiviZazuzScreen);
+export default lazyComponent(async () => (await import('@/features/shell/later-screens')).RiviZazuzScreen);

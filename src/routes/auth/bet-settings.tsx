@@ -1,5 +1,3 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
-export default lazyComponent(
-  async () => (await import('@/features/profile/bet-settings-screen')).BetSettingsScreen,
-);
+export default lazyComponent(async () => (await import('@/features/shell/later-screens')).BetSettingsScreen);

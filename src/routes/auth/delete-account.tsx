@@ -1,5 +1,5 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
 export default lazyComponent(
-  async () => (await import('@/features/profile/delete-account-screen')).DeleteAccountScreen,
+  async () => (await import('@/features/shell/later-screens')).DeleteAccountScreen,
 );

@@ -1,5 +1,3 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
-export default lazyComponent(
-  async () => (await import('@/features/onboarding/onboarding-screen')).OnboardingScreen,
-);
+export default lazyComponent(async () => (await import('@/features/shell/later-screens')).OnboardingScreen);

@@ -1,5 +1,3 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
-export default lazyComponent(
-  async () => (await import('@/features/onboarding/phone-login-screen')).PhoneLoginScreen,
-);
+export default lazyComponent(async () => (await import('@/features/shell/later-screens')).PhoneLoginScreen);

@@ -1,5 +1,5 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
 export default lazyComponent(
-  async () => (await import('@/features/onboarding/sportsbook-selection-screen')).SportsbookSelectionScreen,
+  async () => (await import('@/features/shell/later-screens')).SportsbookSelectionScreen,
 );

@@ -1,5 +1,3 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
-export default lazyComponent(
-  async () => (await import('@/features/breakdown/bet-breakdown-screen')).BetBreakdownScreen,
-);
+export default lazyComponent(async () => (await import('@/features/shell/later-screens')).BetBreakdownScreen);
