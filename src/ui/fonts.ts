@@ -11,6 +11,8 @@ import type { TextStyle } from 'react-native';
 
 import { createLogger, errorMessage } from '@/services/logger';
 
+import { facesToLoad } from './font-loading';
+
 const log = createLogger('[fonts]');
 
 // Every face the app draws with, under the family names the screens use.
@@ -29,6 +31,7 @@ export type AppFontFamily = keyof typeof APP_FONTS;
 // The root waits for the display face alone; the text faces load beside it and are swapped in as
 // they arrive, so the first frame does not wait for all of them.
 const DISPLAY_FACE = { 'RacingSansOne-Regular': APP_FONTS['RacingSansOne-Regular'] };
+const DISPLAY_FACE_SOURCES = facesToLoad(DISPLAY_FACE);
 const TEXT_FACES = Object.fromEntries(
   Object.entries(APP_FONTS).filter(([family]) => !(family in DISPLAY_FACE)),
 );
@@ -38,18 +41,18 @@ let textFacesRequested = false;
 function requestTextFaces(): void {
   if (textFacesRequested) return;
   textFacesRequested = true;
-  loadAsync(TEXT_FACES).catch((error: unknown) =>
+  loadAsync(facesToLoad(TEXT_FACES)).catch((error: unknown) =>
     log.warn('Text faces failed to load:', errorMessage(error)),
   );
 }
 
 /**
  * Starts loading every app face; `loaded` (or `error`) tells of the display face, which the root
- * view waits for before its first frame.
+ * view waits for before its first frame on phones.
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
   requestTextFaces();
-  const [loaded, error] = useFonts(DISPLAY_FACE);
+  const [loaded, error] = useFonts(DISPLAY_FACE_SOURCES);
   return { loaded, error };
 }
 

@@ -16,6 +16,7 @@ import type { SessionServices } from '@/session/session-services';
 import { UserCacheReset } from '@/session/user-cache-reset';
 import { AppToast } from '@/ui/app-toast';
 import { BlurScope, BlurTarget } from '@/ui/blur';
+import { FIRST_FRAME_WAITS_FOR_DISPLAY_FACE } from '@/ui/font-loading';
 import { useAppFonts } from '@/ui/fonts';
 
 import { ATTRIBUTION } from '@/services/attribution';
@@ -95,7 +96,7 @@ function RootLayoutView() {
     if (error) log.warn('Fonts failed to load:', errorMessage(error));
   }, [error]);
 
-  if (!loaded && !error) return null;
+  if (FIRST_FRAME_WAITS_FOR_DISPLAY_FACE && !loaded && !error) return null;
 
   return (
     <InputRoots>
