@@ -1,7 +1,6 @@
 // The Discover tab: the day's trending props, games, cheatsheets and odds bands of the selected
 // sport, under a collapsing title and a parallax banner, with a section-tab bar that docks at the
 // top and follows the scroll.
-import { FlashList } from '@shopify/flash-list';
 import { router, useIsFocused } from 'expo-router';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -96,10 +95,6 @@ const DiscoverHeader = memo(function DiscoverHeader({ onProfilePress }: Discover
 const TrendingSkeleton = memo(TrendingPlayerCardSkeleton);
 const GameSkeleton = memo(GameCardSkeleton);
 
-function GameSeparator() {
-  return <View style={styles.rowGap} />;
-}
-
 export function TopPropsScreen() {
   const selectedSport = useAppStore((state) => state.selectedSport);
   const focused = useIsFocused();
@@ -164,18 +159,6 @@ export function TopPropsScreen() {
   });
 
   // ---- Drawing ----
-  const renderGame = useCallback(
-    ({ item }: { item: ScheduleGame }) => (
-      <GameItem
-        game={item}
-        sport={selectedSport}
-        time={formatGameTime(parseGameId(item.game_id))}
-        onGamePress={onGamePress}
-      />
-    ),
-    [formatGameTime, onGamePress, selectedSport],
-  );
-
   useWarmLazyComponents(!loading);
 
   const showSections = loading || !empty;
@@ -247,6 +230,7 @@ export function TopPropsScreen() {
                     title="Browse by Game"
                     subtitle={`${games.length} ${games.length === 1 ? 'game' : 'games'}`}
                   />
+                  {/* A day's slate is a handful of games: a plain row, nothing to recycle or measure. */}
                   {loading ? (
                     <View style={styles.row}>
                       {GAME_SKELETONS.map((key) => (
@@ -254,15 +238,22 @@ export function TopPropsScreen() {
                       ))}
                     </View>
                   ) : (
-                    <FlashList
+                    <ScrollView
                       horizontal
-                      data={games}
-                      renderItem={renderGame}
-                      keyExtractor={(game) => String(game.game_id)}
-                      ItemSeparatorComponent={GameSeparator}
                       showsHorizontalScrollIndicator={false}
-                      contentContainerStyle={styles.gameRow}
-                    />
+                      contentContainerStyle={styles.row}
+                      testID="by-game-row"
+                    >
+                      {games.map((game) => (
+                        <GameItem
+                          key={String(game.game_id)}
+                          game={game}
+                          sport={selectedSport}
+                          time={formatGameTime(parseGameId(game.game_id))}
+                          onGamePress={onGamePress}
+                        />
+                      ))}
+                    </ScrollView>
                   )}
                 </View>
                 {withCheatsheets && belowFold ? (
@@ -314,8 +305,6 @@ const styles = StyleSheet.create({
   cards: { backgroundColor: GrayscaleColors.background },
   firstHeader: { marginTop: 12 },
   row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
-  rowGap: { width: 8 },
-  gameRow: { paddingHorizontal: 16 },
   bottomSpace: { height: 32 },
   emptySlate: { flex: 0, justifyContent: 'flex-start', paddingTop: 48, paddingHorizontal: 32 },
 });
