@@ -68,12 +68,13 @@ const GameItem = memo(function GameItem({ game, sport, time, onGamePress }: Game
  * False for the first frame, then true: what lies below the first screenful is drawn in a later,
  * interruptible render, so the first frame (and the first card) does not wait for it.
  */
-function useAfterFirstFrame(): boolean {
+/** True from the frame after `when` first held: what it gates is drawn in a render of its own. */
+function useAfterFirstFrame(when = true): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    startTransition(() => setReady(true));
-  }, []);
-  return ready;
+    if (when && !ready) startTransition(() => setReady(true));
+  }, [when, ready]);
+  return ready && when;
 }
 
 type DiscoverHeaderProps = { onProfilePress: () => void };
@@ -111,6 +112,8 @@ export function TopPropsScreen() {
   const preview = useMemo(() => trending.items.slice(0, TRENDING_PREVIEW), [trending.items]);
 
   const loading = trending.isLoading || gamesLoading;
+  // The game cards (each with two drawn logos) come a frame after the first trending cards.
+  const gamesDrawn = useAfterFirstFrame(!loading);
   const empty = games.length === 0 || preview.length === 0;
   const withCheatsheets = selectedSport === 'mlb';
   const tabs = useMemo(
@@ -231,7 +234,7 @@ export function TopPropsScreen() {
                     subtitle={`${games.length} ${games.length === 1 ? 'game' : 'games'}`}
                   />
                   {/* A day's slate is a handful of games: a plain row, nothing to recycle or measure. */}
-                  {loading ? (
+                  {!gamesDrawn ? (
                     <View style={styles.row}>
                       {GAME_SKELETONS.map((key) => (
                         <GameSkeleton key={key} />
