@@ -57,6 +57,17 @@ jest.mock('@/ui/measure', () => ({
   }),
 }));
 
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(2000, 120)),
+    measureFirstChildLayout: jest.fn(box(2000, 120)),
+    measureItemLayout: jest.fn(box(100, 120)),
+  };
+});
+
 const NOW = new Date('2026-06-01T16:00:00Z'); // noon in New York
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,6 +1,7 @@
 // The Discover tab: the day's trending props, games, cheatsheets and odds bands of the selected
 // sport, under a collapsing title and a parallax banner, with a section-tab bar that docks at the
 // top and follows the scroll.
+import { FlashList } from '@shopify/flash-list';
 import { router, useIsFocused } from 'expo-router';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -96,6 +97,10 @@ const DiscoverHeader = memo(function DiscoverHeader({ onProfilePress }: Discover
 const TrendingSkeleton = memo(TrendingPlayerCardSkeleton);
 const GameSkeleton = memo(GameCardSkeleton);
 
+function GameSeparator() {
+  return <View style={styles.rowGap} />;
+}
+
 export function TopPropsScreen() {
   const selectedSport = useAppStore((state) => state.selectedSport);
   const focused = useIsFocused();
@@ -162,6 +167,18 @@ export function TopPropsScreen() {
   });
 
   // ---- Drawing ----
+  const renderGame = useCallback(
+    ({ item }: { item: ScheduleGame }) => (
+      <GameItem
+        game={item}
+        sport={selectedSport}
+        time={formatGameTime(parseGameId(item.game_id))}
+        onGamePress={onGamePress}
+      />
+    ),
+    [formatGameTime, onGamePress, selectedSport],
+  );
+
   useWarmLazyComponents(!loading);
 
   const showSections = loading || !empty;
@@ -233,7 +250,6 @@ export function TopPropsScreen() {
                     title="Browse by Game"
                     subtitle={`${games.length} ${games.length === 1 ? 'game' : 'games'}`}
                   />
-                  {/* A day's slate is a handful of games: a plain row, nothing to recycle or measure. */}
                   {!gamesDrawn ? (
                     <View style={styles.row}>
                       {GAME_SKELETONS.map((key) => (
@@ -241,22 +257,15 @@ export function TopPropsScreen() {
                       ))}
                     </View>
                   ) : (
-                    <ScrollView
+                    <FlashList
                       horizontal
+                      data={games}
+                      renderItem={renderGame}
+                      keyExtractor={(game) => String(game.game_id)}
+                      ItemSeparatorComponent={GameSeparator}
                       showsHorizontalScrollIndicator={false}
-                      contentContainerStyle={styles.row}
-                      testID="by-game-row"
-                    >
-                      {games.map((game) => (
-                        <GameItem
-                          key={String(game.game_id)}
-                          game={game}
-                          sport={selectedSport}
-                          time={formatGameTime(parseGameId(game.game_id))}
-                          onGamePress={onGamePress}
-                        />
-                      ))}
-                    </ScrollView>
+                      contentContainerStyle={styles.gameRow}
+                    />
                   )}
                 </View>
                 {withCheatsheets && belowFold ? (
@@ -308,6 +317,8 @@ const styles = StyleSheet.create({
   cards: { backgroundColor: GrayscaleColors.background },
   firstHeader: { marginTop: 12 },
   row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
+  rowGap: { width: 8 },
+  gameRow: { paddingHorizontal: 16 },
   bottomSpace: { height: 32 },
   emptySlate: { flex: 0, justifyContent: 'flex-start', paddingTop: 48, paddingHorizontal: 32 },
 });
