@@ -1,9 +1,10 @@
-import { waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { STORAGE_KEYS } from '@/services/secure-storage-core';
 import { makeAuth } from '@/test-utils/auth';
 import { installFetchDouble } from '@/test-utils/fetch-double';
-import { renderDataHook } from '@/test-utils/render';
+import { makeTestQueryClient } from '@/test-utils/query-client';
+import { Providers, renderDataHook } from '@/test-utils/render';
 import { secureStoreDouble } from '@/test-utils/secure-store';
 
 import { useDiscoverPrefetch } from './discover-prefetch';
@@ -42,4 +43,26 @@ describe('useDiscoverPrefetch', () => {
     await new Promise((done) => setTimeout(done, 50));
     expect(service.requests).toEqual([]);
   }); // prettier-ignore
+
+  test('a later wait while signed out asks for nothing, though the ending session is still stored', async () => {
+    const client = makeTestQueryClient();
+    function Prefetch() {
+      useDiscoverPrefetch();
+      return null;
+    }
+    const at = (isLoading: boolean) => (
+      <Providers auth={makeAuth({ isLoading, isAuthenticated: false, user: null })} client={client}>
+        <Prefetch />
+      </Providers>
+    );
+    // The start-up restore finds no session and ends.
+    const view = render(at(true));
+    await new Promise((done) => setTimeout(done, 50));
+    view.rerender(at(false));
+    // An account deletion under way: its token not wiped yet.
+    secureStoreDouble.seed({ [STORAGE_KEYS.ACCESS_TOKEN]: JWT, [STORAGE_KEYS.USER]: '{"sub":"u1"}' });
+    view.rerender(at(true));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(service.requests).toEqual([]);
+  });
 });

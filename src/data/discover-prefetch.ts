@@ -2,7 +2,7 @@
 // mounts: they then travel beside the identity provider's check of that session instead of after it.
 import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { getTodayET } from '@/domain/eastern-time';
 import type { UserPreferences } from '@/domain/user-records';
@@ -69,13 +69,22 @@ export function prefetchDiscoverReads(
   return Promise.allSettled([preferences, queryClient.prefetchQuery(scheduleQueryOptions(sport, day))]);
 }
 
-/** While the session is being restored, prefetches Discover's reads once a stored session is found. */
+/**
+ * While the session is restored at start-up, prefetches Discover's reads once a stored session is
+ * found. Only that first restore: a later wait while signed out (a log out or an account deletion
+ * under way, a sign-in) may still find the ending session's token in storage.
+ */
 export function useDiscoverPrefetch(afterPreferences?: AfterPreferences): void {
   const queryClient = useQueryClient();
   const { isLoading, isAuthenticated } = useAuth();
   const restoring = isLoading && !isAuthenticated;
+  const startUpOver = useRef(false);
   useEffect(() => {
-    if (!restoring) return;
+    if (!restoring) {
+      startUpOver.current = true;
+      return;
+    }
+    if (startUpOver.current) return;
     let cancelled = false;
     void storedSessionUser().then((sub) => {
       if (sub === null || cancelled) return;
