@@ -292,6 +292,14 @@ describe('answers the client revalidates by itself', () => {
     expect(backend.requests[1].headers['if-none-match']).toBeUndefined();
   });
 
+  it('keeps no bodiless answer: after a 204 the next request is unconditional', async () => {
+    backend.on('GET', LIST_PATH, () => new Response(null, { status: 204, headers: { ETag: '"empty"' } }));
+    signIn('google-oauth2|a');
+    await ApiClient.fetch(LIST_URL, {}, REVALIDATE);
+    await ApiClient.fetch(LIST_URL, {}, REVALIDATE);
+    expect(backend.requests[1].headers['if-none-match']).toBeUndefined();
+  });
+
   it('keeps nothing once the tables are cleared', async () => {
     signIn('google-oauth2|a');
     await ApiClient.fetch(LIST_URL, {}, REVALIDATE);

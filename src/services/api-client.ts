@@ -60,7 +60,7 @@ function sendable(key: string, validator: string): boolean {
 // keeping its own ETag (the day's predictions) do not ask for it.
 export type RequestHow = { revalidate?: boolean };
 
-type KeptAnswer = { etag: string; body: string; status: number; headers: [string, string][] };
+type KeptAnswer = { etag: string; body: string; headers: [string, string][] };
 const keptAnswers = new Map<string, KeptAnswer>();
 const KEPT_ANSWER_LIMIT = 200;
 const KEPT_BODY_CHARS = 1_000_000;
@@ -71,11 +71,9 @@ function keepAnswer(key: string, answer: KeptAnswer): void {
   if (keptAnswers.size > KEPT_ANSWER_LIMIT) keptAnswers.delete(keptAnswers.keys().next().value as string);
 }
 
-async function keptCopy(response: Response, etag: string): Promise<KeptAnswer | null> {
-  const headers: [string, string][] = [];
-  response.headers.forEach((value, name) => headers.push([name, value]));
-  const body = await response.clone().text();
-  return body.length > KEPT_BODY_CHARS ? null : { etag, body, status: response.status, headers };
+/** A kept answer, handed back as the service had sent it. */
+function answerOf({ body, headers }: KeptAnswer): Response {
+  return new Response(body, { status: 200, headers });
 }
 
 /** Forgets every ETag: the query-key table, the validators and the answers kept with them. */
@@ -178,17 +176,20 @@ export class ApiClient {
     const kept = selfRevalidated ? keptAnswers.get(key) : undefined;
     if (kept && validators.get(key) === kept.etag) headers['If-None-Match'] = kept.etag;
     const response = await timedFetch(url, { ...options, headers });
-    if (response.status === 304 && kept && headers['If-None-Match'] === kept.etag) {
-      return new Response(kept.body, { status: kept.status, headers: kept.headers });
-    }
+    if (response.status === 304 && kept && headers['If-None-Match'] === kept.etag) return answerOf(kept);
     if (response.status === 304) throw new NotModifiedError();
     const etag = response.headers?.get?.('ETag');
     if (etag && response.status >= 200 && response.status < 300) remember(key, etag);
-    if (selfRevalidated && response.status >= 200 && response.status < 300) {
-      const copy = etag ? await keptCopy(response, etag) : null;
-      if (copy) keepAnswer(key, copy);
-      else keptAnswers.delete(key);
+    // Only a 200 is kept: a bodiless status (204) could not be handed back with a body.
+    if (!selfRevalidated || response.status < 200 || response.status >= 300) return response;
+    if (!etag || response.status !== 200) {
+      keptAnswers.delete(key);
+      return response;
     }
+    const answer: KeptAnswer = { etag, body: await response.clone().text(), headers: [] };
+    response.headers.forEach((value, name) => answer.headers.push([name, value]));
+    if (answer.body.length <= KEPT_BODY_CHARS) keepAnswer(key, answer);
+    else keptAnswers.delete(key);
     return response;
   }
 

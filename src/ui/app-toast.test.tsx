@@ -3,12 +3,13 @@ import { router } from 'expo-router';
 import type * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppToast, TOAST_FADE_MS, TOAST_SHOWN_MS, toastPlacement } from './app-toast';
+import { AppToast, TOAST_SHOWN_MS, toastPlacement } from './app-toast';
 import {
   notifyBetAdded,
   notifyBetRemoved,
   notifyWatchlistAdded,
   notifyWatchlistRemoved,
+  TOAST_FADE_MS,
   toast,
   useToastStore,
 } from './toast';

@@ -9,12 +9,11 @@ import { Blur } from './blur';
 import { TransparentElements } from './colors';
 import { TAB_BAR_HEIGHT } from './layout';
 import { ThemedText } from './themed-text';
-import { TOAST_FADE_MS, useToastStore } from './toast';
+import { useToastStore } from './toast';
 import { ToastMotionView, useToastMotion } from './toast-motion';
 
 export const TOAST_WIDTH = 343;
 export const TOAST_SHOWN_MS = 2000;
-export { TOAST_FADE_MS };
 
 // 217° measured clockwise from "up": from the upper right towards the lower left.
 const GRADIENT_START = { x: 0.8009, y: 0.1007 };

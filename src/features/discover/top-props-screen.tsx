@@ -4,7 +4,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { router, useIsFocused } from 'expo-router';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScheduleGame } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
@@ -17,9 +17,10 @@ import { useNotificationPrimingStore } from '@/features/shell/push/notification-
 import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image-carousel';
 import { TOP_PROPS_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/tours/onboarding-tour';
 import { AppBackground } from '@/ui/app-background';
-import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
+import { GrayscaleColors } from '@/ui/colors';
 import { InfoTooltip } from '@/ui/info-tooltip';
 import { useWarmLazyComponents } from '@/ui/lazy-component';
+import { brandRefreshControl } from '@/ui/refresh-control';
 
 import { MotionScrollView, MotionView } from './discover-motion';
 import { CheatsheetTiles, OddsCards } from './discover-sections';
@@ -128,7 +129,6 @@ export function TopPropsScreen() {
 
   const openProfile = useCallback(() => router.push('/profile'), []);
 
-  const scroll = useDiscoverScroll(withCheatsheets);
   const {
     scrollRef,
     scrollHandler,
@@ -138,22 +138,14 @@ export function TopPropsScreen() {
     onScrollRest,
     onTabPress,
     layouts,
-  } = scroll;
-  const cardsMinHeight = scroll.cardsMinHeight;
+    cardsMinHeight,
+  } = useDiscoverScroll(withCheatsheets);
   const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport);
   const { onViewAll, onTrendingPress, onGamePress, onTilePress, onOddsPress } =
     useDiscoverPresses(selectedSport);
   const { refreshing, onRefresh } = usePullToRefresh(trending.refetch, refetchGames);
   const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        progressViewOffset={100}
-        tintColor={PrimaryColors[500]}
-        colors={[PrimaryColors[500]]}
-      />
-    ),
+    () => brandRefreshControl(refreshing, onRefresh, 100),
     [refreshing, onRefresh],
   );
 

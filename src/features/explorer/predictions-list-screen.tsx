@@ -5,7 +5,6 @@ import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -28,9 +27,10 @@ import { NoPredictionsEmptyState } from '@/features/discover/no-predictions-empt
 import { PlayerCard } from '@/features/discover/player-card';
 import { AppBackground } from '@/ui/app-background';
 import { BackToTopButton } from '@/ui/back-to-top';
-import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
+import { GrayscaleColors } from '@/ui/colors';
 import { ARROW_LEFT_ICON } from '@/ui/icons';
 import { SelectModal, type SelectOption } from '@/ui/option-picker';
+import { brandRefreshControl } from '@/ui/refresh-control';
 import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
@@ -307,14 +307,7 @@ export function PredictionsListScreen() {
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={PrimaryColors[500]}
-            colors={[PrimaryColors[500]]}
-          />
-        }
+        refreshControl={brandRefreshControl(refreshing, onRefresh)}
         testID="predictions-list"
       />
     );

@@ -3,14 +3,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { router, useIsFocused } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
@@ -35,6 +28,7 @@ import { FILTER_ICON, FILTER_ICON_ACTIVE } from '@/ui/icons';
 import { InfoTooltip } from '@/ui/info-tooltip';
 import { SKELETON_CARD_COUNT } from '@/ui/layout';
 import type { MeasuredPosition } from '@/ui/measure';
+import { brandRefreshControl } from '@/ui/refresh-control';
 import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
@@ -333,14 +327,7 @@ export function PropExplorerScreen() {
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.listContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={PrimaryColors[500]}
-              colors={[PrimaryColors[500]]}
-            />
-          }
+          refreshControl={brandRefreshControl(refreshing, onRefresh)}
           testID="prop-explorer-list"
         />
         <BackToTopButton scrollOffset={scrollOffset} threshold={BACK_TO_TOP_THRESHOLD} onPress={backToTop} />

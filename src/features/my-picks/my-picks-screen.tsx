@@ -2,7 +2,7 @@
 // list, with the stake sheet, the odds dialog, the period and sport sheets and the first-visit tour.
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { resolveTimezone } from '@/domain/eastern-time';
 import type { Prediction } from '@/domain/prediction';
@@ -24,6 +24,7 @@ import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { CHEVRON_DOWN_ICON } from '@/ui/icons';
 import { SelectModal, SelectTrigger } from '@/ui/option-picker';
+import { brandRefreshControl } from '@/ui/refresh-control';
 import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
@@ -535,15 +536,7 @@ export function MyPicksScreen() {
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={false}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={PrimaryColors[500]}
-            colors={[PrimaryColors[500]]}
-            progressViewOffset={100}
-          />
-        }
+        refreshControl={brandRefreshControl(refreshing, onRefresh, 100)}
       />
       <StakeSelectModal
         visible={stakeSheet}
