@@ -1,8 +1,6 @@
 // Discover's first reads, started as soon as a stored session is found rather than when the screen
 // mounts: they then travel beside the identity provider's check of that session instead of after it.
 import type { QueryClient } from '@tanstack/react-query';
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
 
 import { getTodayET } from '@/domain/eastern-time';
 import type { UserPreferences } from '@/domain/user-records';
@@ -11,7 +9,6 @@ import { STORAGE_KEYS } from '@/services/secure-storage-core';
 import { secureStorage } from '@/services/secure-storage';
 import { readAccessToken } from '@/services/session-tokens';
 import { claimCacheFor } from '@/session/session-user';
-import { useAuth } from '@/session/auth-context';
 
 import { useAppStore } from './app-store';
 import { fetchPreferences } from './preferences';
@@ -70,30 +67,18 @@ export function prefetchDiscoverReads(
 }
 
 /**
- * While the session is restored at start-up, prefetches Discover's reads once a stored session is
- * found. Only that first restore: a later wait while signed out (a log out or an account deletion
- * under way, a sign-in) may still find the ending session's token in storage.
+ * At start-up, prefetches Discover's reads once a stored session is found. Called once, when the
+ * app loads: a later wait while signed out (a log out or an account deletion under way, a sign-in)
+ * may still find the ending session's token in storage.
  */
-export function useDiscoverPrefetch(afterPreferences?: AfterPreferences): void {
-  const queryClient = useQueryClient();
-  const { isLoading, isAuthenticated } = useAuth();
-  const restoring = isLoading && !isAuthenticated;
-  const startUpOver = useRef(false);
-  useEffect(() => {
-    if (!restoring) {
-      startUpOver.current = true;
-      return;
-    }
-    if (startUpOver.current) return;
-    let cancelled = false;
-    void storedSessionUser().then((sub) => {
-      if (sub === null || cancelled) return;
-      // What is read now is that user's: kept when the restore signs them in, dropped otherwise.
-      claimCacheFor(sub);
-      void prefetchDiscoverReads(queryClient, getTodayET(), afterPreferences);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [restoring, queryClient, afterPreferences]);
+export async function prefetchForStoredSession(
+  queryClient: QueryClient,
+  afterPreferences?: AfterPreferences,
+): Promise<void> {
+  // Storage that cannot be read leaves the reads to the screen.
+  const sub = await storedSessionUser().catch(() => null);
+  if (sub === null) return;
+  // What is read now is that user's: kept when the restore signs them in, dropped otherwise.
+  claimCacheFor(sub);
+  await prefetchDiscoverReads(queryClient, getTodayET(), afterPreferences);
 }

@@ -16,6 +16,7 @@ import { makeJwt } from '@/test-utils/tokens';
 
 import { useAuth, type AuthContextValue } from './auth-context';
 import { AuthProvider } from './auth-provider';
+import { beginStartUpRestore, type TakeStartedRestore } from './restore';
 import type { SessionServices } from './session-services';
 
 jest.mock('expo-auth-session', () => ({ makeRedirectUri: () => 'quelto://auth/callback' }));
@@ -67,9 +68,10 @@ function screenOf(name: string) {
 }
 
 let services: SessionServices;
+let takeStarted: TakeStartedRestore | undefined;
 function Root({ children }: { children?: ReactNode }) {
   return (
-    <AuthProvider services={services}>
+    <AuthProvider services={services} takeStartedRestore={takeStarted}>
       {children}
       <Stack screenOptions={{ headerShown: false }} />
     </AuthProvider>
@@ -96,6 +98,7 @@ let console_: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
   resetTokenCache();
+  takeStarted = undefined;
   appStateListeners.clear();
   accepted = new Set();
   profile = makeSignedUpProfile();
@@ -214,6 +217,39 @@ describe('restore and the guard', () => {
     setAppState('active');
     await waitFor(() => expect(auth.user?.name).toBe('Ace'));
     expect(auth.userProfile).toEqual(profile);
+  });
+});
+
+describe('a restore begun at start-up', () => {
+  it('serves the first provider with its one check and profile read; a remount checks afresh', async () => {
+    signedInDevice();
+    jest.mocked(WebBrowser.maybeCompleteAuthSession).mockClear();
+    takeStarted = beginStartUpRestore(services);
+    // Under way before anything is drawn, the pending web sign-in handed over first.
+    expect(WebBrowser.maybeCompleteAuthSession).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(backend.to('/api/user/profile')).toHaveLength(1));
+
+    const first = renderRouter(ROUTES, { initialUrl: '/auth/onboarding' });
+    await waitFor(() => expect(first.getPathname()).toBe('/top-props'));
+    expect(auth.user).toEqual(USER);
+    expect(auth.userProfile).toEqual(profile);
+    expect(backend.to('/userinfo')).toHaveLength(1);
+    expect(backend.to('/api/user/profile')).toHaveLength(1);
+    expect(WebBrowser.maybeCompleteAuthSession).toHaveBeenCalledTimes(1);
+
+    first.unmount();
+    renderRouter(ROUTES, { initialUrl: '/top-props' });
+    await waitFor(() => expect(backend.to('/userinfo')).toHaveLength(2));
+    await idle();
+    expect(backend.to('/api/user/profile')).toHaveLength(2);
+  });
+
+  it('reads no profile when it finds no session', async () => {
+    takeStarted = beginStartUpRestore(services);
+    const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/onboarding'));
+    await idle();
+    expect(backend.requests).toEqual([]);
   });
 });
 

@@ -12,7 +12,12 @@ import { clearAllUserData } from '@/services/user-data-store';
 import { AuthContext } from './auth-context';
 import type { AuthContextValue, AuthUser, LoginConnection } from './auth-types';
 import { clearCredentials, clearSignInScratch } from './credentials';
-import { loadProfileOnRestore, restoreStoredSession } from './restore';
+import {
+  loadProfileOnRestore,
+  restoreStoredSession,
+  type StartedRestore,
+  type TakeStartedRestore,
+} from './restore';
 import { ONBOARDING_PATH } from './route-guard';
 import { DEFAULT_SESSION_SERVICES, type SessionServices } from './session-services';
 import {
@@ -39,9 +44,11 @@ export type AuthProviderProps = {
   children: ReactNode;
   /** Replaces the default links to push, attribution, crash reporting and the device zone. */
   services?: Partial<SessionServices>;
+  /** The start-up restore, when it was begun before this provider was drawn. */
+  takeStartedRestore?: TakeStartedRestore;
 };
 
-export function AuthProvider({ children, services: overrides }: AuthProviderProps) {
+export function AuthProvider({ children, services: overrides, takeStartedRestore }: AuthProviderProps) {
   // Read once: the links to other services are fixed for the provider's life.
   const [services] = useState<SessionServices>(() => ({ ...DEFAULT_SESSION_SERVICES, ...overrides }));
   const stackReset = useStackNavigationReset();
@@ -101,11 +108,11 @@ export function AuthProvider({ children, services: overrides }: AuthProviderProp
     services.setCrashReporterUser(isAuthenticated && sub ? { id: sub, ...(email ? { email } : {}) } : null);
   }, [services, isAuthenticated, sub, email]);
 
-  const checkAuthState = useCallback(
-    () =>
+  const runRestore = useCallback(
+    (started: StartedRestore | null) =>
       track(async () => {
         try {
-          const outcome = await restoreStoredSession();
+          const outcome = await (started?.outcome ?? restoreStoredSession());
           if (outcome.kind === 'signed-out') {
             signOutLocally();
             return;
@@ -113,7 +120,7 @@ export function AuthProvider({ children, services: overrides }: AuthProviderProp
           setUser(outcome.user);
           setIsAuthenticated(true);
           unverified.current = !outcome.verified;
-          const profile = await loadProfileOnRestore(services);
+          const profile = await (started?.profile ?? loadProfileOnRestore(services));
           if (profile) setUserProfile(profile);
         } catch (error) {
           log.warn('Error checking auth state:', errorMessage(error));
@@ -125,15 +132,17 @@ export function AuthProvider({ children, services: overrides }: AuthProviderProp
       }),
     [track, services, signOutLocally, setUser],
   );
+  const checkAuthState = useCallback(() => runRestore(null), [runRestore]);
 
-  // (2) The restore, once; first, a sign-in page that the browser sent back here (web) hands its
-  // redirect to the window that opened it.
+  // (2) The restore, once: the one begun at start-up when there is one; otherwise first, a sign-in
+  // page that the browser sent back here (web) hands its redirect to the window that opened it.
   useEffect(() => {
     if (restoreStarted.current) return;
-    completePendingSignIn();
     restoreStarted.current = true;
-    void checkAuthState();
-  }, [checkAuthState]);
+    const started = takeStartedRestore?.() ?? null;
+    if (!started) completePendingSignIn();
+    void runRestore(started);
+  }, [runRestore, takeStartedRestore]);
 
   // (3) Returns to the foreground.
   useEffect(() => {

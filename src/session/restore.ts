@@ -1,4 +1,5 @@
 import type { LoginSyncInput, UserProfile } from '@/domain/user-records';
+import { completePendingSignIn } from '@/services/identity-client';
 import { createLogger, errorMessage } from '@/services/logger';
 import { secureStorage } from '@/services/secure-storage';
 import { STORAGE_KEYS } from '@/services/secure-storage-core';
@@ -93,4 +94,33 @@ export async function loadProfileOnRestore(services: SessionServices): Promise<U
     log.error('Failed to fetch/create user profile on restore', errorMessage(error));
     return undefined;
   }
+}
+
+/** A start-up restore begun before the session's provider is drawn: its outcome, then its profile. */
+export type StartedRestore = {
+  outcome: Promise<RestoreOutcome>;
+  profile: Promise<UserProfile | undefined>;
+};
+
+/** Hands a started restore to the first caller only; later callers (a remount) restore afresh. */
+export type TakeStartedRestore = () => StartedRestore | null;
+
+/**
+ * Begins the start-up restore at once, so that the identity provider's check and the profile read
+ * travel while the first frame is still being built rather than after it. First, a sign-in page
+ * that the browser sent back here (web) hands its redirect to the window that opened it.
+ */
+export function beginStartUpRestore(services: SessionServices): TakeStartedRestore {
+  completePendingSignIn();
+  const outcome = restoreStoredSession();
+  const profile = outcome.then(
+    (ended) => (ended.kind === 'signed-in' ? loadProfileOnRestore(services) : undefined),
+    () => undefined,
+  );
+  let started: StartedRestore | null = { outcome, profile };
+  return () => {
+    const taken = started;
+    started = null;
+    return taken;
+  };
 }

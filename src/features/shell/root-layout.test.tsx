@@ -58,14 +58,28 @@ jest.mock('@/services/attribution', () => ({ ATTRIBUTION: { getDeviceId: async (
 const mockFonts = { loaded: false, error: null as Error | null };
 jest.mock('@/ui/fonts', () => ({ useAppFonts: () => mockFonts }));
 
-type MockSession = { isLoading: boolean; restores: number };
+// What load time begins: the session's restore and Discover's first reads.
+jest.mock('@/session/restore', () => {
+  const takeStarted = () => null;
+  return { takeStarted, beginStartUpRestore: jest.fn(() => takeStarted) };
+});
+jest.mock('@/data/discover-prefetch', () => ({ prefetchForStoredSession: jest.fn(async () => undefined) }));
+
+type MockSession = { isLoading: boolean; restores: number; take?: unknown };
 const mockSession = create<MockSession>(() => ({ isLoading: true, restores: 0 }));
 jest.mock('@/session/auth-provider', () => {
   const { useEffect } = require('react');
   const { AuthContext } = require('@/session/auth-context');
   const { makeAuth: build } = require('@/test-utils/auth');
   return {
-    AuthProvider: ({ children }: { children: ReactNode }) => {
+    AuthProvider: ({
+      children,
+      takeStartedRestore,
+    }: {
+      children: ReactNode;
+      takeStartedRestore?: unknown;
+    }) => {
+      mockSession.setState({ take: takeStartedRestore });
       const isLoading = mockSession((state) => state.isLoading);
       useEffect(() => {
         mockSession.setState((state) => ({ restores: state.restores + 1 }));
@@ -136,6 +150,28 @@ describe('root layout', () => {
   test('the system background is set transparent; a failure is ignored', () => {
     render(<RootLayout />);
     expect(SystemUI.setBackgroundColorAsync).toHaveBeenCalledWith('transparent');
+  });
+
+  test("the restore and Discover's first reads begin at load, once: not again at a later wait", () => {
+    const { beginStartUpRestore, takeStarted } = jest.requireMock<{
+      beginStartUpRestore: jest.Mock;
+      takeStarted: unknown;
+    }>('@/session/restore');
+    const { prefetchForStoredSession } = jest.requireMock<{ prefetchForStoredSession: jest.Mock }>(
+      '@/data/discover-prefetch',
+    );
+    expect(beginStartUpRestore).toHaveBeenCalledTimes(1);
+    expect(prefetchForStoredSession).toHaveBeenCalledTimes(1);
+
+    mockFonts.loaded = true;
+    render(<RootLayout />);
+    // The session's provider takes the restore begun at load.
+    expect(mockSession.getState().take).toBe(takeStarted);
+    // A log out or an account deletion under way: the session waits again.
+    act(() => mockSession.setState({ isLoading: false }));
+    act(() => mockSession.setState({ isLoading: true }));
+    expect(beginStartUpRestore).toHaveBeenCalledTimes(1);
+    expect(prefetchForStoredSession).toHaveBeenCalledTimes(1);
   });
 
   test('the crash reporter stays off without a project address', () => {

@@ -8,11 +8,12 @@ import { useEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
 import { startCrashReporter, wrapRoot } from '@/services/crash-reporter';
-import { useDiscoverPrefetch } from '@/data/discover-prefetch';
+import { prefetchForStoredSession } from '@/data/discover-prefetch';
 import { prefetchTrendingSheet } from '@/features/discover/trending-prefetch';
 import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
-import type { SessionServices } from '@/session/session-services';
+import { beginStartUpRestore } from '@/session/restore';
+import { DEFAULT_SESSION_SERVICES, type SessionServices } from '@/session/session-services';
 import { UserCacheReset } from '@/session/user-cache-reset';
 import { AppToast } from '@/ui/app-toast';
 import { BlurScope, BlurTarget } from '@/ui/blur';
@@ -38,17 +39,21 @@ import { UpdateCheckers } from './updates/update-checkers';
 
 const log = createLogger('[app]');
 
-// Load-time steps, in order: crash reporter, query cache, route settings, splash held.
+// The session reads the attribution id of this install through its services.
+const SESSION_SERVICES: SessionServices = {
+  ...DEFAULT_SESSION_SERVICES,
+  getAttributionId: () => ATTRIBUTION.getDeviceId(),
+  clearAttributionUser: () => ATTRIBUTION.setCustomerUserId(''),
+};
+
+// Load-time steps, in order: crash reporter, query cache, route settings, splash held, then the
+// session's restore and Discover's first reads, which travel while the first frame is built.
 startCrashReporter();
 const queryClient = createAppQueryClient();
 export const unstable_settings = { anchor: '(tabs)' };
 holdSplash();
-
-// The session reads the attribution id of this install through its services.
-const SESSION_SERVICES: Partial<SessionServices> = {
-  getAttributionId: () => ATTRIBUTION.getDeviceId(),
-  clearAttributionUser: () => ATTRIBUTION.setCustomerUserId(''),
-};
+const takeStartedRestore = beginStartUpRestore(SESSION_SERVICES);
+void prefetchForStoredSession(queryClient, prefetchTrendingSheet);
 
 // The navigator's default theme, with its background see-through: the dark MainBackground is
 // the one background of every screen, the tab bar's translucent strip included.
@@ -71,12 +76,6 @@ function RootStack() {
       ))}
     </Stack>
   );
-}
-
-/** Shows nothing: starts the first screen's reads beside the session's restore. */
-function DiscoverPrefetch() {
-  useDiscoverPrefetch(prefetchTrendingSheet);
-  return null;
 }
 
 function RootLayoutView() {
@@ -102,9 +101,8 @@ function RootLayoutView() {
     <InputRoots>
       <MainBackground>
         <ErrorBoundary>
-          <AuthProvider services={SESSION_SERVICES}>
+          <AuthProvider services={SESSION_SERVICES} takeStartedRestore={takeStartedRestore}>
             <QueryClientProvider client={queryClient}>
-              <DiscoverPrefetch />
               <UserCacheReset />
               <SplashScreenManager>
                 <GlobalModals />
