@@ -67,10 +67,9 @@ const GameItem = memo(function GameItem({ game, sport, time, onGamePress }: Game
 });
 
 /**
- * False for the first frame, then true: what lies below the first screenful is drawn in a later,
- * interruptible render, so the first frame (and the first card) does not wait for it.
+ * True from the frame after `when` first held: what it gates is drawn in a later, interruptible
+ * render of its own, so the first frame (and the first card) does not wait for it.
  */
-/** True from the frame after `when` first held: what it gates is drawn in a render of its own. */
 function useAfterFirstFrame(when = true): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -118,7 +117,8 @@ export function TopPropsScreen() {
   const preview = useMemo(() => trending.items.slice(0, TRENDING_PREVIEW), [trending.items]);
 
   const loading = trending.isLoading || gamesLoading;
-  // The game cards (each with two drawn logos) come a frame after the first trending cards.
+  // The game cards (each with two drawn logos) come a frame after the first trending cards; the
+  // row stays empty for that frame rather than drawing placeholders only to replace them.
   const gamesDrawn = useAfterFirstFrame(!loading);
   const empty = games.length === 0 || preview.length === 0;
   const withCheatsheets = selectedSport === 'mlb';
@@ -242,13 +242,13 @@ export function TopPropsScreen() {
                     title="Browse by Game"
                     subtitle={`${games.length} ${games.length === 1 ? 'game' : 'games'}`}
                   />
-                  {!gamesDrawn ? (
+                  {loading ? (
                     <View style={styles.row}>
                       {GAME_SKELETONS.map((key) => (
                         <GameSkeleton key={key} />
                       ))}
                     </View>
-                  ) : (
+                  ) : !gamesDrawn ? null : (
                     <FlashList
                       horizontal
                       data={games}
