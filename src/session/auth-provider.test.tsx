@@ -244,6 +244,19 @@ describe('a restore begun at start-up', () => {
     expect(backend.to('/api/user/profile')).toHaveLength(2);
   });
 
+  it('still restores when handing a web sign-in back to its opener fails', async () => {
+    signedInDevice();
+    jest.mocked(WebBrowser.maybeCompleteAuthSession).mockImplementationOnce(() => {
+      throw new Error('The invoking window is gone');
+    });
+    takeStarted = beginStartUpRestore(services);
+    const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
+    await idle();
+    expect(auth.user).toEqual(USER);
+    expect(app.getPathname()).toBe('/top-props');
+    expect(console_.text()).toContain('Could not hand the sign-in back');
+  });
+
   it('reads no profile when it finds no session', async () => {
     takeStarted = beginStartUpRestore(services);
     const app = renderRouter(ROUTES, { initialUrl: '/top-props' });

@@ -111,7 +111,12 @@ export type TakeStartedRestore = () => StartedRestore | null;
  * that the browser sent back here (web) hands its redirect to the window that opened it.
  */
 export function beginStartUpRestore(services: SessionServices): TakeStartedRestore {
-  completePendingSignIn();
+  try {
+    completePendingSignIn();
+  } catch (error) {
+    // This runs as the app loads: a hand-over that fails (an opener gone) must not stop the start.
+    log.warn('Could not hand the sign-in back to the window that opened it:', errorMessage(error));
+  }
   const outcome = restoreStoredSession();
   const profile = outcome.then(
     (ended) => (ended.kind === 'signed-in' ? loadProfileOnRestore(services) : undefined),

@@ -65,7 +65,9 @@ jest.mock('@/session/restore', () => {
 });
 jest.mock('@/data/discover-prefetch', () => ({ prefetchForStoredSession: jest.fn(async () => undefined) }));
 
-type MockSession = { isLoading: boolean; restores: number; take?: unknown };
+type MockSession = { isLoading: boolean; restores: number };
+// What the session's provider was handed to take the start-up restore with.
+const mockProviderProps: { takeStartedRestore?: unknown } = {};
 const mockSession = create<MockSession>(() => ({ isLoading: true, restores: 0 }));
 jest.mock('@/session/auth-provider', () => {
   const { useEffect } = require('react');
@@ -79,7 +81,7 @@ jest.mock('@/session/auth-provider', () => {
       children: ReactNode;
       takeStartedRestore?: unknown;
     }) => {
-      mockSession.setState({ take: takeStartedRestore });
+      mockProviderProps.takeStartedRestore = takeStartedRestore;
       const isLoading = mockSession((state) => state.isLoading);
       useEffect(() => {
         mockSession.setState((state) => ({ restores: state.restores + 1 }));
@@ -166,7 +168,7 @@ describe('root layout', () => {
     mockFonts.loaded = true;
     render(<RootLayout />);
     // The session's provider takes the restore begun at load.
-    expect(mockSession.getState().take).toBe(takeStarted);
+    expect(mockProviderProps.takeStartedRestore).toBe(takeStarted);
     // A log out or an account deletion under way: the session waits again.
     act(() => mockSession.setState({ isLoading: false }));
     act(() => mockSession.setState({ isLoading: true }));

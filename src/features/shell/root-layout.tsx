@@ -18,6 +18,7 @@ import { UserCacheReset } from '@/session/user-cache-reset';
 import { AppToast } from '@/ui/app-toast';
 import { BlurScope, BlurTarget } from '@/ui/blur';
 import { FIRST_FRAME_WAITS_FOR_DISPLAY_FACE } from '@/ui/font-loading';
+import { IdleMount } from '@/ui/idle-mount';
 import { useAppFonts } from '@/ui/fonts';
 
 import { ATTRIBUTION } from '@/services/attribution';
@@ -105,13 +106,16 @@ function RootLayoutView() {
             <QueryClientProvider client={queryClient}>
               <UserCacheReset />
               <SplashScreenManager>
-                <GlobalModals />
-                <UpdateCheckers />
-                <IntercomInit />
-                <AppsFlyerInit />
+                {/* Links from outside and screen tracking from the first screen on; the rest when idle. */}
                 <PushNotificationInit />
                 <AnalyticsInit />
-                <ActivityPing />
+                <IdleMount>
+                  <GlobalModals />
+                  <UpdateCheckers />
+                  <IntercomInit />
+                  <AppsFlyerInit />
+                  <ActivityPing />
+                </IdleMount>
                 <ThemeProvider value={NAVIGATION_THEME}>
                   {/* The screens are what the toast blurs on Android. */}
                   <BlurScope>
@@ -120,7 +124,9 @@ function RootLayoutView() {
                     </BlurTarget>
                     {/* Light content; the app always draws beneath the bar (edge to edge). */}
                     <StatusBar style="light" />
-                    <AppToast />
+                    <IdleMount>
+                      <AppToast />
+                    </IdleMount>
                   </BlurScope>
                 </ThemeProvider>
               </SplashScreenManager>

@@ -1,0 +1,27 @@
+// Views that nobody sees at start (dialog hosts, services' start-up routines) are mounted when the
+// main thread is first idle, so that they do not stand between the app's start and its first screen.
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+
+/** The longest a busy start holds them back. */
+export const IDLE_MOUNT_TIMEOUT_MS = 2000;
+
+/** False until the main thread has first been idle (or `timeoutMs` has passed), then true. */
+export function useIdleMount(timeoutMs: number = IDLE_MOUNT_TIMEOUT_MS): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return undefined;
+    const mount = () => startTransition(() => setReady(true));
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(mount, { timeout: timeoutMs });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(mount, 0);
+    return () => clearTimeout(timer);
+  }, [ready, timeoutMs]);
+  return ready;
+}
+
+/** Its children, from the main thread's first idle moment on. */
+export function IdleMount({ children }: { children: ReactNode }) {
+  return useIdleMount() ? children : null;
+}
