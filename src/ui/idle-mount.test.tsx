@@ -21,11 +21,7 @@ describe('IdleMount', () => {
     global.cancelIdleCallback = original.cancel;
   });
 
-  const view = () => (
-    <IdleMount>
-      <Text>host</Text>
-    </IdleMount>
-  );
+  const view = () => <IdleMount render={() => <Text>host</Text>} />;
 
   test('draws its children from the first idle moment on, held back at most the time limit', () => {
     render(view());

@@ -21,7 +21,11 @@ export function useIdleMount(timeoutMs: number = IDLE_MOUNT_TIMEOUT_MS): boolean
   return ready;
 }
 
-/** Its children, from the main thread's first idle moment on. */
-export function IdleMount({ children }: { children: ReactNode }) {
-  return useIdleMount() ? children : null;
+/**
+ * What `render` draws, from the main thread's first idle moment on. A function rather than
+ * children, so that not even the elements (and, with requires inlined, their modules) are made
+ * before then.
+ */
+export function IdleMount({ render }: { render: () => ReactNode }) {
+  return useIdleMount() ? render() : null;
 }

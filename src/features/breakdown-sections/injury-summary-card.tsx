@@ -1,5 +1,5 @@
 // The injured players of one side, three at first, with a "High Impact" badge that explains itself.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

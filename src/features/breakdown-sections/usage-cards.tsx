@@ -1,6 +1,6 @@
 // Today's projected playing time against the season average: minutes for basketball, plate
 // appearances or innings for baseball.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';

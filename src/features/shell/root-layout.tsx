@@ -79,6 +79,18 @@ function RootStack() {
   );
 }
 
+// Drawn when the main thread is first idle: the dialog hosts and the routines nobody sees.
+const renderIdleHosts = () => (
+  <>
+    <GlobalModals />
+    <UpdateCheckers />
+    <IntercomInit />
+    <AppsFlyerInit />
+    <ActivityPing />
+  </>
+);
+const renderToast = () => <AppToast />;
+
 function RootLayoutView() {
   const { loaded, error } = useAppFonts();
 
@@ -109,13 +121,7 @@ function RootLayoutView() {
                 {/* Links from outside and screen tracking from the first screen on; the rest when idle. */}
                 <PushNotificationInit />
                 <AnalyticsInit />
-                <IdleMount>
-                  <GlobalModals />
-                  <UpdateCheckers />
-                  <IntercomInit />
-                  <AppsFlyerInit />
-                  <ActivityPing />
-                </IdleMount>
+                <IdleMount render={renderIdleHosts} />
                 <ThemeProvider value={NAVIGATION_THEME}>
                   {/* The screens are what the toast blurs on Android. */}
                   <BlurScope>
@@ -124,9 +130,7 @@ function RootLayoutView() {
                     </BlurTarget>
                     {/* Light content; the app always draws beneath the bar (edge to edge). */}
                     <StatusBar style="light" />
-                    <IdleMount>
-                      <AppToast />
-                    </IdleMount>
+                    <IdleMount render={renderToast} />
                   </BlurScope>
                 </ThemeProvider>
               </SplashScreenManager>
