@@ -92,6 +92,21 @@ describe('sports day', () => {
     setNow(now);
     expect(msUntilMidnightET()).toBe(ms);
   });
+
+  test('a day read once is not kept past its midnight, nor before its start when the clock goes back', () => {
+    const steps: [string, string, number][] = [
+      ['2025-06-02T03:00:00Z', '2025-06-01', 3_600_000],
+      ['2025-06-02T03:59:59Z', '2025-06-01', 1000],
+      ['2025-06-02T04:00:00Z', '2025-06-02', 86_400_000],
+      // The device clock set back a day, then forward again.
+      ['2025-06-01T03:59:59Z', '2025-05-31', 1000],
+      ['2025-06-02T04:00:01Z', '2025-06-02', 86_399_000],
+    ];
+    for (const [now, day, ms] of steps) {
+      setNow(now);
+      expect([now, getTodayET(), msUntilMidnightET()]).toEqual([now, day, ms]);
+    }
+  });
 });
 
 describe('reading game times', () => {

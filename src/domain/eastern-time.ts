@@ -40,15 +40,31 @@ export function resolveTimezone(preference: string | null | undefined): string {
     : deviceZone;
 }
 
+type SportsDaySpan = { day: string; start: number; end: number };
+
+// The day last read and the instants it starts and ends. Every view asks for the day and the time
+// to midnight, often; the zone arithmetic is redone only when the clock leaves that span.
+let daySpan: SportsDaySpan | null = null;
+
+function sportsDaySpan(now: number): SportsDaySpan {
+  if (daySpan && now >= daySpan.start && now < daySpan.end) return daySpan;
+  const start = DateTime.fromMillis(now, { zone: ET_TIMEZONE }).startOf('day');
+  daySpan = {
+    day: start.toFormat(DAY_PATTERN),
+    start: start.toMillis(),
+    end: start.plus({ days: 1 }).toMillis(),
+  };
+  return daySpan;
+}
+
 export function getTodayET(): string {
-  return DateTime.now().setZone(ET_TIMEZONE).toFormat(DAY_PATTERN);
+  return sportsDaySpan(Settings.now()).day;
 }
 
 /** Milliseconds to the next 00:00 Eastern, never less than 1000 so a timer fires after midnight. */
 export function msUntilMidnightET(): number {
-  const now = DateTime.now().setZone(ET_TIMEZONE);
-  const midnight = now.startOf('day').plus({ days: 1 });
-  return Math.max(1000, midnight.toMillis() - now.toMillis());
+  const now = Settings.now();
+  return Math.max(1000, sportsDaySpan(now).end - now);
 }
 
 function parseLocal(text: string, zone: string): DateTime | null {
