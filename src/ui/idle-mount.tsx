@@ -6,7 +6,7 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 export const IDLE_MOUNT_TIMEOUT_MS = 2000;
 
 /** False until the main thread has first been idle (or `timeoutMs` has passed), then true. */
-export function useIdleMount(timeoutMs: number = IDLE_MOUNT_TIMEOUT_MS): boolean {
+function useIdleMount(timeoutMs: number = IDLE_MOUNT_TIMEOUT_MS): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return undefined;
