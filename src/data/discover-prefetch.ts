@@ -75,8 +75,7 @@ export async function prefetchForStoredSession(
   queryClient: QueryClient,
   afterPreferences?: AfterPreferences,
 ): Promise<void> {
-  // Storage that cannot be read leaves the reads to the screen.
-  const sub = await storedSessionUser().catch(() => null);
+  const sub = await storedSessionUser();
   if (sub === null) return;
   // What is read now is that user's: kept when the restore signs them in, dropped otherwise.
   claimCacheFor(sub);
