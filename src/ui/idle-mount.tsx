@@ -5,18 +5,25 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 /** The longest a busy start holds them back. */
 export const IDLE_MOUNT_TIMEOUT_MS = 2000;
 
+/**
+ * Runs `run` when the main thread is next idle, at most `timeoutMs` later when given (at once
+ * after the current task where the platform has no idle callbacks); returns the cancel.
+ */
+export function whenIdle(run: () => void, timeoutMs?: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(run, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 /** False until the main thread has first been idle (or `timeoutMs` has passed), then true. */
 function useIdleMount(timeoutMs: number = IDLE_MOUNT_TIMEOUT_MS): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return undefined;
-    const mount = () => startTransition(() => setReady(true));
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(mount, { timeout: timeoutMs });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(mount, 0);
-    return () => clearTimeout(timer);
+    return whenIdle(() => startTransition(() => setReady(true)), timeoutMs);
   }, [ready, timeoutMs]);
   return ready;
 }

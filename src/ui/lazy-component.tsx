@@ -3,6 +3,8 @@
 // press or a toast does not wait on the network.
 import { Suspense, use, useEffect, type ComponentType } from 'react';
 
+import { whenIdle } from './idle-mount';
+
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 type Entry = { start: () => Promise<unknown>; forgetFailure: () => void };
@@ -70,15 +72,13 @@ export const WARM_DELAY_MS = 1500;
 export function useWarmLazyComponents(ready: boolean): void {
   useEffect(() => {
     if (!ready) return undefined;
-    let idle: number | null = null;
-    const warm = () => void warmLazyComponents();
+    let cancelIdle: (() => void) | null = null;
     const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(warm);
-      else warm();
+      cancelIdle = whenIdle(() => void warmLazyComponents());
     }, WARM_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      if (idle !== null) cancelIdleCallback(idle);
+      cancelIdle?.();
     };
   }, [ready]);
 }

@@ -1,17 +1,10 @@
 // The card of one tracked bet: the prop, its recent form, the sportsbook and the bet's own odds,
 // the game's lifecycle or the graded outcome, and the bet's controls.
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Jersey } from '@/artwork/jersey';
+import { PulsingDot } from '@/features/discover/pulsing-dot';
 import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
 import {
   BET_OUTCOME_STATUS,
@@ -51,7 +44,6 @@ const PENCIL_ICON =
 
 const HIT_ACCENT = '#FEBD45';
 const LIVE_COLOR = '#FFD700';
-const PULSE_HALF_MS = 1000;
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export type MyBetPlayerCardProps = {
@@ -71,19 +63,6 @@ export type MyBetPlayerCardProps = {
   unitProfit?: number;
   dollarProfit?: number;
 };
-
-function LiveDot() {
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    opacity.value = withRepeat(
-      withSequence(withTiming(0.3, { duration: PULSE_HALF_MS }), withTiming(1, { duration: PULSE_HALF_MS })),
-      -1,
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View style={[styles.dot, { backgroundColor: LIVE_COLOR }, pulse]} />;
-}
 
 function profitColor(outcome: BetOutcomeStatus | undefined): string {
   if (outcome === BET_OUTCOME_STATUS.WON) return SecondaryColors.successGreen;
@@ -112,7 +91,7 @@ function StatusStrip({ lifecycle, outcome, unitProfit, dollarProfit }: StripProp
   if (lifecycle === GAME_LIFECYCLE.LIVE) {
     return (
       <View testID="bet-strip-live" style={[styles.strip, styles.stripLive]}>
-        <LiveDot />
+        <PulsingDot color={LIVE_COLOR} live style={styles.dot} />
         <ThemedText style={[styles.stripLabel, { color: LIVE_COLOR }]}>
           {GAME_LIFECYCLE_LABELS.live}
         </ThemedText>
