@@ -103,6 +103,88 @@ describe('the watchlist batch update takes the user from the token', () => {
   });
 });
 
+describe('a settled game stays closed and a freeze is written once', () => {
+  type Envelope = { error: { message: string; code: string } };
+  const FROZEN = '2026-06-01T23:06:00.000Z';
+  const patch = (user: User, id: string, body: Record<string, unknown>) =>
+    user.call(`/api/user/watchlist/${id}`, { method: 'PATCH', body: JSON.stringify(body) });
+
+  async function entryAt(user: User, status: 'live' | 'settled'): Promise<Entry> {
+    const entry = await addEntry(user);
+    assert.equal((await patch(user, entry.watchlistId, { status: 'live', frozenAt: FROZEN })).status, 200);
+    if (status === 'settled')
+      assert.equal((await patch(user, entry.watchlistId, { status: 'settled' })).status, 200);
+    return entry;
+  }
+
+  const refusals: [string, 'live' | 'settled', Record<string, unknown>, string][] = [
+    ['reopened without a game', 'settled', { status: 'pre_game', frozenAt: null }, 'WATCHLIST_ENTRY_SETTLED'],
+    [
+      'reopened for its own game',
+      'settled',
+      { status: 'pre_game', frozenAt: null, gameId: 751000 },
+      'WATCHLIST_ENTRY_SETTLED',
+    ],
+    [
+      'frozen again later',
+      'live',
+      { status: 'live', frozenAt: '2026-06-01T23:40:00.000Z' },
+      'WATCHLIST_ENTRY_FROZEN',
+    ],
+    [
+      'settled with a new freeze',
+      'live',
+      { status: 'settled', frozenAt: FROZEN.replace('06:00', '07:00') },
+      'WATCHLIST_ENTRY_FROZEN',
+    ],
+  ];
+
+  refusals.forEach(([name, status, body, code], index) => {
+    test(`an entry ${name} is refused alone and in a batch, and left as it was`, async () => {
+      const user = await signedInUser(server, `+1555010082${index}`);
+      const entry = await entryAt(user, status);
+      const before = (await entriesOf(user)).get(entry.watchlistId);
+
+      const alone = await patch(user, entry.watchlistId, body);
+      assert.equal(alone.status, 409);
+      assert.equal(((await alone.json()) as Envelope).error.code, code);
+
+      const batch = await user.call('/api/user/watchlist/batch', {
+        method: 'PATCH',
+        body: JSON.stringify({ entries: [{ watchlistId: entry.watchlistId, ...body }] }),
+      });
+      assert.deepEqual(await batch.json(), { updated: 0, failedIds: [entry.watchlistId] });
+      assert.deepEqual((await entriesOf(user)).get(entry.watchlistId), before);
+    });
+  });
+
+  test('a settled prop reopens for another game, which may then freeze; the same freeze may be repeated', async () => {
+    const user = await signedInUser(server, '+15550100811');
+    const entry = await entryAt(user, 'live');
+    // A whole record carries the stored freeze, here written with an offset.
+    const same = await patch(user, entry.watchlistId, {
+      status: 'live',
+      frozenAt: '2026-06-01T19:06:00-04:00',
+    });
+    assert.equal(same.status, 200);
+    assert.equal((await patch(user, entry.watchlistId, { status: 'settled' })).status, 200);
+
+    const reopened = await patch(user, entry.watchlistId, {
+      status: 'pre_game',
+      frozenAt: null,
+      gameId: 751020,
+    });
+    assert.equal(reopened.status, 200);
+    const later = '2026-06-02T23:06:00.000Z';
+    assert.equal((await patch(user, entry.watchlistId, { status: 'live', frozenAt: later })).status, 200);
+    const stored = (await entriesOf(user)).get(entry.watchlistId) as Entry & {
+      frozenAt: string;
+      gameId: number;
+    };
+    assert.deepEqual([stored.status, stored.gameId, stored.frozenAt], ['live', 751020, later]);
+  });
+});
+
 describe('the test-mode clock of the slate', () => {
   async function firstMlbProp() {
     const answer = await fetch(

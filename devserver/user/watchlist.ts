@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { JsonObject } from '../generator/json';
 import { readJson } from '../http/body';
-import { badRequest, notFound } from '../http/errors';
+import { HttpError, badRequest, notFound } from '../http/errors';
 import { sendJson } from '../http/respond';
 import type { Ctx, Router } from '../http/router';
 import { Fields } from './fields';
@@ -105,6 +105,17 @@ function applyWatchChanges(entry: WatchlistEntry, fields: Fields, users: UserSto
   const snapshot = fields.object('predictionSnapshot', { optional: true });
   const gameId = fields.nullableInteger('gameId');
   const gameTimeUtc = fields.nullableInstant('gameTimeUtc');
+  // A settled prop comes back only for another game, and a freeze is written once: a phone with a
+  // wrong clock, or a second screen, must not reopen a game or move its freeze.
+  const nextGameId = gameId === undefined ? entry.gameId : gameId;
+  if (entry.status === 'settled' && status === 'pre_game' && nextGameId === entry.gameId)
+    throw new HttpError(409, 'A settled entry reopens only for another game', 'WATCHLIST_ENTRY_SETTLED');
+  if (
+    entry.frozenAt !== null &&
+    typeof frozenAt === 'string' &&
+    Date.parse(frozenAt) !== Date.parse(entry.frozenAt)
+  )
+    throw new HttpError(409, 'The entry is frozen already', 'WATCHLIST_ENTRY_FROZEN');
   if (status !== undefined) entry.status = status;
   if (frozenAt !== undefined) entry.frozenAt = frozenAt;
   if (snapshot !== undefined) entry.predictionSnapshot = snapshot as JsonObject;

@@ -31,6 +31,8 @@ describe('resolveWatchedGameStatus', () => {
     { service: 'final', schedule: ago(2), batch: null, mlb: false, status: 'live' },
     { service: 'live', schedule: ago(5), batch: null, mlb: false, status: 'live' },
     { service: 'finished', schedule: ago(-2), batch: null, mlb: true, status: 'finished' },
+    // A phone clock a day ahead: the service's word for a game to come still holds.
+    { service: 'scheduled', schedule: ago(24), batch: ago(24), mlb: true, status: 'scheduled' },
     { service: undefined, schedule: null, batch: ago(5), mlb: false, status: 'finished' },
     { service: undefined, schedule: null, batch: null, mlb: true, status: 'unknown' },
   ])('service $service with schedule $schedule and batch $batch is $status', (row) => {

@@ -43,8 +43,9 @@ export function resolveStatusFromUtcDatetime(
 }
 
 /**
- * The state of a watched game: the service's "live" or "finished" as it comes, otherwise the
- * time rule on the schedule's start, else the batch answer's start.
+ * The state of a watched game: the service's own "scheduled", "live" or "finished" as it comes,
+ * otherwise the time rule on the schedule's start, else the batch answer's start. The phone's clock
+ * decides only when the service gives no word: a clock a day ahead must not end a game to come.
  */
 export function resolveWatchedGameStatus(
   serviceStatus: string | null | undefined,
@@ -53,7 +54,8 @@ export function resolveWatchedGameStatus(
   isMlb: boolean,
   now: number = Date.now(),
 ): GameStatus {
-  if (serviceStatus === 'live' || serviceStatus === 'finished') return serviceStatus;
+  if (serviceStatus === 'scheduled' || serviceStatus === 'live' || serviceStatus === 'finished')
+    return serviceStatus;
   return resolveStatusFromUtcDatetime(scheduleStartUtc || serviceStartUtc || null, isMlb, now);
 }
 

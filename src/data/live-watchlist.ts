@@ -1,13 +1,14 @@
 // The watchlist as My Picks shows it: each entry with today's prediction of its prop, its game's
 // state and start, and the debounced sync that writes the state changes back to the user service.
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { getTodayET, resolveTimezone } from '@/domain/eastern-time';
 import type { Prediction } from '@/domain/prediction';
 import type { Sport } from '@/domain/sports';
 import type { WatchlistEntry } from '@/domain/user-records';
 import { etagCache } from '@/services/api-client';
+import { createUntaggedLogger, errorMessage } from '@/services/logger';
 import { QueltoApiService } from '@/services/quelto-api';
 import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
@@ -27,6 +28,7 @@ import { useSmartQuery } from './smart-query';
 import { useWatchlist } from './watchlist';
 import {
   buildGameStatusTable,
+  isLiveDataFresh,
   mergeLiveWatchlist,
   WatchlistSyncer,
   type GameStatusTables,
@@ -139,6 +141,24 @@ export function useWatchlistGameDatetimeMap(): Record<string, string | null> {
   return useWatchedGames(watchlistEntries).starts;
 }
 
+const log = createUntaggedLogger();
+
+// One syncer per signed-in user of a cache, whichever screens show the watchlist: two screens with
+// a syncer each would both write a game's start, each with its own freeze time.
+const syncers = new WeakMap<QueryClient, { userId: string; syncer: WatchlistSyncer }>();
+
+function syncerOf(queryClient: QueryClient, userId: string): WatchlistSyncer {
+  const owned = syncers.get(queryClient);
+  if (owned && owned.userId === userId) return owned.syncer;
+  const syncer = new WatchlistSyncer(
+    (updates) => UserApiService.batchUpdateWatchlistEntries(updates),
+    () => void queryClient.invalidateQueries({ queryKey: WATCHLIST_QUERY_KEY }),
+    (error) => log.warn('Failed to batch update watchlist entries:', errorMessage(error)),
+  );
+  syncers.set(queryClient, { userId, syncer });
+  return syncer;
+}
+
 export type LiveWatchlistOptions = { enabled?: boolean };
 
 export type LiveWatchlist = {
@@ -151,7 +171,7 @@ export type LiveWatchlist = {
 
 export function useLiveWatchlist(sport?: Sport, options: LiveWatchlistOptions = {}): LiveWatchlist {
   const queryClient = useQueryClient();
-  const { isAuthenticated } = useAuth();
+  const { isAuthenticated, user } = useAuth();
   const selectedSport = useAppStore((state) => state.selectedSport);
   const sportUsed = sport ?? selectedSport;
   const { timezone, selectedSportsbooks } = usePreferences();
@@ -194,26 +214,18 @@ export function useLiveWatchlist(sport?: Sport, options: LiveWatchlistOptions = 
   );
 
   // ---- Status sync ----
-  const [syncer] = useState(
-    () =>
-      new WatchlistSyncer(
-        (updates) => UserApiService.batchUpdateWatchlistEntries(updates),
-        () => void queryClient.invalidateQueries({ queryKey: WATCHLIST_QUERY_KEY }),
-        (error) => console.warn('Failed to batch update watchlist entries:', error),
-      ),
-  );
-  syncer.entriesChanged(watchlistEntries);
-
+  const syncer = isAuthenticated && user ? syncerOf(queryClient, user.sub) : null;
   const liveUpdatedAt = live.dataUpdatedAt;
   const liveSucceeded = live.isSuccess;
   const { scheduleStart } = games;
   useEffect(() => {
+    if (!syncer) return;
     const timer = setTimeout(() => {
       const now = Date.now();
       void syncer.run(liveWatchlist, {
         scheduleStart,
         now,
-        liveDataFresh: liveEnabled && liveSucceeded && now - liveUpdatedAt < PREDICTIONS_STALE_MS,
+        liveDataFresh: liveEnabled && liveSucceeded && isLiveDataFresh(liveUpdatedAt, now),
       });
     }, WATCHLIST_SYNC_DELAY_MS);
     return () => clearTimeout(timer);

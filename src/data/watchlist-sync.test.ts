@@ -95,6 +95,15 @@ describe('the transitions of one entry', () => {
       },
     ],
     [
+      'settled, and its own game seems to come again (a clock set back): nothing',
+      item({
+        entry: entry({ status: 'settled', frozenAt: START }),
+        livePrediction: makePrediction({ gameId: '777001', odds: 2.1 }),
+      }),
+      context({ now: NOW - 24 * 3600_000 }),
+      null,
+    ],
+    [
       'settled, on the board, but the start has passed',
       item({ entry: entry({ status: 'settled' }), livePrediction: moved }),
       context({ scheduleStart: () => '2026-06-01T19:00:00Z' }),
@@ -127,7 +136,7 @@ describe('the transitions of one entry', () => {
   });
 });
 
-describe('the sync of one screen', () => {
+describe('the sync of one user', () => {
   function deferredAnswer() {
     let release: (answer: { failedIds?: string[] }) => void = () => {};
     const answer = new Promise<{ failedIds?: string[] }>((done) => {
@@ -141,7 +150,6 @@ describe('the sync of one screen', () => {
     const send = jest.fn(() => first.answer);
     const syncer = new WatchlistSyncer(send, jest.fn(), jest.fn());
     const list = [item({ gameStatus: 'live' })];
-    syncer.entriesChanged(list.map((i) => i.entry));
 
     const running = syncer.run(list, context());
     await syncer.run(list, context({ now: NOW + 5000 }));
@@ -174,12 +182,29 @@ describe('the sync of one screen', () => {
   test('a refresh is written once even while the service’s list still shows the old snapshot', async () => {
     const send = jest.fn(async () => ({}));
     const syncer = new WatchlistSyncer(send, jest.fn(), jest.fn());
-    const list = [item({ livePrediction: makePrediction({ gameId: 777001, odds: 2.4 }) })];
-    syncer.entriesChanged(list.map((i) => i.entry));
-    await syncer.run(list, context());
-    syncer.entriesChanged([entry()]);
-    await syncer.run(list, context());
+    const live = makePrediction({ gameId: 777001, odds: 2.4 });
+    await syncer.run([item({ livePrediction: live })], context());
+    await syncer.run([item({ entry: entry(), livePrediction: live })], context());
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sent start holds for every copy of the unchanged entry, and lifts once the service’s entry changes', async () => {
+    const send = jest.fn(async () => ({}));
+    const syncer = new WatchlistSyncer(send, jest.fn(), jest.fn());
+    const started = (change: Partial<WatchlistEntry> = {}) => [
+      item({ entry: entry(change), gameStatus: 'live' }),
+    ];
+    await syncer.run(started(), context());
+    // Another screen's list: the same entry read anew, alone or beside another entry.
+    await syncer.run(started(), context({ now: NOW + 5000 }));
+    await syncer.run(
+      [...started(), item({ entry: entry({ watchlistId: 'w9', status: 'settled' }) })],
+      context({ now: NOW + 9000 }),
+    );
+    expect(send).toHaveBeenCalledTimes(1);
+    // The service stored something else for it (its answer said done): the start is due again.
+    await syncer.run(started({ updatedAt: '2026-06-01T20:00:05.000Z' }), context({ now: NOW + 12000 }));
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   test('a failed batch stores nothing and is reported', async () => {
@@ -212,6 +237,24 @@ describe('game states and the merged list', () => {
     expect(entryGameStatus(entry(), tables)).toBe('live');
     // Without a usable state the entry's own status speaks.
     expect(entryGameStatus(entry({ status: 'settled', gameId: null }), tables)).toBe('finished');
+  });
+
+  test('each entry is judged by its own sport’s table, even beside another sport’s game of the same id', () => {
+    const tables = { mlb: { '5001': 'live' as const }, nba: { '5001': 'finished' as const } };
+    const merged = mergeLiveWatchlist(
+      [
+        entry({ watchlistId: 'nba', sport: 'nba', gameId: 5001 }),
+        entry({ watchlistId: 'mlb', gameId: 5001, createdAt: '2026-06-01T13:00:00Z' }),
+      ],
+      [],
+      tables,
+      'UTC',
+      'mlb',
+    );
+    expect(merged.map((i) => [i.entry.watchlistId, i.gameStatus])).toEqual([
+      ['mlb', 'live'],
+      ['nba', 'finished'],
+    ]);
   });
 
   test('a doubleheader’s prop takes the prediction of its own game', () => {

@@ -12,6 +12,7 @@ import type { Sport } from '@/domain/sports';
 import type { WatchlistEntry, WatchlistSyncUpdate } from '@/domain/user-records';
 
 import { resolveWatchedGameStatus, type GameStatus } from './game-statuses';
+import { PREDICTIONS_STALE_MS } from './query-keys';
 
 export type LiveWatchlistItem = {
   entry: WatchlistEntry;
@@ -157,6 +158,15 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   return replaceEqualDeep(a, b) === a;
 }
 
+/**
+ * Whether live predictions fetched at `updatedAt` are still within their freshness window at
+ * `now`. A fetch that seems to lie in the future means the clock went back: not fresh.
+ */
+export function isLiveDataFresh(updatedAt: number, now: number): boolean {
+  const age = now - updatedAt;
+  return updatedAt > 0 && age >= 0 && age < PREDICTIONS_STALE_MS;
+}
+
 export type SyncContext = {
   /** Today's start of a game in the schedule of its sport. */
   scheduleStart: ScheduleLookup;
@@ -165,7 +175,7 @@ export type SyncContext = {
   liveDataFresh: boolean;
 };
 
-type Planned = { update: WatchlistSyncUpdate; mark: SentMark | null; signature: string | null };
+type Plan = { update: WatchlistSyncUpdate; mark: SentMark | null; signature: string | null };
 
 function withChanges(
   entry: WatchlistEntry,
@@ -198,7 +208,7 @@ export function planUpdate(
   mark: SentMark | undefined,
   lastSent: string | undefined,
   context: SyncContext,
-): Planned | null {
+): Plan | null {
   const { entry, livePrediction, gameStatus } = item;
   if (gameStatus === 'live' && entry.status === 'pre_game' && mark !== 'live') {
     return {
@@ -217,7 +227,9 @@ export function planUpdate(
   }
   if (entry.status === 'settled' && livePrediction && mark !== 'pre_game') {
     const gameId = livePrediction.attributes?.game_id;
-    const start = gameId === undefined || gameId === null ? null : context.scheduleStart(entry.sport, gameId);
+    // Only another game reopens a settled prop: its own game "to come" means a clock set back.
+    if (gameId === undefined || gameId === null || sameGame(gameId, entry.gameId)) return null;
+    const start = context.scheduleStart(entry.sport, gameId);
     const startAt = start ? Date.parse(start) : NaN;
     if (!Number.isNaN(startAt) && startAt > context.now) {
       return {
@@ -252,16 +264,24 @@ export function planUpdate(
 
 export type BatchSender = (updates: WatchlistSyncUpdate[]) => Promise<{ failedIds?: string[] }>;
 
+/** What a sent mark was noted against: once the service's entry differs, its own status speaks. */
+function entryState(entry: WatchlistEntry): string {
+  return JSON.stringify([entry.status, entry.frozenAt, entry.gameId, entry.updatedAt]);
+}
+
+type Planned = Plan & { state: string };
+
 /**
- * The sync's memory for one screen: the marks of transitions sent with success, the refreshes
- * last written, and the entries whose write is still on its way. An entry in flight is left out
- * of every later run until its answer, so one transition is written once.
+ * The sync's memory for one signed-in user, shared by every screen that shows the watchlist: the
+ * marks of transitions sent with success, the refreshes last written, and the entries whose write
+ * is still on its way. An entry in flight is left out of every later run until its answer, and a
+ * mark holds while the service's entry is the one it was sent for, so one transition is written
+ * once whichever screen runs the sync.
  */
 export class WatchlistSyncer {
-  private marks = new Map<string, SentMark>();
-  private lastSent = new Map<string, string>();
+  private readonly marks = new Map<string, { mark: SentMark; state: string }>();
+  private readonly lastSent = new Map<string, string>();
   private readonly inFlight = new Set<string>();
-  private entriesSeen: readonly WatchlistEntry[] | null = null;
 
   constructor(
     private readonly send: BatchSender,
@@ -269,11 +289,9 @@ export class WatchlistSyncer {
     private readonly onFailed: (error: unknown) => void,
   ) {}
 
-  /** A new list of entries from the service: the entries' own statuses take over from the marks. */
-  entriesChanged(entries: readonly WatchlistEntry[]): void {
-    if (entries === this.entriesSeen) return;
-    this.entriesSeen = entries;
-    this.marks = new Map();
+  private markOf(entry: WatchlistEntry): SentMark | undefined {
+    const noted = this.marks.get(entry.watchlistId);
+    return noted && noted.state === entryState(entry) ? noted.mark : undefined;
   }
 
   async run(items: readonly LiveWatchlistItem[], context: SyncContext): Promise<void> {
@@ -281,8 +299,8 @@ export class WatchlistSyncer {
     for (const item of items) {
       const id = item.entry.watchlistId;
       if (this.inFlight.has(id)) continue;
-      const plan = planUpdate(item, this.marks.get(id), this.lastSent.get(id), context);
-      if (plan) planned.push(plan);
+      const plan = planUpdate(item, this.markOf(item.entry), this.lastSent.get(id), context);
+      if (plan) planned.push({ ...plan, state: entryState(item.entry) });
     }
     if (planned.length === 0) return;
     const ids = planned.map((plan) => plan.update.watchlistId);
@@ -293,7 +311,7 @@ export class WatchlistSyncer {
       for (const plan of planned) {
         const id = plan.update.watchlistId;
         if (failed.has(id)) continue;
-        if (plan.mark) this.marks.set(id, plan.mark);
+        if (plan.mark) this.marks.set(id, { mark: plan.mark, state: plan.state });
         if (plan.signature) this.lastSent.set(id, plan.signature);
       }
       this.onSent();

@@ -42,7 +42,7 @@ export type ScheduleResponse = {
 };
 
 export type GameStatusResult = {
-  /** The app acts only on "live" and "finished". */
+  /** The app acts only on "scheduled", "live" and "finished". */
   status?: string;
   game_datetime?: string | null;
 };

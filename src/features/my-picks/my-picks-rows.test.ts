@@ -63,6 +63,25 @@ describe('list order', () => {
     expect(rows.map((row) => row.key)).toEqual(['soon', 'live-a', 'live-b', 'done']);
   });
 
+  test.each<[LiveWatchlistItem['gameStatus'], 'today’s' | 'frozen']>([
+    ['scheduled', 'today’s'],
+    ['live', 'frozen'],
+    ['finished', 'frozen'],
+  ])('watchlist: a card of a %s game shows the %s prediction', (gameStatus, shown) => {
+    const frozen = makePrediction({ odds: 1.5 });
+    const today = makePrediction({ odds: 2.5 });
+    const [row] = buildWatchlistRows([
+      {
+        entry: { watchlistId: 'w', gameTimeUtc: null, predictionSnapshot: frozen } as WatchlistEntry,
+        livePrediction: today,
+        isLive: true,
+        gameStatus,
+        gameTime: null,
+      },
+    ]);
+    expect(row.prediction).toBe(shown === 'frozen' ? frozen : today);
+  });
+
   test('my bets: bets before their game, then live ones', () => {
     const rows = buildMyBetsRows(
       [
