@@ -28,8 +28,12 @@ jest.mock('@/data/breakdown-sections', () => ({
   useOddsComparison: () => ({ oddsComparisons: [], isLoading: false }),
 }));
 // The footer, rationale and share have their own tests.
+const mockActions = { input: null as null | Record<string, unknown> };
 jest.mock('./breakdown-actions', () => ({
-  useBreakdownActions: () => ({ shareButton: null, footer: null, overlays: null }),
+  useBreakdownActions: (input: Record<string, unknown>) => {
+    mockActions.input = input;
+    return { shareButton: null, footer: null, overlays: null };
+  },
 }));
 const mockGameLog = { props: null as null | Record<string, unknown> };
 jest.mock('./game-log-modal', () => ({
@@ -48,6 +52,7 @@ beforeEach(() => {
   mockRouter.replace.mockClear();
   mockTrack.mockClear();
   mockGameLog.props = null;
+  mockActions.input = null;
 });
 
 function open(prediction: Prediction | string | undefined, extra: Record<string, string> = {}) {
@@ -103,6 +108,28 @@ describe('with a prediction', () => {
     mockRoute.params = { prediction: encodePredictionParam(makeNbaPrediction({ id: 'other' })) };
     view.rerender(<BetBreakdownScreen />);
     expect(mockTrack).toHaveBeenCalledTimes(2);
+  });
+
+  it('decodes its prediction once per parameter value, whatever else changes', () => {
+    const text = encodePredictionParam(makeNbaPrediction());
+    const decode = jest.spyOn(globalThis, 'decodeURIComponent');
+    const decodings = () => decode.mock.calls.filter(([arg]) => arg === text).length;
+    const view = open(text);
+    expect(decodings()).toBe(1);
+    mockRoute.params = { prediction: text, gameTimeOverride: '9:40 PM' };
+    view.rerender(<BetBreakdownScreen />);
+    expect(screen.getByText('9:40 PM')).toBeTruthy();
+    expect(decodings()).toBe(1);
+    decode.mockRestore();
+  });
+
+  it.each([
+    ['an unknown word', { gameLifecycle: 'final' }, 'final'],
+    ['pre-game', { gameLifecycle: 'pre-game' }, 'pre-game'],
+    ['no word', {}, null],
+  ])('hands the game-started rule the opener’s lifecycle: %s', (_, extra, lifecycle) => {
+    open(makeNbaPrediction(), extra);
+    expect(mockActions.input?.gameLifecycle).toBe(lifecycle);
   });
 
   it.each([

@@ -61,7 +61,7 @@ export function BetBreakdownScreen() {
   const insets = useSafeAreaInsets();
   const route = useMemo(() => readBetBreakdownParams(raw), [raw]);
   const predictionText = typeof raw.prediction === 'string' ? raw.prediction : undefined;
-  // Parsed once per parameter value; the reader's own decoding stays one step.
+  // Decoded and checked once per parameter value.
   const prediction = useMemo(() => parsePrediction(predictionText), [predictionText]);
   const sport = sportOf(prediction);
   const { formatGameTime } = useSchedule(sport);
