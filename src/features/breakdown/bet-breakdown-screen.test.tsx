@@ -132,26 +132,45 @@ describe('with a prediction', () => {
     expect(mockActions.input?.gameLifecycle).toBe(lifecycle);
   });
 
+  const NBA_SPLITS = ['season', 'lastSeason', 'last20', 'last10', 'last5'];
+  const BATTER_SPLITS = ['season', 'lastSeason', 'last20', 'last15', 'last10'];
+  const PITCHER_SPLITS = ['season', 'lastSeason', 'last15', 'last10', 'last5'];
+  const ALL_SPLITS = ['season', 'lastSeason', 'last20', 'last15', 'last10', 'last5'];
+
   it.each([
     [
       'a pitcher',
       makeMlbPrediction({ attributes: { player_type: 'pitcher' } }),
       'mlb-pitcher-breakdown-content',
       'mlb',
+      PITCHER_SPLITS,
     ],
-    ['a batter', makeMlbPrediction(), 'mlb-batter-breakdown-content', 'mlb'],
+    ['a batter', makeMlbPrediction(), 'mlb-batter-breakdown-content', 'mlb', BATTER_SPLITS],
     [
       'baseball without a baseball context',
       makeMlbPrediction({ context: { hr_fs: 0.5 } }),
       'nba-breakdown-content',
       'mlb',
+      NBA_SPLITS,
     ],
-    ['basketball', makeNbaPrediction(), 'nba-breakdown-content', 'nba'],
-  ])('gives %s its body and the game log its sport', (_, prediction, body, sport) => {
-    open(prediction);
-    expect(screen.getByTestId(body)).toBeTruthy();
-    expect(mockGameLog.props?.sport).toBe(sport);
-  });
+    ['basketball', makeNbaPrediction(), 'nba-breakdown-content', 'nba', NBA_SPLITS],
+    [
+      'basketball with a baseball context',
+      makeNbaPrediction({ context: { current_season_hit_rate: 0.5 } }),
+      'mlb-batter-breakdown-content',
+      'nba',
+      BATTER_SPLITS,
+    ],
+  ])(
+    'gives %s its body with that body’s columns, and the game log its sport',
+    (_, prediction, body, sport, splits) => {
+      open(prediction);
+      expect(screen.getByTestId(body)).toBeTruthy();
+      const shown = ALL_SPLITS.filter((split) => screen.queryByTestId(`hit-rate-${split}`) !== null);
+      expect(shown).toEqual(splits);
+      expect(mockGameLog.props?.sport).toBe(sport);
+    },
+  );
 
   it('shows the opener’s game time over the schedule’s, in the card and the game log', () => {
     open(makeMlbPrediction({ attributes: { player_type: 'pitcher', throws: 'L', team_abbr: 'lad' } }), {
