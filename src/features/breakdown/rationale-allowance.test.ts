@@ -153,11 +153,65 @@ describe('useRationaleCredits', () => {
       expect(await result.current.useCredit('b')).toBe(false);
     });
     expect(result.current.remainingCredits).toBe(5);
-    expect(console.error).toHaveBeenCalledWith(
-      '[rationale]',
+    expect(console.error).toHaveBeenCalledWith('Error using rationale credit:', expect.any(Error));
+  });
+
+  const failure = new Error('store down');
+  test.each([
+    [
+      'the start-up read',
+      'Error initializing rationale credits:',
+      async () => {
+        jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(failure);
+        await mountHolder();
+      },
+    ],
+    [
+      'the periodic check',
+      'Error checking date reset:',
+      async () => {
+        await mountHolder();
+        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(60_000);
+        });
+      },
+    ],
+    [
+      'the generated-before question',
+      'Error checking rationale creation status:',
+      async () => {
+        const { result } = await mountHolder();
+        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+        await expect(result.current.isRationaleCreated('k')).resolves.toBe(false);
+      },
+    ],
+    [
+      'the mark',
+      'Error marking rationale as created:',
+      async () => {
+        const { result } = await mountHolder();
+        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+        await act(async () => {
+          await result.current.markRationaleAsCreated('k');
+        });
+      },
+    ],
+    [
+      'the spend',
       'Error using rationale credit:',
-      expect.any(Error),
-    );
+      async () => {
+        const { result } = await mountHolder();
+        jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+        await act(async () => {
+          await result.current.useCredit('k');
+        });
+      },
+    ],
+  ])('a failure of %s logs exactly %p and the error, untagged', async (_name, line, arrange) => {
+    await arrange();
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith(line, failure);
   });
 
   test('a spend made before the first read has finished counts from the stored count', async () => {
