@@ -5,6 +5,7 @@ import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
 import {
   getPredictionKey,
+  rationaleAllowance,
   resetRationaleAllowanceForTests,
   shouldResetCredits,
   useRationaleCredits,
@@ -223,6 +224,41 @@ describe('useRationaleCredits', () => {
     });
     expect(await stored('rationale_credits')).toBe('4');
     expect(result.current.remainingCredits).toBe(4);
+  });
+
+  // A spend that counted from the in-memory 20 before the read would hand back a spent allowance.
+  const spendBeforeRead = {
+    'before any holder has read': () => rationaleAllowance.useCredit('k'),
+    'from a holder whose read is still under way': () => {
+      let release!: () => void;
+      const gate = new Promise<void>((done) => (release = done));
+      const read = AsyncStorage.multiGet.bind(AsyncStorage);
+      jest.spyOn(AsyncStorage, 'multiGet').mockImplementationOnce(async (keys) => {
+        await gate;
+        return read(keys);
+      });
+      const { result } = renderHook(() => useRationaleCredits());
+      const spend = result.current.useCredit('k');
+      release();
+      return spend;
+    },
+  };
+  test.each(
+    Object.keys(spendBeforeRead).flatMap((who) => [
+      [who, '5', 'today', true, '4'],
+      [who, '0', 'today', false, '0'],
+      [who, '3', 'yesterday', true, '19'],
+    ]) as [keyof typeof spendBeforeRead, string, 'today' | 'yesterday', boolean, string][],
+  )('a spend %s, %p stored %s: spent %p, leaves %p', async (who, count, day, spent, left) => {
+    const resetAt = day === 'today' ? TODAY_MS : YESTERDAY_MS;
+    await store({ rationale_credits: count, rationale_credits_reset_time: String(resetAt) });
+    const spend = spendBeforeRead[who]();
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await spend;
+    });
+    expect(answer).toBe(spent);
+    expect(await stored('rationale_credits')).toBe(left);
   });
 
   test('two holders alive at once both count against one allowance', async () => {
