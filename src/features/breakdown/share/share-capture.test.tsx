@@ -35,6 +35,16 @@ function layOut(hook: ReturnType<typeof mountWithFrame>) {
   hook.result.current.onFrameLayout();
 }
 
+/** One share whose frame lays out at once: the capture runs after the settling time. */
+async function shareOnce(hook: ReturnType<typeof mountWithFrame>) {
+  await act(async () => {
+    const done = hook.result.current.start(OPTIONS);
+    layOut(hook);
+    await jest.advanceTimersByTimeAsync(600);
+    await done;
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -125,12 +135,7 @@ describe('useShareCapture', () => {
     arrange();
     share.mockRejectedValueOnce(new Error('no sheet'));
     const hook = mountWithFrame();
-    await act(async () => {
-      const done = hook.result.current.start(OPTIONS);
-      layOut(hook);
-      await jest.advanceTimersByTimeAsync(600);
-      await done;
-    });
+    await shareOnce(hook);
     expect(share).toHaveBeenCalledWith(OPTIONS.fallback);
     expect(hook.result.current.isCapturing).toBe(false);
     expect(hook.result.current.imageUri).toBeNull();
@@ -145,12 +150,7 @@ describe('useShareCapture', () => {
     async (_name, startAfter, landsAt) => {
       capture.mockResolvedValueOnce('file:///cache/one.png').mockResolvedValueOnce('file:///cache/two.png');
       const hook = mountWithFrame();
-      await act(async () => {
-        const done = hook.result.current.start(OPTIONS);
-        layOut(hook);
-        await jest.advanceTimersByTimeAsync(600);
-        await done;
-      });
+      await shareOnce(hook);
       act(() => hook.result.current.closeSheet());
       let second!: Promise<void>;
       await act(async () => {
@@ -183,22 +183,14 @@ describe('useShareCapture', () => {
   test('closing the sheet deletes the picture a second later, and only the older one', async () => {
     capture.mockResolvedValueOnce('file:///cache/one.png').mockResolvedValueOnce('file:///cache/two.png');
     const hook = mountWithFrame();
-    const shareOnce = async () => {
-      await act(async () => {
-        const done = hook.result.current.start(OPTIONS);
-        layOut(hook);
-        await jest.advanceTimersByTimeAsync(600);
-        await done;
-      });
-    };
-    await shareOnce();
+    await shareOnce(hook);
     act(() => hook.result.current.closeSheet());
     expect(hook.result.current.isSheetVisible).toBe(false);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(999);
     });
     expect(remove).not.toHaveBeenCalled();
-    await shareOnce();
+    await shareOnce(hook);
     expect(hook.result.current.imageUri).toBe('file:///cache/two.png');
     expect(remove).toHaveBeenCalledWith('file:///cache/one.png');
     expect(hook.result.current.imageUri).toBe('file:///cache/two.png');
