@@ -177,9 +177,30 @@ describe('getHitRateColumns', () => {
     ],
     [
       'baseball pitcher',
-      makeMlbPrediction({ attributes: { player_type: 'pitcher' }, context: { l5_hit_rate: 1 } }),
+      makeMlbPrediction({
+        attributes: { player_type: 'pitcher' },
+        context: { pa_overall: 80, l5_hit_rate: 1 },
+      }),
       ['SZN', 'L-SZN', 'L-15', 'L-10', 'L-5'],
       [null, null, null, null, 100],
+    ],
+    [
+      'baseball without a baseball context, drawn with the basketball body',
+      makeMlbPrediction({ context: { hr_l5: 0.4 } }),
+      ['SZN', 'L-SZN', 'L-20', 'L-10', 'L-5'],
+      [null, null, null, null, 40],
+    ],
+    [
+      'a pitcher without a baseball context, drawn with the basketball body',
+      makeMlbPrediction({ attributes: { player_type: 'pitcher' }, context: { hr_fs: 0.7 } }),
+      ['SZN', 'L-SZN', 'L-20', 'L-10', 'L-5'],
+      [70, null, null, null, null],
+    ],
+    [
+      'basketball with a baseball context, drawn with the batter body',
+      makeNbaPrediction({ context: { current_season_hit_rate: 0.25 } }),
+      ['SZN', 'L-SZN', 'L-20', 'L-15', 'L-10'],
+      [25, null, null, null, null],
     ],
   ])('%s', (_case, prediction, labels, values) => {
     const columns = getHitRateColumns(prediction);

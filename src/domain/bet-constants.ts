@@ -1,6 +1,6 @@
 // Shared words of the bet and watchlist cards, and the hit-rate columns of the breakdown selectors.
 import type { Prediction } from './prediction';
-import { isMlbPrediction } from './prediction';
+import { isMlbAttributes, isMlbContext } from './prediction';
 import { clampPercent } from './prediction-list-hit-rates';
 import { member } from './values';
 
@@ -149,14 +149,26 @@ const MLB_PITCHER_COLUMNS: readonly ColumnSpec[] = [
   ['last5', 'L-5', 'l5_hit_rate'],
 ];
 
-/** The breakdown's hit-rate columns of a prediction: basketball, baseball batter or pitcher. */
+/** Which of the three breakdown bodies a prediction gets. */
+export type BreakdownBody = 'nba' | 'mlb-batter' | 'mlb-pitcher';
+
+/** By the context first: a baseball prop without a baseball context gets the basketball body. */
+export function breakdownBodyOf(prediction: Prediction | null | undefined): BreakdownBody {
+  if (!isMlbContext(member(prediction, 'context') as Prediction['context'])) return 'nba';
+  const attributes = member(prediction, 'attributes') as Prediction['attributes'] | undefined;
+  return isMlbAttributes(attributes) && attributes.player_type === 'pitcher' ? 'mlb-pitcher' : 'mlb-batter';
+}
+
+const COLUMNS_BY_BODY: Readonly<Record<BreakdownBody, readonly ColumnSpec[]>> = {
+  nba: NBA_COLUMNS,
+  'mlb-batter': MLB_BATTER_COLUMNS,
+  'mlb-pitcher': MLB_PITCHER_COLUMNS,
+};
+
+/** The hit-rate columns of the body a prediction is drawn with. */
 export function getHitRateColumns(prediction: Prediction | null | undefined): HitRateColumn[] {
-  let specs = NBA_COLUMNS;
-  if (isMlbPrediction(prediction)) {
-    specs = prediction.attributes.player_type === 'pitcher' ? MLB_PITCHER_COLUMNS : MLB_BATTER_COLUMNS;
-  }
   const context = member(prediction, 'context');
-  return specs.map(([key, label, field]) => ({
+  return COLUMNS_BY_BODY[breakdownBodyOf(prediction)].map(([key, label, field]) => ({
     key,
     label,
     value: toHitRatePercent(member(context, field)),

@@ -4,6 +4,7 @@ import { CHEATSHEET_IDS } from './cheatsheets';
 import { encodePredictionParam } from './prediction';
 import {
   buildBetBreakdownParams,
+  BET_BREAKDOWN_PARAM_CHECKS,
   buildPredictionsListParams,
   checkParamTexts,
   PREDICTIONS_LIST_PARAM_CHECKS,
@@ -114,18 +115,15 @@ describe('predictions list parameters, as the screen reads them', () => {
 });
 
 describe('bet breakdown parameters, as the screen reads them', () => {
-  const prediction = makeMlbPrediction();
-
-  test('a prediction, its source and its game state', () => {
+  test('its source, game time and game state; the prediction is the screen’s own to read', () => {
     expect(
       readBetBreakdownParams({
-        prediction: encodePredictionParam(prediction),
+        prediction: encodePredictionParam(makeMlbPrediction()),
         source: 'my-picks-watchlist',
         gameTimeOverride: '7:05 PM',
         gameLifecycle: 'live',
       }),
     ).toEqual({
-      prediction,
       source: 'my-picks-watchlist',
       gameTimeOverride: '7:05 PM',
       gameLifecycle: 'live',
@@ -133,12 +131,57 @@ describe('bet breakdown parameters, as the screen reads them', () => {
   });
 
   test.each([
-    ['an unreadable prediction', { prediction: '%E0%A4%A' }, 'prediction', null],
-    ['a prediction as a list', { prediction: [encodePredictionParam(prediction)] }, 'prediction', null],
     ['an unknown source', { source: 'push' }, 'source', null],
-    ['an unknown lifecycle', { gameLifecycle: 'postponed' }, 'gameLifecycle', null],
-  ] as const)('%s reads as none', (_name, raw, name, expected) => {
+    ['a game time with a control character', { gameTimeOverride: '7:05\u0000PM' }, 'gameTimeOverride', null],
+    // Any word but "pre-game" counts as started, so an unknown one is passed on.
+    ['an unknown lifecycle word', { gameLifecycle: 'final' }, 'gameLifecycle', 'final'],
+    ['a lifecycle word with capitals', { gameLifecycle: 'Postponed' }, 'gameLifecycle', 'Postponed'],
+    ['a lifecycle that is no word', { gameLifecycle: 'live now!' }, 'gameLifecycle', null],
+    ['a lifecycle of markup', { gameLifecycle: '<b>live</b>' }, 'gameLifecycle', null],
+    ['an overlong lifecycle', { gameLifecycle: 'x'.repeat(33) }, 'gameLifecycle', null],
+    ['an empty lifecycle', { gameLifecycle: '' }, 'gameLifecycle', null],
+    ['a lifecycle as a list', { gameLifecycle: ['live'] }, 'gameLifecycle', null],
+  ] as const)('%s reads as expected', (_name, raw, name, expected) => {
     expect(readBetBreakdownParams(raw as RawRouteParams)[name]).toEqual(expected);
+  });
+});
+
+describe('what the bet breakdown takes from outside the app', () => {
+  const prediction = makeMlbPrediction();
+  const encoded = encodePredictionParam(prediction);
+  const priceless = { ...prediction, predictions: { ...prediction.predictions, odds: Number.NaN } };
+
+  test.each([
+    ['our encoding of a prediction', 'prediction', encoded, encoded],
+    [
+      'another spelling of the same prediction, passed on in ours',
+      'prediction',
+      encodeURIComponent(JSON.stringify(prediction)).replace(/%3A/g, '%3a'),
+      encoded,
+    ],
+    ['a prediction that is not JSON', 'prediction', '%7Bnot-json', null],
+    ['a prediction without a price', 'prediction', encodePredictionParam(priceless), null],
+    ['a list of predictions', 'prediction', encodeURIComponent(JSON.stringify([prediction])), null],
+    ['a known source', 'source', 'top-props', 'top-props'],
+    ['an unknown plain word as source', 'source', 'partner-app', 'partner-app'],
+    ['a source with capitals', 'source', 'Top-Props', null],
+    ['a source with a path', 'source', '../admin', null],
+    ['an overlong source', 'source', 'a'.repeat(33), null],
+    ['a game time', 'gameTimeOverride', '7:05 PM', '7:05 PM'],
+    ['a game time with a bidirectional override, dropped', 'gameTimeOverride', '7:05 \u202ePM', '7:05 PM'],
+    ['a game time with a control character', 'gameTimeOverride', '7:05\u0007PM', null],
+    ['an overlong game time', 'gameTimeOverride', 'x'.repeat(121), null],
+    ['a game time of invisible characters only', 'gameTimeOverride', '\u200b', null],
+    ['the pre-game word', 'gameLifecycle', 'pre-game', 'pre-game'],
+    ['the settled word', 'gameLifecycle', 'settled', 'settled'],
+    ['an unknown lifecycle word', 'gameLifecycle', 'final', null],
+    ['a known word in capitals', 'gameLifecycle', 'LIVE', null],
+  ] as const)('%s: %s', (_kind, name, value, expected) => {
+    expect(BET_BREAKDOWN_PARAM_CHECKS[name](value)).toBe(expected);
+  });
+
+  test('a parameter the route does not take refuses the whole set', () => {
+    expect(checkParamTexts(BET_BREAKDOWN_PARAM_CHECKS, { source: 'top-props', redirect: '/x' })).toBeNull();
   });
 });
 

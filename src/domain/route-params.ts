@@ -272,24 +272,26 @@ export function readPredictionsListParams(raw: RawRouteParams): PredictionsListR
   };
 }
 
+/** The breakdown's parameters other than the prediction, which its screen reads on its own. */
 export type BetBreakdownRoute = {
-  prediction: Prediction | null;
   source: BetBreakdownSource | null;
   gameTimeOverride: string | null;
-  gameLifecycle: GameLifecycle | null;
+  /** A lifecycle word; a plain word outside `GAME_LIFECYCLE` counts as a started game. */
+  gameLifecycle: string | null;
 };
+
+// What the screen takes as a lifecycle word, known or not; outside input takes known words only.
+const lifecycleWord: ParamCheck = (value) => (/^[A-Za-z][\w-]{0,31}$/.test(value) ? value : null);
 
 export function readBetBreakdownParams(raw: RawRouteParams): BetBreakdownRoute {
   const read = (name: keyof BetBreakdownRouteParams) =>
     readParam(raw, name, BET_BREAKDOWN_PARAM_CHECKS[name]);
-  const prediction = Object.hasOwn(raw, 'prediction') ? raw.prediction : undefined;
   const source = read('source');
   return {
-    prediction: typeof prediction === 'string' ? decodePredictionParam(prediction) : null,
     source: (BET_BREAKDOWN_SOURCES as readonly string[]).includes(source ?? '')
       ? (source as BetBreakdownSource)
       : null,
     gameTimeOverride: read('gameTimeOverride'),
-    gameLifecycle: read('gameLifecycle') as GameLifecycle | null,
+    gameLifecycle: readParam(raw, 'gameLifecycle', lifecycleWord),
   };
 }

@@ -257,28 +257,29 @@ describe('injury fields', () => {
 });
 
 describe('the bet rationale', () => {
-  test('is a headline, bullets and a note made of every numbered paragraph with text', () => {
+  test('takes its headline from the first numbered member and its note from the last', () => {
     fc.assert(
       fc.property(answer, (body) => {
         const sections = member(body, 'sections');
-        const paragraphs = isRecord(sections)
-          ? Object.entries(sections).filter(
-              ([name, text]) =>
-                numericValue(name) !== null && typeof text === 'string' && text.trim().length > 0,
-            ).length
-          : 0;
+        const members = isRecord(sections)
+          ? Object.entries(sections)
+              .filter(([name]) => numericValue(name) !== null)
+              .sort(([a], [b]) => (numericValue(a) ?? 0) - (numericValue(b) ?? 0))
+              .map(([, text]) => (typeof text === 'string' ? text.trim() : ''))
+          : [];
         const rationale = readBetRationale(body);
-        if (paragraphs === 0) {
-          expect(rationale).toBeNull();
+        if (members.every((text) => text === '')) expect(rationale).toBeNull();
+        if (rationale === null) {
+          // Nothing to show: no headline, no note, and no bullet with text.
+          expect(members[0] ?? '').toBe('');
+          expect(members.length > 1 ? members[members.length - 1] : '').toBe('');
           return;
         }
-        expect(rationale).not.toBeNull();
-        const { headline, bullets, note } = rationale!;
-        expect(headline.length).toBeGreaterThan(0);
-        expect(headline).toBe(headline.trim());
-        expect(bullets.every((bullet) => typeof bullet === 'string')).toBe(true);
-        expect(note === null).toBe(paragraphs === 1);
-        expect(1 + bullets.length + (note === null ? 0 : 1)).toBe(paragraphs);
+        const { headline, bullets, note } = rationale;
+        expect(headline).toBe(members[0]);
+        expect(note).toBe(members.length > 1 ? members[members.length - 1] : null);
+        expect(bullets.length).toBeLessThanOrEqual(Math.max(0, members.length - 2));
+        expect(bullets.every((bullet) => bullet !== '' && bullet === bullet.trim())).toBe(true);
       }),
       RUNS,
     );

@@ -356,28 +356,36 @@ export function getInjuryImpactForProp(
 }
 
 export type BetRationale = {
+  /** The first numbered member, trimmed; empty when that member is. */
   headline: string;
+  /** The members between the first and the last, marks off; empty ones are left out. */
   bullets: string[];
-  /** The last paragraph when there are two or more. */
+  /** The last member, trimmed, when there are two or more. */
   note: string | null;
 };
 
-/** Headline, bullets and closing note, ordered by section number; null when there is none. */
+/**
+ * Headline, bullets and closing note, ordered by section number; null when there is nothing to
+ * show. Places go by position before empty members are left out, so an empty first member means
+ * no headline rather than a promoted bullet.
+ */
 export function readBetRationale(body: unknown): BetRationale | null {
   const sections = member(body, 'sections');
   if (!isRecord(sections)) return null;
-  const paragraphs = Object.entries(sections)
-    .map(([name, text]) => ({ order: numericValue(name), text }))
-    .filter(
-      (entry): entry is { order: number; text: string } =>
-        entry.order !== null && typeof entry.text === 'string' && entry.text.trim().length > 0,
-    )
+  const members = Object.entries(sections)
+    .map(([name, text]) => ({ order: numericValue(name), text: typeof text === 'string' ? text : '' }))
+    .filter((entry): entry is { order: number; text: string } => entry.order !== null)
     .sort((a, b) => a.order - b.order)
-    .map((entry) => entry.text.trim());
-  if (paragraphs.length === 0) return null;
-  const [headline, ...rest] = paragraphs;
-  const note = rest.length > 0 ? rest[rest.length - 1] : null;
-  const bullets = rest.slice(0, -1).map((text) => text.replace(/^[•*-]\s*/, ''));
+    .map((entry) => entry.text);
+  if (members.length === 0) return null;
+  const headline = members[0].trim();
+  const note = members.length > 1 ? members[members.length - 1].trim() : null;
+  // One mark at the very start of the text: a mark after leading white space is part of the text.
+  const bullets = members
+    .slice(1, -1)
+    .map((text) => text.replace(/^[•*-]\s*/, '').trim())
+    .filter((text) => text.length > 0);
+  if (headline === '' && !note && bullets.length === 0) return null;
   return { headline, bullets, note };
 }
 

@@ -28,8 +28,12 @@ jest.mock('@/data/breakdown-sections', () => ({
   useOddsComparison: () => ({ oddsComparisons: [], isLoading: false }),
 }));
 // The footer, rationale and share have their own tests.
+const mockActions = { input: null as null | Record<string, unknown> };
 jest.mock('./breakdown-actions', () => ({
-  useBreakdownActions: () => ({ shareButton: null, footer: null, overlays: null }),
+  useBreakdownActions: (input: Record<string, unknown>) => {
+    mockActions.input = input;
+    return { shareButton: null, footer: null, overlays: null };
+  },
 }));
 const mockGameLog = { props: null as null | Record<string, unknown> };
 jest.mock('./game-log-modal', () => ({
@@ -48,6 +52,7 @@ beforeEach(() => {
   mockRouter.replace.mockClear();
   mockTrack.mockClear();
   mockGameLog.props = null;
+  mockActions.input = null;
 });
 
 function open(prediction: Prediction | string | undefined, extra: Record<string, string> = {}) {
@@ -105,26 +110,67 @@ describe('with a prediction', () => {
     expect(mockTrack).toHaveBeenCalledTimes(2);
   });
 
+  it('decodes its prediction once per parameter value, whatever else changes', () => {
+    const text = encodePredictionParam(makeNbaPrediction());
+    const decode = jest.spyOn(globalThis, 'decodeURIComponent');
+    const decodings = () => decode.mock.calls.filter(([arg]) => arg === text).length;
+    const view = open(text);
+    expect(decodings()).toBe(1);
+    mockRoute.params = { prediction: text, gameTimeOverride: '9:40 PM' };
+    view.rerender(<BetBreakdownScreen />);
+    expect(screen.getByText('9:40 PM')).toBeTruthy();
+    expect(decodings()).toBe(1);
+    decode.mockRestore();
+  });
+
+  it.each([
+    ['an unknown word', { gameLifecycle: 'final' }, 'final'],
+    ['pre-game', { gameLifecycle: 'pre-game' }, 'pre-game'],
+    ['no word', {}, null],
+  ])('hands the game-started rule the opener’s lifecycle: %s', (_, extra, lifecycle) => {
+    open(makeNbaPrediction(), extra);
+    expect(mockActions.input?.gameLifecycle).toBe(lifecycle);
+  });
+
+  const NBA_SPLITS = ['season', 'lastSeason', 'last20', 'last10', 'last5'];
+  const BATTER_SPLITS = ['season', 'lastSeason', 'last20', 'last15', 'last10'];
+  const PITCHER_SPLITS = ['season', 'lastSeason', 'last15', 'last10', 'last5'];
+  const ALL_SPLITS = ['season', 'lastSeason', 'last20', 'last15', 'last10', 'last5'];
+
   it.each([
     [
       'a pitcher',
       makeMlbPrediction({ attributes: { player_type: 'pitcher' } }),
       'mlb-pitcher-breakdown-content',
       'mlb',
+      PITCHER_SPLITS,
     ],
-    ['a batter', makeMlbPrediction(), 'mlb-batter-breakdown-content', 'mlb'],
+    ['a batter', makeMlbPrediction(), 'mlb-batter-breakdown-content', 'mlb', BATTER_SPLITS],
     [
       'baseball without a baseball context',
       makeMlbPrediction({ context: { hr_fs: 0.5 } }),
       'nba-breakdown-content',
       'mlb',
+      NBA_SPLITS,
     ],
-    ['basketball', makeNbaPrediction(), 'nba-breakdown-content', 'nba'],
-  ])('gives %s its body and the game log its sport', (_, prediction, body, sport) => {
-    open(prediction);
-    expect(screen.getByTestId(body)).toBeTruthy();
-    expect(mockGameLog.props?.sport).toBe(sport);
-  });
+    ['basketball', makeNbaPrediction(), 'nba-breakdown-content', 'nba', NBA_SPLITS],
+    [
+      'basketball with a baseball context',
+      makeNbaPrediction({ context: { current_season_hit_rate: 0.5 } }),
+      'mlb-batter-breakdown-content',
+      'nba',
+      BATTER_SPLITS,
+    ],
+  ])(
+    'gives %s its body with that body’s columns, and the game log its sport',
+    (_, prediction, body, sport, splits) => {
+      open(prediction);
+      expect(screen.getByTestId(body)).toBeTruthy();
+      const shown = ALL_SPLITS.filter((split) => screen.queryByTestId(`hit-rate-${split}`) !== null);
+      expect(shown).toEqual(splits);
+      expect(mockGameLog.props?.sport).toBe(sport);
+    },
+  );
 
   it('shows the opener’s game time over the schedule’s, in the card and the game log', () => {
     open(makeMlbPrediction({ attributes: { player_type: 'pitcher', throws: 'L', team_abbr: 'lad' } }), {

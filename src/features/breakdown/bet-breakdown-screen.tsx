@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSchedule } from '@/data/schedule';
-import { isMlbAttributes, isMlbContext, type Prediction } from '@/domain/prediction';
+import { breakdownBodyOf } from '@/domain/bet-constants';
+import { isMlbAttributes, type Prediction } from '@/domain/prediction';
 import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { readBetBreakdownParams, type BetBreakdownSource } from '@/domain/route-params';
 import type { Sport } from '@/domain/sports';
@@ -36,14 +37,9 @@ export function sportOf(prediction: Prediction | null): Sport {
 }
 
 function SportBody(props: BreakdownContentProps) {
-  const { prediction } = props;
-  if (isMlbContext(prediction.context)) {
-    return isMlbAttributes(prediction.attributes) && prediction.attributes.player_type === 'pitcher' ? (
-      <MlbPitcherBreakdownContent {...props} />
-    ) : (
-      <MlbBatterBreakdownContent {...props} />
-    );
-  }
+  const body = breakdownBodyOf(props.prediction);
+  if (body === 'mlb-pitcher') return <MlbPitcherBreakdownContent {...props} />;
+  if (body === 'mlb-batter') return <MlbBatterBreakdownContent {...props} />;
   return <NbaBreakdownContent {...props} />;
 }
 
@@ -61,7 +57,7 @@ export function BetBreakdownScreen() {
   const insets = useSafeAreaInsets();
   const route = useMemo(() => readBetBreakdownParams(raw), [raw]);
   const predictionText = typeof raw.prediction === 'string' ? raw.prediction : undefined;
-  // Parsed once per parameter value; the reader's own decoding stays one step.
+  // Decoded and checked once per parameter value.
   const prediction = useMemo(() => parsePrediction(predictionText), [predictionText]);
   const sport = sportOf(prediction);
   const { formatGameTime } = useSchedule(sport);

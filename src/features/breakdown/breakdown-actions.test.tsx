@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Prediction } from '@/domain/prediction';
@@ -12,7 +13,25 @@ import { useBreakdownActions, type BreakdownActionsInput } from './breakdown-act
 import { resetRationaleAllowanceForTests } from './rationale-allowance';
 
 jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
-jest.mock('@/data/schedule', () => ({ useSchedule: () => ({ getGameTimeUtc: () => null }) }));
+const mockSchedule = { start: null as string | null, asked: [] as unknown[] };
+jest.mock('@/data/schedule', () => ({
+  useSchedule: () => ({
+    getGameTimeUtc: (id: unknown) => {
+      mockSchedule.asked.push(id);
+      return mockSchedule.start;
+    },
+  }),
+}));
+// The platform modal keeps its content while it slides away; this double keeps it always, and
+// marks whether it is shown.
+jest.mock('@/ui/modals/safe-area-modal', () => {
+  const { View: MockView } = require('react-native');
+  return {
+    SafeAreaModal: ({ visible, children }: { visible: boolean; children: ReactNode }) => (
+      <MockView testID={visible ? 'modal-shown' : 'modal-hidden'}>{children}</MockView>
+    ),
+  };
+});
 jest.mock('@/data/preferences', () => ({ usePreferences: () => ({ oddsFormat: 'decimal' }) }));
 const mockBets = { toggleBet: jest.fn(() => true), isBetted: jest.fn(() => false) };
 const mockWatchlist = { toggleWatchlist: jest.fn(() => false), isWatchlisted: jest.fn(() => false) };
@@ -70,6 +89,8 @@ function renderActions(overrides: Partial<BreakdownActionsInput> = {}) {
 const rationaleButton = () => screen.getByTestId('bet-actions-rationale');
 
 beforeEach(async () => {
+  mockSchedule.start = null;
+  mockSchedule.asked = [];
   resetRationaleAllowanceForTests();
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -125,6 +146,67 @@ describe('the breakdown’s rationale button', () => {
       />,
     );
     expect(screen.queryByTestId('bet-actions-rationale')).toBeNull();
+  });
+});
+
+describe('the rationale modal after it closes', () => {
+  const open = async () => {
+    await act(async () => {
+      fireEvent.press(rationaleButton());
+    });
+  };
+  const close = () => act(() => fireEvent.press(screen.getByTestId('rationale-content')));
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  test.each([
+    ['keeps its prediction while it slides away', [299], true],
+    ['is cleared 300 ms after closing', [300], false],
+    ['keeps the prediction of a reopening within those 300 ms', [200, 'reopen', 200], true],
+    ['a reopening after the clear shows the prediction again', [300, 'reopen', 300], true],
+  ] as const)('%s', async (_name, steps, shown) => {
+    renderActions();
+    await waitFor(() => expect(rationaleButton()).toBeEnabled());
+    await open();
+    expect(screen.getByTestId('rationale-content')).toHaveTextContent('Stephen Curry');
+    jest.useFakeTimers();
+    close();
+    for (const step of steps) {
+      if (step === 'reopen') await open();
+      else wait(step);
+    }
+    expect(screen.queryByTestId('rationale-content') !== null).toBe(shown);
+    expect(screen.queryByText('Loading...') === null).toBe(shown);
+    expect(screen.queryByTestId('modal-shown') !== null).toBe(steps.includes('reopen' as never));
+    jest.useRealTimers();
+  });
+});
+
+describe('whether the game has started, which hides My Bets', () => {
+  const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+
+  test.each([
+    ['no word, no game id', null, { attributes: { game_id: undefined } }, minutesAgo(10), false],
+    ['no word, a game not in today’s schedule', null, {}, null, false],
+    ['no word, a game that starts in ten minutes', null, {}, minutesAgo(-10), false],
+    ['no word, a game that started ten minutes ago', null, {}, minutesAgo(10), true],
+    ['no word, a game over by the clock', null, {}, minutesAgo(5 * 60), true],
+    ['no word, an unreadable start', null, {}, 'soon', false],
+    ['"pre-game" over a game the schedule has started', 'pre-game', {}, minutesAgo(10), false],
+    ['"live" for a game not in the schedule', 'live', {}, null, true],
+    ['"settled" for a game not in the schedule', 'settled', {}, null, true],
+    ['an unknown word for a game not in the schedule', 'final', {}, null, true],
+  ])('%s', async (_name, lifecycle, overrides, start, started) => {
+    mockSchedule.start = start;
+    renderActions({ prediction: makeNbaPrediction(overrides), gameLifecycle: lifecycle });
+    expect(screen.queryByTestId('bet-actions-my-bets') === null).toBe(started);
+    expect(screen.getByTestId('bet-actions-watchlist')).toBeTruthy();
+    await waitFor(() => expect(rationaleButton()).toBeEnabled());
+  });
+
+  test('asks the schedule for the prediction’s own game', async () => {
+    renderActions();
+    expect(mockSchedule.asked).toContain(prediction.attributes.game_id);
+    await waitFor(() => expect(rationaleButton()).toBeEnabled());
   });
 });
 

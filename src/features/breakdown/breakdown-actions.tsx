@@ -9,7 +9,6 @@ import { useMyBets } from '@/data/my-bets';
 import { usePreferences } from '@/data/preferences';
 import { useSchedule } from '@/data/schedule';
 import { useWatchlist } from '@/data/watchlist';
-import type { GameLifecycle } from '@/domain/bet-constants';
 import type { Prediction } from '@/domain/prediction';
 import type { Sport } from '@/domain/sports';
 import { member } from '@/domain/values';
@@ -36,7 +35,8 @@ export const RATIONALE_MODAL_CLEAR_MS = 300;
 export type BreakdownActionsInput = {
   prediction: Prediction | null;
   sport: Sport;
-  gameLifecycle: GameLifecycle | string | null;
+  /** The opener's lifecycle word: any word but "pre-game" means the game has started. */
+  gameLifecycle: string | null;
   /** The selected split's whole log list, before its count is applied. */
   gameLogs: readonly SplitGameLog[];
   splitKey: SplitKey;

@@ -1,8 +1,7 @@
 // The prediction a breakdown shows, read from its route parameter. The parameter may come from a
 // link as well as from our own screens, so the record must have the shape the breakdown reads,
 // and the values that later go into requests must have their service forms.
-import type { Prediction } from '@/domain/prediction';
-import { readBetBreakdownParams } from '@/domain/route-params';
+import { decodePredictionParam, type Prediction } from '@/domain/prediction';
 import { isRecord, member } from '@/domain/values';
 
 const WHOLE_NUMBER_TEXT = /^\d{1,15}$/;
@@ -42,10 +41,11 @@ export function isBreakdownPrediction(value: unknown): value is Prediction {
   );
 }
 
-/** The prediction of the parameter text, or none: missing, badly encoded, not JSON, or misshapen. */
+/**
+ * The prediction of the parameter text, or none: missing, too long, badly encoded, not JSON, or
+ * misshapen. The screen's one reader of its prediction: the text is decoded once.
+ */
 export function parsePrediction(text: unknown): Prediction | null {
-  if (typeof text !== 'string') return null;
-  // The route module's reader holds the size cap and the decoding.
-  const decoded = readBetBreakdownParams({ prediction: text }).prediction;
+  const decoded = decodePredictionParam(text);
   return isBreakdownPrediction(decoded) ? decoded : null;
 }

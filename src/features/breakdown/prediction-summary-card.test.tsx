@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
+import { Path, Stop } from 'react-native-svg';
 
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
@@ -64,6 +66,25 @@ describe('PredictionSummaryCard', () => {
     fireEvent.press(screen.getByTestId('risk-chip-1'));
     fireEvent.press(screen.getByTestId('risk-bubble-dismiss'));
     expect(screen.queryByTestId('risk-bubble-1')).toBeNull();
+  });
+
+  it.each([
+    ['a red flag', makeNbaPrediction(), { blowout_flag: 'yes' }, 2, '#2E1010'],
+    ['a green flag', makeMlbPrediction(), { batter_flag_2: 'green' }, 1, '#0F2A10'],
+  ])('draws %s’s bubble over a dark blur, with a rim in its colour', (_, prediction, flags, index, fill) => {
+    render(<PredictionSummaryCard prediction={flagged(prediction, flags)} />);
+    fireEvent.press(screen.getByTestId(`risk-chip-${index}`));
+    const bubble = within(screen.getByTestId(`risk-bubble-${index}`));
+    expect(bubble.UNSAFE_getAllByType(BlurView).map(({ props }) => [props.intensity, props.tint])).toEqual([
+      [80, 'dark'],
+    ]);
+    const [shape, rim] = bubble.UNSAFE_getAllByType(Path).map(({ props }) => props);
+    expect(shape.fill).toBe(fill);
+    expect(rim).toMatchObject({ fill: 'none', opacity: 0.6, stroke: `url(#risk-rim-${index})` });
+    const stops = bubble.UNSAFE_getAllByType(Stop).map(({ props }) => [props.stopColor, props.stopOpacity]);
+    expect(stops.map(([, opacity]) => opacity)).toEqual([1, 0.4, 1]);
+    expect(new Set(stops.map(([colour]) => colour)).size).toBe(1);
+    expect(stops[0][0]).toBe(shape.stroke);
   });
 
   it('draws no fill for a missing score and a full one above 100', () => {

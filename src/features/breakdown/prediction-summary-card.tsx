@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 
 import { Jersey } from '@/artwork/jersey';
 import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
@@ -96,17 +96,35 @@ function RiskChip({
           testID={`risk-bubble-${index}`}
           style={[styles.bubble, flag.tooltipFlipX ? styles.bubbleFlipped : styles.bubbleRight]}
         >
+          <Blur intensity={80} tint="dark" style={styles.bubbleBlur} />
           <Svg
             width={200}
             height={96}
             viewBox="0 0 240 115"
             style={[StyleSheet.absoluteFill, flag.tooltipFlipX && styles.mirrored]}
           >
+            <Defs>
+              <SvgGradient id={`risk-rim-${index}`} x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={stateColour(flag)} stopOpacity={1} />
+                <Stop offset="0.5" stopColor={stateColour(flag)} stopOpacity={0.4} />
+                <Stop offset="1" stopColor={stateColour(flag)} stopOpacity={1} />
+              </SvgGradient>
+            </Defs>
+            {/* Slightly see-through, so the blur behind it shows. */}
             <Path
               d={BUBBLE_PATH}
               fill={flag.flagState === 'green' ? '#0F2A10' : '#2E1010'}
+              fillOpacity={0.85}
               stroke={stateColour(flag)}
               strokeWidth={1}
+            />
+            <Path
+              testID={`risk-bubble-rim-${index}`}
+              d={BUBBLE_PATH}
+              fill="none"
+              stroke={`url(#risk-rim-${index})`}
+              strokeWidth={2}
+              opacity={0.6}
             />
           </Svg>
           <ThemedText style={styles.bubbleText}>{flag.tooltipText}</ThemedText>
@@ -370,6 +388,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
     zIndex: 4,
+  },
+  // The box under the pointer, in the outline's own corners (16 of its 240 units).
+  bubbleBlur: {
+    position: 'absolute',
+    top: 12,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 13,
+    overflow: 'hidden',
   },
   bubbleRight: { left: -11 },
   bubbleFlipped: { left: -155 },

@@ -5,6 +5,7 @@ import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
 import {
   getPredictionKey,
+  rationaleAllowance,
   resetRationaleAllowanceForTests,
   shouldResetCredits,
   useRationaleCredits,
@@ -153,11 +154,65 @@ describe('useRationaleCredits', () => {
       expect(await result.current.useCredit('b')).toBe(false);
     });
     expect(result.current.remainingCredits).toBe(5);
-    expect(console.error).toHaveBeenCalledWith(
-      '[rationale]',
+    expect(console.error).toHaveBeenCalledWith('Error using rationale credit:', expect.any(Error));
+  });
+
+  const failure = new Error('store down');
+  test.each([
+    [
+      'the start-up read',
+      'Error initializing rationale credits:',
+      async () => {
+        jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(failure);
+        await mountHolder();
+      },
+    ],
+    [
+      'the periodic check',
+      'Error checking date reset:',
+      async () => {
+        await mountHolder();
+        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(60_000);
+        });
+      },
+    ],
+    [
+      'the generated-before question',
+      'Error checking rationale creation status:',
+      async () => {
+        const { result } = await mountHolder();
+        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+        await expect(result.current.isRationaleCreated('k')).resolves.toBe(false);
+      },
+    ],
+    [
+      'the mark',
+      'Error marking rationale as created:',
+      async () => {
+        const { result } = await mountHolder();
+        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+        await act(async () => {
+          await result.current.markRationaleAsCreated('k');
+        });
+      },
+    ],
+    [
+      'the spend',
       'Error using rationale credit:',
-      expect.any(Error),
-    );
+      async () => {
+        const { result } = await mountHolder();
+        jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+        await act(async () => {
+          await result.current.useCredit('k');
+        });
+      },
+    ],
+  ])('a failure of %s logs exactly %p and the error, untagged', async (_name, line, arrange) => {
+    await arrange();
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith(line, failure);
   });
 
   test('a spend made before the first read has finished counts from the stored count', async () => {
@@ -169,6 +224,41 @@ describe('useRationaleCredits', () => {
     });
     expect(await stored('rationale_credits')).toBe('4');
     expect(result.current.remainingCredits).toBe(4);
+  });
+
+  // A spend that counted from the in-memory 20 before the read would hand back a spent allowance.
+  const spendBeforeRead = {
+    'before any holder has read': () => rationaleAllowance.useCredit('k'),
+    'from a holder whose read is still under way': () => {
+      let release!: () => void;
+      const gate = new Promise<void>((done) => (release = done));
+      const read = AsyncStorage.multiGet.bind(AsyncStorage);
+      jest.spyOn(AsyncStorage, 'multiGet').mockImplementationOnce(async (keys) => {
+        await gate;
+        return read(keys);
+      });
+      const { result } = renderHook(() => useRationaleCredits());
+      const spend = result.current.useCredit('k');
+      release();
+      return spend;
+    },
+  };
+  test.each(
+    Object.keys(spendBeforeRead).flatMap((who) => [
+      [who, '5', 'today', true, '4'],
+      [who, '0', 'today', false, '0'],
+      [who, '3', 'yesterday', true, '19'],
+    ]) as [keyof typeof spendBeforeRead, string, 'today' | 'yesterday', boolean, string][],
+  )('a spend %s, %p stored %s: spent %p, leaves %p', async (who, count, day, spent, left) => {
+    const resetAt = day === 'today' ? TODAY_MS : YESTERDAY_MS;
+    await store({ rationale_credits: count, rationale_credits_reset_time: String(resetAt) });
+    const spend = spendBeforeRead[who]();
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await spend;
+    });
+    expect(answer).toBe(spent);
+    expect(await stored('rationale_credits')).toBe(left);
   });
 
   test('two holders alive at once both count against one allowance', async () => {

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import type { Prediction } from '@/domain/prediction';
-import { createLogger } from '@/services/logger';
+import { createUntaggedLogger } from '@/services/logger';
 import { USER_STORAGE_KEYS } from '@/services/user-data-store';
 
 export const MAX_RATIONALE_CREDITS = 20;
@@ -18,7 +18,8 @@ const KEYS = {
   created: USER_STORAGE_KEYS.RATIONALE_CREATED,
 } as const;
 
-const log = createLogger('[rationale]');
+// Each failure line is the failed action ending in a colon, with nothing before it.
+const log = createUntaggedLogger();
 
 export type RationaleCreditsState = {
   remainingCredits: number;

@@ -54,6 +54,21 @@ describe('toRationaleSections', () => {
       { '1': 'H', '2': '**Bold', '3': 'N' },
       { headline: 'H', bullets: ['*Bold'], note: 'N' },
     ],
+    // Places go by position; empty members are left out only after that.
+    ['an empty first member is no headline', { '1': '', '2': 'B', '3': 'N' }, { bullets: ['B'], note: 'N' }],
+    ['an empty last member is no note', { '1': 'H', '2': 'B', '3': ' ' }, { headline: 'H', bullets: ['B'] }],
+    ['a blank headline of two members', { '1': '  ', '2': 'N' }, { note: 'N' }],
+    [
+      'a member that is no text keeps its place',
+      { '1': 'H', '2': 'B', '3': null as unknown as string },
+      { headline: 'H', bullets: ['B'] },
+    ],
+    [
+      'a mark after leading white space stays',
+      { '1': 'H', '2': '  • Kept', '3': '- Gone', '4': 'N' },
+      { headline: 'H', bullets: ['• Kept', 'Gone'], note: 'N' },
+    ],
+    ['only empty members and a bare mark', { '1': '', '2': '•', '3': ' ' }, null],
   ])('%s', (_name, sections, expected) => {
     expect(read(sections)).toEqual(expected);
   });

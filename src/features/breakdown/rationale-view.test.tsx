@@ -76,6 +76,18 @@ describe('BetRationaleContent', () => {
     expect(service?.requests[0].path).toMatch(/\/nba\/llm\/bet_rationale$/);
   });
 
+  test.each([
+    ['an empty first member: no headline', { '1': '', '2': 'B', '3': 'N' }, null, ['B'], 'N'],
+    ['an empty last member: no note', { '1': 'H', '2': 'B', '3': '' }, 'H', ['B'], null],
+  ])('%s', async (_name, sections, headline, bullets, note) => {
+    renderView(makeNbaPrediction(), [{ body: { sections } }]);
+    expect(await screen.findByText('B')).toBeTruthy();
+    expect(screen.queryByTestId('rationale-headline')?.props.children ?? null).toBe(headline);
+    expect(screen.getAllByTestId('rationale-bullet').map((node) => node.props.children)).toEqual(bullets);
+    if (note === null) expect(screen.queryByTestId('rationale-note')).toBeNull();
+    else expect(screen.getByTestId('rationale-note')).toHaveTextContent(note);
+  });
+
   test('a failed request shows an error line whose retry asks again and then shows the rationale', async () => {
     renderView(makeNbaPrediction(), [{ status: 503, body: {} }, { body: SECTIONS }]);
     expect(await screen.findByText(RATIONALE_ERROR_TEXT)).toBeTruthy();

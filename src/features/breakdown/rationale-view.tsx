@@ -214,13 +214,17 @@ function RationaleBox({ sections }: { sections: RationaleSections | null }) {
     <View style={styles.box} testID="rationale-box">
       {sections.headline ? (
         <View style={styles.headlineBand}>
-          <ThemedText style={styles.headline}>{sections.headline}</ThemedText>
+          <ThemedText testID="rationale-headline" style={styles.headline}>
+            {sections.headline}
+          </ThemedText>
         </View>
       ) : null}
       {sections.bullets?.map((bullet, index) => (
         <View key={index} style={styles.bulletRow}>
           <View style={styles.dot} />
-          <ThemedText style={styles.bulletText}>{bullet}</ThemedText>
+          <ThemedText testID="rationale-bullet" style={styles.bulletText}>
+            {bullet}
+          </ThemedText>
         </View>
       ))}
     </View>

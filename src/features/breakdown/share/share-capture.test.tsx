@@ -35,6 +35,16 @@ function layOut(hook: ReturnType<typeof mountWithFrame>) {
   hook.result.current.onFrameLayout();
 }
 
+/** One share whose frame lays out at once: the capture runs after the settling time. */
+async function shareOnce(hook: ReturnType<typeof mountWithFrame>) {
+  await act(async () => {
+    const done = hook.result.current.start(OPTIONS);
+    layOut(hook);
+    await jest.advanceTimersByTimeAsync(600);
+    await done;
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -125,36 +135,62 @@ describe('useShareCapture', () => {
     arrange();
     share.mockRejectedValueOnce(new Error('no sheet'));
     const hook = mountWithFrame();
-    await act(async () => {
-      const done = hook.result.current.start(OPTIONS);
-      layOut(hook);
-      await jest.advanceTimersByTimeAsync(600);
-      await done;
-    });
+    await shareOnce(hook);
     expect(share).toHaveBeenCalledWith(OPTIONS.fallback);
     expect(hook.result.current.isCapturing).toBe(false);
     expect(hook.result.current.imageUri).toBeNull();
   });
 
+  // When the next share starts after the older sheet closed, and when its capture lands.
+  test.each([
+    ['lands before the older deletion', 0, 600],
+    ['lands after the older deletion', 500, 1100],
+  ])(
+    'a newer picture that %s survives it and is deleted after its own sheet',
+    async (_name, startAfter, landsAt) => {
+      capture.mockResolvedValueOnce('file:///cache/one.png').mockResolvedValueOnce('file:///cache/two.png');
+      const hook = mountWithFrame();
+      await shareOnce(hook);
+      act(() => hook.result.current.closeSheet());
+      let second!: Promise<void>;
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(startAfter);
+        second = hook.result.current.start(OPTIONS);
+        layOut(hook);
+        await jest.advanceTimersByTimeAsync(landsAt - startAfter);
+        await second;
+      });
+      expect(hook.result.current.imageUri).toBe('file:///cache/two.png');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(remove.mock.calls).toEqual([['file:///cache/one.png']]);
+      expect(hook.result.current).toMatchObject({ imageUri: 'file:///cache/two.png', isSheetVisible: true });
+
+      act(() => hook.result.current.closeSheet());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(999);
+      });
+      expect(remove).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(remove.mock.calls).toEqual([['file:///cache/one.png'], ['file:///cache/two.png']]);
+      expect(hook.result.current.imageUri).toBeNull();
+    },
+  );
+
   test('closing the sheet deletes the picture a second later, and only the older one', async () => {
     capture.mockResolvedValueOnce('file:///cache/one.png').mockResolvedValueOnce('file:///cache/two.png');
     const hook = mountWithFrame();
-    const shareOnce = async () => {
-      await act(async () => {
-        const done = hook.result.current.start(OPTIONS);
-        layOut(hook);
-        await jest.advanceTimersByTimeAsync(600);
-        await done;
-      });
-    };
-    await shareOnce();
+    await shareOnce(hook);
     act(() => hook.result.current.closeSheet());
     expect(hook.result.current.isSheetVisible).toBe(false);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(999);
     });
     expect(remove).not.toHaveBeenCalled();
-    await shareOnce();
+    await shareOnce(hook);
     expect(hook.result.current.imageUri).toBe('file:///cache/two.png');
     expect(remove).toHaveBeenCalledWith('file:///cache/one.png');
     expect(hook.result.current.imageUri).toBe('file:///cache/two.png');

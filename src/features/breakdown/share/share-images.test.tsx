@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
@@ -96,6 +97,29 @@ describe('ShareBetBreakdownView', () => {
     );
     expect(screen.queryByText('Team Matchup')).toBeNull();
     expect(screen.getByText('GSW @ LAL • 9:00 PM')).toBeTruthy();
+  });
+});
+
+describe('the share summary’s EV badge', () => {
+  test.each([
+    [
+      'the breakdown picture',
+      <ShareBetBreakdownView
+        key="b"
+        prediction={makeNbaPrediction()}
+        gameLogs={[]}
+        selectedSplitKey="last10"
+      />,
+    ],
+    [
+      'the rationale picture',
+      <ShareBetRationaleView key="r" prediction={makeNbaPrediction()} rationaleData={{ headline: 'H' }} />,
+    ],
+  ])('sits on a dark blur in %s', (_name, picture) => {
+    render(picture);
+    const badge = within(screen.getByTestId('share-ev-badge'));
+    expect(badge.getByText('EV: +5%')).toBeTruthy();
+    expect(badge.UNSAFE_getAllByType(BlurView).map(({ props }) => props.tint)).toEqual(['dark']);
   });
 });
 

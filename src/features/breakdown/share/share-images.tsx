@@ -24,6 +24,7 @@ import { clampPercent, getHitRate, getLastSeasonGames } from '@/domain/predictio
 import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { member } from '@/domain/values';
 import { HOME_BACKGROUND_SVG } from '@/ui/background-art';
+import { Blur } from '@/ui/blur';
 import {
   getEvBgColor,
   getEvColor,
@@ -236,11 +237,13 @@ export function ShareBetSummaryCard({ prediction, gameTimeOverride }: ShareBetSu
           </View>
         </View>
         <View
+          testID="share-ev-badge"
           style={[
             shareStyles.evBadge,
             { borderColor: getEvColor(texts.evPercent), backgroundColor: getEvBgColor(texts.evPercent) },
           ]}
         >
+          <Blur intensity={24} tint="dark" style={StyleSheet.absoluteFill} />
           <ThemedText style={[shareStyles.evText, { color: getEvColor(texts.evPercent) }]}>
             {texts.evText}
           </ThemedText>
@@ -516,6 +519,7 @@ export const shareStyles = StyleSheet.create({
   scoreTrack: { height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.1)', overflow: 'hidden' },
   scoreFill: { height: 6, borderRadius: 3 },
   evBadge: {
+    overflow: 'hidden',
     borderWidth: 1,
     borderRadius: 6,
     paddingHorizontal: 8,

@@ -42,7 +42,7 @@ describe('ShareSheetModal', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('share-sheet-share'));
     });
-    expect(console.warn).toHaveBeenCalledWith('[share]', 'Failed to share', new Error('denied'));
+    expect(console.warn).toHaveBeenCalledWith('Failed to share', new Error('denied'));
   });
 
   test.each(['share-sheet-close', 'share-sheet-backdrop'])('%s asks to close', (testID) => {

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { createLogger } from '@/services/logger';
+import { createUntaggedLogger } from '@/services/logger';
 import { openShareSheet } from '@/services/share';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { CLOSE_X_ICON, SHARE_ICON } from '@/ui/icons';
@@ -12,7 +12,8 @@ import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
-const log = createLogger('[share]');
+// "Failed to share" is the whole line, with no tag before it.
+const log = createUntaggedLogger();
 
 export type ShareSheetModalProps = {
   visible: boolean;
