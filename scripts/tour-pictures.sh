@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Makes Discover's first-visit tour pictures (assets/onboarding-tour/) from the app itself: builds the
+# Makes the first-visit tours' pictures (assets/onboarding-tour/) from the app itself: builds the
 # web export, starts the contract back end and photographs the screen through a browser journey.
 set -euo pipefail
 cd "$(dirname "$0")/.."

@@ -1,7 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { encodePredictionParam, type Prediction } from '@/domain/prediction';
+import type { UserProfile } from '@/domain/user-records';
+import { AuthContext, type AuthContextValue } from '@/session/auth-context';
+import { makeAuth, makeSignedUpProfile } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
 import { BetBreakdownScreen } from './bet-breakdown-screen';
@@ -45,7 +50,14 @@ jest.mock('./game-log-modal', () => ({
 const mockTrack = jest.fn(async () => {});
 jest.mock('@/services/event-tracking', () => ({ EventTrackingApi: { trackBetAnalyzed: () => mockTrack() } }));
 
+const TOUR_SEEN = makeSignedUpProfile({ onboardingTourBetBreakdownVersion: 2 });
+let session: AuthContextValue = makeAuth({ userProfile: TOUR_SEEN });
+const Session = ({ children }: { children: ReactNode }) => (
+  <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
+);
+
 beforeEach(() => {
+  session = makeAuth({ userProfile: TOUR_SEEN });
   mockRoute.params = {};
   mockRoute.canGoBack = false;
   mockRouter.back.mockClear();
@@ -60,7 +72,7 @@ function open(prediction: Prediction | string | undefined, extra: Record<string,
     prediction: typeof prediction === 'object' ? encodePredictionParam(prediction) : prediction,
     ...extra,
   };
-  return render(<BetBreakdownScreen />);
+  return render(<BetBreakdownScreen />, { wrapper: Session });
 }
 
 describe('without a readable prediction', () => {
@@ -198,5 +210,55 @@ describe('with a prediction', () => {
     expect(screen.getByText('LAST 5')).toBeTruthy();
     fireEvent.press(screen.getByTestId('view-game-log'));
     expect(mockGameLog.props?.visible).toBe(true);
+  });
+});
+
+const carousel = () => screen.queryByTestId('onboarding-carousel');
+const firstVisit = (updateUserProfile = jest.fn(async () => TOUR_SEEN)) => {
+  session = makeAuth({
+    userProfile: makeSignedUpProfile({ onboardingTourBetBreakdownVersion: 1 }),
+    updateUserProfile,
+  });
+  return updateUserProfile;
+};
+
+it('keeps the tour up until it is stored as seen, then closes it', async () => {
+  const write = deferred<UserProfile>();
+  const updateUserProfile = firstVisit(jest.fn(() => write.promise));
+  open(makeMlbPrediction());
+  fireEvent.press(await screen.findByTestId('tour-page-0', {}, { timeout: 3000 }));
+  expect(updateUserProfile).toHaveBeenCalledWith({ onboardingTourBetBreakdownVersion: 2 });
+  expect(carousel()).not.toBeNull();
+  await act(async () => write.resolve(TOUR_SEEN));
+  expect(carousel()).toBeNull();
+});
+
+describe('first-visit tour', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a first visit over a prediction', 1, makeNbaPrediction(), true],
+    ['a visit after the tour was seen', 2, makeNbaPrediction(), false],
+    ['a first visit without a readable prediction', 1, 'not-json', false],
+  ])('%s: shown %p', (_, version, prediction, shown) => {
+    session = makeAuth({ userProfile: makeSignedUpProfile({ onboardingTourBetBreakdownVersion: version }) });
+    open(prediction);
+    act(() => jest.advanceTimersByTime(799));
+    expect(carousel()).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(carousel() !== null).toBe(shown);
+  });
+
+  it('starts its delay again for a new prediction in the route', () => {
+    firstVisit();
+    const view = open(makeNbaPrediction());
+    act(() => jest.advanceTimersByTime(500));
+    mockRoute.params = { prediction: encodePredictionParam(makeNbaPrediction({ id: 'next' })) };
+    view.rerender(<BetBreakdownScreen />);
+    act(() => jest.advanceTimersByTime(799));
+    expect(carousel()).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(carousel()).not.toBeNull();
   });
 });

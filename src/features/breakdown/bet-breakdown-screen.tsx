@@ -12,6 +12,8 @@ import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { readBetBreakdownParams, type BetBreakdownSource } from '@/domain/route-params';
 import type { Sport } from '@/domain/sports';
 import { member } from '@/domain/values';
+import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image-carousel';
+import { BET_BREAKDOWN_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/tours/onboarding-tour';
 import { EventTrackingApi } from '@/services/event-tracking';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
@@ -20,6 +22,7 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { useBreakdownActions } from './breakdown-actions';
+import { BET_BREAKDOWN_TOUR_IMAGES } from './breakdown-tour-art';
 import {
   breakdownSectionStyles,
   MlbBatterBreakdownContent,
@@ -86,6 +89,14 @@ export function BetBreakdownScreen() {
     if (!prediction) return;
     void EventTrackingApi.trackBetAnalyzed();
   }, [prediction]);
+
+  // Only over a prediction; a new one in the route starts the delay again.
+  const tour = useFirstVisitTour({
+    tourId: BET_BREAKDOWN_ONBOARDING_ID,
+    images: BET_BREAKDOWN_TOUR_IMAGES,
+    ready: prediction !== null,
+    restartKey: prediction,
+  });
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -156,6 +167,12 @@ export function BetBreakdownScreen() {
       </ScrollView>
       {actions.footer}
       {actions.overlays}
+      <OnboardingImageCarousel
+        visible={tour.visible}
+        images={BET_BREAKDOWN_TOUR_IMAGES}
+        onComplete={tour.close}
+        onDismiss={tour.close}
+      />
       {prediction && attributes ? (
         <GameLogModal
           visible={gameLogOpen}

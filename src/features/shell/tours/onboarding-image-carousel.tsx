@@ -12,7 +12,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { GrayscaleColors } from '@/ui/colors';
 
@@ -25,14 +24,7 @@ export type OnboardingImageCarouselProps = {
   onDismiss?: () => void;
 };
 
-function isSvgPicture(source: TourPicture): source is { svg: string } {
-  return typeof source === 'object' && source !== null && !Array.isArray(source) && 'svg' in source;
-}
-
 function Picture({ source, width, height }: { source: TourPicture; width: number; height: number }) {
-  if (isSvgPicture(source)) {
-    return <SvgXml xml={source.svg} width={width} height={height} preserveAspectRatio="xMidYMid slice" />;
-  }
   return <Image source={source} style={{ width, height }} resizeMode="cover" />;
 }
 

@@ -20,7 +20,7 @@ import {
 } from './onboarding-tour';
 
 const pictures = (count: number): TourImage[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `screen${i + 1}`, source: { svg: '<svg/>' } }));
+  Array.from({ length: count }, (_, i) => ({ id: `screen${i + 1}`, source: { uri: `tour-${i + 1}.png` } }));
 
 const TOUR = pictures(5);
 
@@ -133,7 +133,7 @@ describe('useFirstVisitTour', () => {
     expect(result.current.visible).toBe(true);
   });
 
-  test('closing hides the tour at once, while the profile write is still under way', () => {
+  test('closing keeps the tour up until the profile write has ended, then hides it', async () => {
     const write = deferred<UserProfile>();
     const updateUserProfile = jest.fn(() => write.promise);
     const { result } = withSession(
@@ -141,11 +141,43 @@ describe('useFirstVisitTour', () => {
       { userProfile: PROFILE, updateUserProfile },
     );
     act(() => jest.advanceTimersByTime(TOUR_SHOW_DELAY_MS));
-    act(() => result.current.close());
+    let closed = Promise.resolve();
+    act(() => {
+      closed = result.current.close();
+    });
+    expect(updateUserProfile).toHaveBeenCalledWith({ onboardingTourTopPropsVersion: 3 });
+    expect(result.current.visible).toBe(true);
+    await act(async () => {
+      write.resolve({ ...PROFILE, onboardingTourTopPropsVersion: 3 });
+      await closed;
+    });
     expect(result.current.visible).toBe(false);
-    expect(updateUserProfile).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(5000));
+  });
+
+  test('a failed write still hides the tour once it has ended', async () => {
+    const updateUserProfile = jest.fn(() => Promise.reject(new Error('offline')));
+    const { result } = withSession(
+      () => useFirstVisitTour({ tourId: TOP_PROPS_ONBOARDING_ID, images: TOUR }),
+      { userProfile: PROFILE, updateUserProfile },
+    );
+    act(() => jest.advanceTimersByTime(TOUR_SHOW_DELAY_MS));
+    await act(() => result.current.close());
     expect(result.current.visible).toBe(false);
+  });
+
+  test('a new restart key before the delay is over starts the delay again', () => {
+    let restartKey = 'first';
+    const { result, rerender } = withSession(
+      () => useFirstVisitTour({ tourId: TOP_PROPS_ONBOARDING_ID, images: TOUR, restartKey }),
+      { userProfile: PROFILE },
+    );
+    act(() => jest.advanceTimersByTime(TOUR_SHOW_DELAY_MS - 100));
+    restartKey = 'second';
+    rerender({});
+    act(() => jest.advanceTimersByTime(TOUR_SHOW_DELAY_MS - 1));
+    expect(result.current.visible).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.visible).toBe(true);
   });
 
   test('a tour without pictures never shows', () => {

@@ -29,8 +29,8 @@ export const TOUR_PROFILE_FIELDS: Readonly<Record<TourId, TourProfileField>> = {
   [MY_PICKS_ONBOARDING_ID]: 'onboardingTourMyPicksVersion',
 };
 
-/** A picture that ships with the app: an image source, or an SVG drawing as text. */
-export type TourPicture = ImageSourcePropType | { svg: string };
+/** A picture that ships with the app. */
+export type TourPicture = ImageSourcePropType;
 
 export type TourImage = { id?: string; source: TourPicture };
 
@@ -105,19 +105,27 @@ export type FirstVisitTourOptions = {
   images: readonly TourImage[];
   /** The screen's own extra conditions (Discover: the priming decision is over). */
   ready?: boolean;
+  /** A new value starts the delay again (the breakdown: a new prediction in the route). */
+  restartKey?: unknown;
 };
 
 export type FirstVisitTour = {
   visible: boolean;
   /** For both `onComplete` and `onDismiss` of the carousel. */
-  close: () => void;
+  close: () => Promise<void>;
 };
 
 /**
- * How a screen shows its tour: 800 ms after it is found due. Closing hides the carousel at once;
- * the profile write goes on in the background, so a slow request cannot hold the user.
+ * How a screen shows its tour: 800 ms after it is found due. Closing keeps the carousel up until the
+ * profile write has ended, so a tap while it is under way sends the same write again rather than
+ * leaving the tour half-recorded.
  */
-export function useFirstVisitTour({ tourId, images, ready = true }: FirstVisitTourOptions): FirstVisitTour {
+export function useFirstVisitTour({
+  tourId,
+  images,
+  ready = true,
+  restartKey,
+}: FirstVisitTourOptions): FirstVisitTour {
   const { isFirstVisit, isLoading, markTourAsSeen } = useOnboardingTour(tourId);
   const [visible, setVisible] = useState(false);
   const due = !isLoading && isFirstVisit && images.length > 0 && ready;
@@ -126,11 +134,11 @@ export function useFirstVisitTour({ tourId, images, ready = true }: FirstVisitTo
     if (!due) return;
     const timer = setTimeout(() => setVisible(true), TOUR_SHOW_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [due]);
+  }, [due, restartKey]);
 
-  const close = useCallback(() => {
+  const close = useCallback(async () => {
+    await markTourAsSeen(tourId);
     setVisible(false);
-    void markTourAsSeen(tourId);
   }, [markTourAsSeen, tourId]);
 
   return { visible, close };
