@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { completeFilters, type PredictionFilters } from '@/domain/filters';
 import { isRecord, member } from '@/domain/values';
-import { createLogger, errorMessage } from '@/services/logger';
+import { createUntaggedLogger, errorMessage } from '@/services/logger';
 import { USER_STORAGE_KEYS } from '@/services/user-data-store';
 
 export type SavedFilter = {
@@ -17,7 +17,8 @@ export type SavedFilter = {
 
 export type SavedFilterSport = 'mlb' | 'nba';
 
-const log = createLogger('[saved-filters]');
+// The failure lines' wording is fixed, so nothing goes before it.
+const log = createUntaggedLogger();
 
 export function getSavedFiltersKey(sport: SavedFilterSport): string {
   return `${USER_STORAGE_KEYS.SAVED_FILTERS}_${sport}`;

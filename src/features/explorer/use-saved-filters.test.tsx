@@ -81,15 +81,20 @@ describe('useSavedFilters', () => {
     jest
       .spyOn(AsyncStorage, 'setItem')
       .mockRejectedValueOnce(new Error('disk full'))
+      .mockRejectedValueOnce(new Error('disk full'))
       .mockRejectedValueOnce(new Error('disk full'));
     await saveAs(hook, 'Lost');
     expect(hook.result.current.savedFilters.map((f) => f.name)).toEqual(['Kept']);
     expect(hook.result.current.saveModalVisible).toBe(true);
     await act(() => hook.result.current.handleDeleteFilter(hook.result.current.savedFilters[0].id));
     expect(hook.result.current.savedFilters).toHaveLength(1);
-    expect(errors.mock.calls.map((call) => call[1])).toEqual([
-      'Error saving filter:',
-      'Error deleting filter:',
+    await act(() => hook.result.current.handleUpdateFilterName(hook.result.current.savedFilters[0].id, 'X'));
+    expect(hook.result.current.savedFilters[0].name).toBe('Kept');
+    // Each line starts with its action's text, nothing before it.
+    expect(errors.mock.calls).toEqual([
+      ['Error saving filter:', 'disk full'],
+      ['Error deleting filter:', 'disk full'],
+      ['Error updating filter name:', 'disk full'],
     ]);
   });
 
@@ -109,6 +114,6 @@ describe('useSavedFilters', () => {
     await AsyncStorage.setItem(getSavedFiltersKey('nba'), '{"id":"1"}');
     const hook = await render('nba', EV_FILTERS);
     expect(hook.result.current.savedFilters).toEqual([]);
-    expect(errors.mock.calls[0]).toContain('Error loading saved filters:');
+    expect(errors.mock.calls[0][0]).toBe('Error loading saved filters:');
   });
 });
