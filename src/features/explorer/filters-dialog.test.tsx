@@ -60,14 +60,14 @@ describe('PredictionsFilterDialog', () => {
     expect(screen.getByTestId('section-odds-slider-min').props.value).toBe('1.50');
   });
 
-  test('a change of odds format clears both odds bounds and reports them; the first format clears nothing', async () => {
+  test('a change of odds format converts both odds bounds and reports them; the first format converts nothing', async () => {
     const onFiltersChange = jest.fn();
-    const view = await show({ currentFilters: ODDS, onFiltersChange });
+    const view = await show({ currentFilters: ODDS, onFiltersChange, visible: false });
     expect(onFiltersChange).not.toHaveBeenCalled();
     mockPreferences.oddsFormat = 'american';
-    view.rerender(dialog({ currentFilters: ODDS, onFiltersChange }));
+    view.rerender(dialog({ currentFilters: ODDS, onFiltersChange, visible: false }));
     await act(async () => undefined);
-    expect(onFiltersChange).toHaveBeenLastCalledWith(INITIAL_FILTERS);
+    expect(onFiltersChange).toHaveBeenLastCalledWith({ ...ODDS, oddsMin: '-200', oddsMax: '200' });
   });
 
   test('the apply label counts results, 0 without a count', async () => {
