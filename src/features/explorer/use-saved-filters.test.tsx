@@ -50,6 +50,28 @@ describe('useSavedFilters', () => {
     expect(await stored('nba')).toBeNull();
   });
 
+  test('new and edited criteria keep the baseball fields in the order the user set them, also read back', async () => {
+    const grades = { ...INITIAL_FILTERS, pitcherMatchup: ['Elite'], teamMatchupMax: 12, overUnder: 'Over' };
+    const sides = { ...INITIAL_FILTERS, homeAway: 'Away', pitcherMatchup: [] } as PredictionFilters;
+    const tail = (filters: unknown) => Object.keys(filters as object).slice(13);
+    const hook = await render('mlb', grades as PredictionFilters);
+    await saveAs(hook, 'Grades');
+    await saveAs(hook, 'Edited');
+    hook.rerender({ s: 'mlb', f: sides });
+    act(() => hook.result.current.handleEditFilter(hook.result.current.savedFilters[1]));
+    await act(() => hook.result.current.handleSaveFilter());
+    const list = (await stored('mlb')) as { filters: unknown }[];
+    expect(list.map((entry) => tail(entry.filters))).toEqual([
+      ['pitcherMatchup', 'teamMatchupMax', 'overUnder'],
+      ['homeAway', 'pitcherMatchup'],
+    ]);
+    const reread = await render('mlb', INITIAL_FILTERS);
+    expect(reread.result.current.savedFilters.map((entry) => JSON.stringify(entry.filters))).toEqual([
+      JSON.stringify(grades),
+      JSON.stringify(sides),
+    ]);
+  });
+
   test('a blank name raises the alert and writes nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const hook = await render('mlb', EV_FILTERS);
