@@ -65,7 +65,34 @@ export function parseSavedFilters(text: string | null): SavedFilter[] {
     if (filter === null) log.error('Error loading saved filters:', `entry ${index} is not a saved filter`);
     else list.push(filter);
   });
-  return list;
+  return withOwnIds(list);
+}
+
+/** The first id free from `taken`, counting up from `start`. */
+function freeId(start: number, taken: ReadonlySet<string>): string {
+  let time = start;
+  while (taken.has(String(time))) time += 1;
+  return String(time);
+}
+
+/**
+ * Renames and deletes go by id, so two entries sharing one would be renamed and deleted together.
+ * The first keeps the id; each later one gets the next id free in the list. The same text always
+ * gives the same ids, and the next write stores them.
+ */
+function withOwnIds(list: SavedFilter[]): SavedFilter[] {
+  const taken = new Set(list.map((filter) => filter.id));
+  const seen = new Set<string>();
+  return list.map((filter) => {
+    if (!seen.has(filter.id)) {
+      seen.add(filter.id);
+      return filter;
+    }
+    const id = freeId(/^\d+$/.test(filter.id) ? Number(filter.id) : 0, taken);
+    taken.add(id);
+    seen.add(id);
+    return { ...filter, id };
+  });
 }
 
 export async function loadSavedFilters(sport: SavedFilterSport): Promise<SavedFilter[]> {
@@ -95,11 +122,8 @@ export function newSavedFilter(
   list: readonly SavedFilter[] = [],
   now: Date = new Date(),
 ): SavedFilter {
-  let time = now.getTime();
-  const taken = new Set(list.map((entry) => entry.id));
-  while (taken.has(String(time))) time += 1;
   return {
-    id: String(time),
+    id: freeId(now.getTime(), new Set(list.map((entry) => entry.id))),
     name,
     filters: completeFilters(filters),
     createdAt: now.toISOString(),

@@ -131,6 +131,19 @@ describe('useSavedFilters', () => {
     await waitFor(() => expect(hook.result.current.savedFilters).toEqual([]));
   });
 
+  test('of two stored filters sharing an id, a rename or a delete touches only the one chosen', async () => {
+    const twin = (name: string) => ({ id: '1700000000000', name, filters: INITIAL_FILTERS, createdAt: '' });
+    await AsyncStorage.setItem(getSavedFiltersKey('nba'), JSON.stringify([twin('First'), twin('Second')]));
+    const hook = await render('nba', EV_FILTERS);
+    const names = () => hook.result.current.savedFilters.map((filter) => filter.name);
+    const [first, second] = hook.result.current.savedFilters;
+    await act(() => hook.result.current.handleUpdateFilterName(second.id, 'Renamed'));
+    expect(names()).toEqual(['First', 'Renamed']);
+    await act(() => hook.result.current.handleDeleteFilter(first.id));
+    expect(names()).toEqual(['Renamed']);
+    expect(((await stored('nba')) as { name: string }[]).map((entry) => entry.name)).toEqual(['Renamed']);
+  });
+
   test('a stored text of the wrong shape loads as an empty list and is logged', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(getSavedFiltersKey('nba'), '{"id":"1"}');
