@@ -1,3 +1,4 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { EventTrackingApi } from '@/services/event-tracking';
 
 import { PredictionsFilterDialog, type PredictionsFilterDialogProps } from './filters-dialog';
 import { getSavedFiltersKey } from './saved-filters';
+import { SLIDER_REPORT_MS } from './slider';
 
 const mockPreferences = { oddsFormat: 'decimal' };
 jest.mock('@/data/preferences', () => ({ usePreferences: () => mockPreferences }));
@@ -68,6 +70,25 @@ describe('PredictionsFilterDialog', () => {
     view.rerender(dialog({ currentFilters: ODDS, onFiltersChange, visible: false }));
     await act(async () => undefined);
     expect(onFiltersChange).toHaveBeenLastCalledWith({ ...ODDS, oddsMin: '-200', oddsMax: '200' });
+  });
+
+  test.each([
+    ['both ends clear both bounds', [1.01, 50], { oddsMin: '', oddsMax: '' }],
+    ['the low end clears the minimum', [1.01, 3], { oddsMin: '', oddsMax: '3' }],
+    ['the top end clears the maximum', [1.5, 50], { oddsMin: '1.5', oddsMax: '' }],
+  ])('odds thumbs dragged to %s', async (_name, pair, bounds) => {
+    jest.useFakeTimers();
+    try {
+      const onFiltersChange = jest.fn();
+      await show({ currentFilters: { ...INITIAL_FILTERS, oddsMax: '2.5' }, onFiltersChange });
+      act(() => {
+        screen.getByTestId('section-odds-slider').findByType(MultiSlider).props.onValuesChange(pair);
+      });
+      act(() => jest.advanceTimersByTime(SLIDER_REPORT_MS));
+      expect(onFiltersChange).toHaveBeenLastCalledWith({ ...INITIAL_FILTERS, ...bounds });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the apply label counts results, 0 without a count', async () => {
