@@ -140,7 +140,8 @@ function boundOf(record: unknown, key: TextBoundKey): string {
 
 /**
  * A record handed to the filter sheet (current or saved, possibly from storage) with every missing
- * or unusable field taken from INITIAL_FILTERS. Fields are written in the stored order.
+ * or unusable field taken from INITIAL_FILTERS: the default fields in their own order, then the
+ * baseball fields the record holds.
  */
 export function completeFilters(record: unknown): PredictionFilters {
   const source = isRecord(record) ? record : {};
@@ -161,16 +162,21 @@ export function completeFilters(record: unknown): PredictionFilters {
     hitRateMax: boundOf(source, 'hitRateMax'),
     games: textList(member(source, 'games')),
   };
-  const overUnder = member(source, 'overUnder');
-  if (overUnder === 'Over' || overUnder === 'Under') filters.overUnder = overUnder;
-  const homeAway = member(source, 'homeAway');
-  if (homeAway === 'Home' || homeAway === 'Away') filters.homeAway = homeAway;
-  const teamMin = finiteNumber(member(source, 'teamMatchupMin'));
-  if (teamMin !== null) filters.teamMatchupMin = teamMin;
-  const teamMax = finiteNumber(member(source, 'teamMatchupMax'));
-  if (teamMax !== null) filters.teamMatchupMax = teamMax;
-  const grades = member(source, 'pitcherMatchup');
-  if (Array.isArray(grades)) filters.pitcherMatchup = textList(grades);
+  // The baseball fields follow in the order the record holds them: the order in which the user
+  // first set them, which the record's JSON text, and so the dialog's comparison, carries.
+  for (const key of Object.keys(source)) {
+    const value = member(source, key);
+    if (key === 'overUnder') {
+      if (value === 'Over' || value === 'Under') filters.overUnder = value;
+    } else if (key === 'homeAway') {
+      if (value === 'Home' || value === 'Away') filters.homeAway = value;
+    } else if (key === 'teamMatchupMin' || key === 'teamMatchupMax') {
+      const rank = finiteNumber(value);
+      if (rank !== null) filters[key] = rank;
+    } else if (key === 'pitcherMatchup') {
+      if (Array.isArray(value)) filters.pitcherMatchup = textList(value);
+    }
+  }
   return filters;
 }
 

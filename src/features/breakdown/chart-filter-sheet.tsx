@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PITCHER_MATCHUP_GRADES } from '@/domain/filters';
+import { FilterChip } from '@/features/explorer/filter-section';
+import { Slider } from '@/features/explorer/slider';
 import { BottomSheet } from '@/ui/bottom-sheet';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { RESET_ICON } from '@/ui/icons';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
-import { RangeSlider } from './chart-filter-slider';
 import {
   CHART_HANDEDNESS_OPTIONS,
   CHART_LOCATION_OPTIONS,
@@ -76,20 +77,6 @@ export function ChartFilterDialog({
   );
 }
 
-function Chip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      testID={`chart-filter-chip-${label}`}
-      onPress={onPress}
-      style={[styles.chip, active && styles.chipActive]}
-    >
-      <ThemedText style={[styles.chipText, active && styles.chipTextActive]}>{label}</ThemedText>
-    </Pressable>
-  );
-}
-
 export type SingleSelectChipSectionProps<T extends string> = {
   title: string;
   options: readonly T[];
@@ -108,11 +95,12 @@ export function SingleSelectChipSection<T extends string>({
       <ThemedText style={styles.title}>{title}</ThemedText>
       <View style={styles.chips}>
         {options.map((option) => (
-          <Chip
+          <FilterChip
             key={option}
             label={option}
             active={option === value}
             onPress={() => onChange(toggleSingle(value, option))}
+            testID={`chart-filter-chip-${option}`}
           />
         ))}
       </View>
@@ -141,11 +129,12 @@ export function MultiSelectChipSection({
       {subtitle ? <ThemedText style={styles.subtitle}>{subtitle}</ThemedText> : null}
       <View style={styles.chips}>
         {options.map((option) => (
-          <Chip
+          <FilterChip
             key={option}
             label={option}
             active={selected.includes(option)}
             onPress={() => onChange(toggleMulti(selected, option))}
+            testID={`chart-filter-chip-${option}`}
           />
         ))}
       </View>
@@ -172,21 +161,16 @@ export function SliderFilterSection({
   onChange,
   useDecimals = false,
 }: SliderFilterSectionProps) {
-  const low = valueMin ?? min;
-  const high = valueMax ?? max;
   return (
     <View style={styles.section}>
-      <View style={styles.sliderHead}>
-        <ThemedText style={styles.title}>{title}</ThemedText>
-        <ThemedText style={styles.subtitle}>{`${low} - ${high}`}</ThemedText>
-      </View>
-      <RangeSlider
+      <ThemedText style={styles.title}>{title}</ThemedText>
+      <Slider
         min={min}
         max={max}
-        step={useDecimals ? 0.1 : 1}
-        low={low}
-        high={high}
-        onChange={onChange}
+        useDecimals={useDecimals}
+        initialValues={[valueMin ?? min, valueMax ?? max]}
+        onValuesChange={({ start, end }) => onChange(start, end)}
+        testID={`chart-filter-slider-${title}`}
       />
     </View>
   );
@@ -325,17 +309,5 @@ const styles = StyleSheet.create({
   section: { gap: 12 },
   title: { fontSize: 16, fontWeight: '600' },
   subtitle: { fontSize: 13, color: GrayscaleColors.unselectedAlt },
-  sliderHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingHorizontal: 14,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: GrayscaleColors.stroke,
-    justifyContent: 'center',
-  },
-  chipActive: { backgroundColor: PrimaryColors[500], borderColor: PrimaryColors[500] },
-  chipText: { fontSize: 13, color: GrayscaleColors.white },
-  chipTextActive: { color: GrayscaleColors.mineShaft, fontWeight: '700' },
 });

@@ -1,6 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { FilterChip } from '@/features/explorer/filter-section';
+import { SLIDER_REPORT_MS } from '@/features/explorer/slider';
 
 import {
   ChartFilterDialog,
@@ -13,7 +18,6 @@ import {
   hasActiveChartFilters,
   type BatterChartFilters,
 } from './chart-filters';
-import { snapToStep } from './chart-filter-slider';
 
 jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
 
@@ -61,15 +65,6 @@ describe('tags', () => {
     expect(hasActiveChartFilters({ location: undefined }, {})).toBe(false);
     expect(hasActiveChartFilters({ pitcherMatchup: [] }, {})).toBe(true);
   });
-
-  it.each([
-    [3.4, 3],
-    [3.5, 4],
-    [-2, 1],
-    [31, 30],
-  ])('the slider snaps %p to %p', (value, snapped) => {
-    expect(snapToStep(value, 1, 30, 1)).toBe(snapped);
-  });
 });
 
 function BatterSheet() {
@@ -83,14 +78,31 @@ function BatterSheet() {
       hasActiveFilters={hasActiveChartFilters(draft, {})}
     >
       <MlbBatterChartFilterContent filters={draft} market="total bases" onFiltersChange={setDraft} />
+      <Text testID="draft">{JSON.stringify(draft)}</Text>
     </ChartFilterDialog>
   );
 }
+const draftShown = () => JSON.parse(String(screen.getByTestId('draft').props.children)) as BatterChartFilters;
 
 describe('the sheet', () => {
   it('clears a location tapped twice, and Reset goes away with nothing set', () => {
     render(<BatterSheet />);
     expect(screen.getByText('Opponent Ranking vs total bases')).toBeTruthy();
+    // The choice sections in order: location, handedness, grades, schedule.
+    expect(screen.UNSAFE_getAllByType(FilterChip).map((chip) => chip.props.label)).toEqual([
+      'Home',
+      'Away',
+      'RHP',
+      'LHP',
+      'Elite',
+      'Strong',
+      'Neutral',
+      'Poor',
+      'Brutal',
+      'H2H',
+      'DIV',
+      'Non-DIV',
+    ]);
     expect(screen.queryByTestId('chart-filter-reset')).toBeNull();
     fireEvent.press(screen.getByTestId('chart-filter-chip-Home'));
     expect(screen.getByTestId('chart-filter-reset')).toBeTruthy();
@@ -110,6 +122,27 @@ describe('the sheet', () => {
     expect(screen.queryByTestId('chart-filter-reset')).toBeNull();
   });
 
+  it('a range takes a drag once the thumbs rest, and a typed bound at once', () => {
+    jest.useFakeTimers();
+    try {
+      render(<BatterSheet />);
+      const slider = screen.getByTestId('chart-filter-slider-Opponent Ranking vs total bases');
+      act(() => {
+        slider.findByType(MultiSlider).props.onValuesChange([5, 20]);
+      });
+      expect(draftShown()).toEqual({});
+      act(() => jest.advanceTimersByTime(SLIDER_REPORT_MS));
+      expect(draftShown()).toEqual({ oppRankMin: 5, oppRankMax: 20 });
+      const max = screen.getByTestId('chart-filter-slider-Opponent Ranking vs total bases-max');
+      fireEvent(max, 'focus');
+      fireEvent.changeText(max, '40');
+      fireEvent(max, 'submitEditing');
+      expect(draftShown()).toEqual({ oppRankMin: 5, oppRankMax: 30 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('titles the pitcher’s hand section RHP when the hand is unknown', () => {
     render(
       <ChartFilterDialog
@@ -124,6 +157,7 @@ describe('the sheet', () => {
     );
     expect(screen.getByText('Opponent Rank vs RHP')).toBeTruthy();
     expect(screen.getByText('Innings Pitched')).toBeTruthy();
-    expect(screen.getByText('1 - 9')).toBeTruthy();
+    expect(screen.getByTestId('chart-filter-slider-Innings Pitched-min').props.value).toBe('1');
+    expect(screen.getByTestId('chart-filter-slider-Innings Pitched-max').props.value).toBe('9');
   });
 });

@@ -1,3 +1,4 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { EventTrackingApi } from '@/services/event-tracking';
 
 import { PredictionsFilterDialog, type PredictionsFilterDialogProps } from './filters-dialog';
 import { getSavedFiltersKey } from './saved-filters';
+import { SLIDER_REPORT_MS } from './slider';
 
 const mockPreferences = { oddsFormat: 'decimal' };
 jest.mock('@/data/preferences', () => ({ usePreferences: () => mockPreferences }));
@@ -60,14 +62,33 @@ describe('PredictionsFilterDialog', () => {
     expect(screen.getByTestId('section-odds-slider-min').props.value).toBe('1.50');
   });
 
-  test('a change of odds format clears both odds bounds and reports them; the first format clears nothing', async () => {
+  test('a change of odds format converts both odds bounds and reports them; the first format converts nothing', async () => {
     const onFiltersChange = jest.fn();
-    const view = await show({ currentFilters: ODDS, onFiltersChange });
+    const view = await show({ currentFilters: ODDS, onFiltersChange, visible: false });
     expect(onFiltersChange).not.toHaveBeenCalled();
     mockPreferences.oddsFormat = 'american';
-    view.rerender(dialog({ currentFilters: ODDS, onFiltersChange }));
+    view.rerender(dialog({ currentFilters: ODDS, onFiltersChange, visible: false }));
     await act(async () => undefined);
-    expect(onFiltersChange).toHaveBeenLastCalledWith(INITIAL_FILTERS);
+    expect(onFiltersChange).toHaveBeenLastCalledWith({ ...ODDS, oddsMin: '-200', oddsMax: '200' });
+  });
+
+  test.each([
+    ['both ends clear both bounds', [1.01, 50], { oddsMin: '', oddsMax: '' }],
+    ['the low end clears the minimum', [1.01, 3], { oddsMin: '', oddsMax: '3' }],
+    ['the top end clears the maximum', [1.5, 50], { oddsMin: '1.5', oddsMax: '' }],
+  ])('odds thumbs dragged to %s', async (_name, pair, bounds) => {
+    jest.useFakeTimers();
+    try {
+      const onFiltersChange = jest.fn();
+      await show({ currentFilters: { ...INITIAL_FILTERS, oddsMax: '2.5' }, onFiltersChange });
+      act(() => {
+        screen.getByTestId('section-odds-slider').findByType(MultiSlider).props.onValuesChange(pair);
+      });
+      act(() => jest.advanceTimersByTime(SLIDER_REPORT_MS));
+      expect(onFiltersChange).toHaveBeenLastCalledWith({ ...INITIAL_FILTERS, ...bounds });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the apply label counts results, 0 without a count', async () => {

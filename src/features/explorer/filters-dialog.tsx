@@ -16,8 +16,11 @@ import { ThemedText } from '@/ui/themed-text';
 
 import { areFiltersEqual, filtersDifferFromDefaults, mergeFilters } from './filter-records';
 import { SaveFilterModal, SavedFiltersContainer } from './saved-filters-view';
+import { PendingSliderReportsContext, usePendingSliderReports } from './slider';
 import type { SavedFilter } from './saved-filters';
 import { MlbFilterContent, NbaFilterContent, type FiltersUpdate } from './sport-filter-content';
+import { useLatestState } from './use-latest-state';
+import { useOddsBoundsFollowFormat } from './use-odds-bounds-format';
 import { useSavedFilters } from './use-saved-filters';
 
 export type FilterView = 'Current' | 'Saved';
@@ -62,7 +65,8 @@ export type PredictionsFilterDialogProps = {
   resultsCount?: number;
   currentFilters?: PredictionFilters;
   onFiltersChange?: (filters: PredictionFilters) => void;
-  onApply?: () => void;
+  /** Receives the working filters, with any drag still waiting for its report. */
+  onApply?: (filters: PredictionFilters) => void;
   onApplySavedFilter?: (filters: PredictionFilters) => void;
   onReset?: (filters: PredictionFilters) => void;
 };
@@ -84,16 +88,16 @@ export function PredictionsFilterDialog({
   onReset,
 }: PredictionsFilterDialogProps) {
   const { oddsFormat } = usePreferences();
-  const [working, setWorking] = useState<PredictionFilters>(() => mergeFilters(currentFilters));
+  // Read by Apply right after a slider's pending report has landed, before any redraw.
+  const {
+    value: working,
+    update: updateWorking,
+    latest: workingNow,
+    setDuringRender: setWorking,
+  } = useLatestState<PredictionFilters>(() => mergeFilters(currentFilters));
   const [view, setView] = useState<FilterView>('Current');
 
-  // A change of odds format clears the odds bounds, which were typed in the other format; the
-  // first format seen clears nothing.
-  const [seenFormat, setSeenFormat] = useState(oddsFormat);
-  if (oddsFormat !== seenFormat) {
-    setSeenFormat(oddsFormat);
-    setWorking((latest) => ({ ...latest, oddsMin: '', oddsMax: '' }));
-  }
+  useOddsBoundsFollowFormat(oddsFormat, setWorking);
 
   // The host's filters are copied in while the sheet shows, each new text once; hiding forgets
   // the text, so the next opening copies again.
@@ -110,21 +114,34 @@ export function PredictionsFilterDialog({
   }
 
   const lastReported = useRef(working);
-  useEffect(() => {
-    if (!onFiltersChange || areFiltersEqual(working, lastReported.current)) return;
-    lastReported.current = working;
-    onFiltersChange(working);
-  }, [working, onFiltersChange]);
+  const report = useCallback(
+    (filters: PredictionFilters) => {
+      if (!onFiltersChange || areFiltersEqual(filters, lastReported.current)) return;
+      lastReported.current = filters;
+      onFiltersChange(filters);
+    },
+    [onFiltersChange],
+  );
+  useEffect(() => report(working), [working, report]);
 
   const saved = useSavedFilters(sport, working);
   const changed = filtersDifferFromDefaults(working);
 
-  const onContentChange = useCallback((update: FiltersUpdate) => setWorking((latest) => update(latest)), []);
+  const onContentChange = useCallback((update: FiltersUpdate) => updateWorking(update), [updateWorking]);
+
+  // What the thumbs show is what is applied: a drag still waiting for its report lands first.
+  const [sliderReports, flushSliderReports] = usePendingSliderReports();
+  const apply = () => {
+    flushSliderReports();
+    const latest = workingNow.current;
+    report(latest);
+    onApply?.(latest);
+  };
 
   const reset = () => {
     const defaults = mergeFilters(INITIAL_FILTERS);
     setSyncedText(null);
-    setWorking(defaults);
+    updateWorking(() => defaults);
     if (onReset) onReset(defaults);
     else onFiltersChange?.(defaults);
   };
@@ -138,7 +155,7 @@ export function PredictionsFilterDialog({
     }
     onFiltersChange?.(criteria);
     if (onApply) {
-      onApply();
+      onApply(criteria);
       trackFilterUsed();
     }
     setView('Current');
@@ -178,7 +195,9 @@ export function PredictionsFilterDialog({
           >
             <ToggleFilter selected={view} onToggle={setView} savedCount={saved.savedFilters.length} />
             {view === 'Current' ? (
-              <Content filters={working} onFiltersChange={onContentChange} />
+              <PendingSliderReportsContext.Provider value={sliderReports}>
+                <Content filters={working} onFiltersChange={onContentChange} />
+              </PendingSliderReportsContext.Provider>
             ) : (
               <SavedFiltersContainer
                 savedFilters={saved.savedFilters}
@@ -202,11 +221,7 @@ export function PredictionsFilterDialog({
                   Save filters
                 </ThemedText>
               </Pressable>
-              <Pressable
-                style={[styles.button, styles.applyButton]}
-                onPress={() => onApply?.()}
-                testID="filters-apply"
-              >
+              <Pressable style={[styles.button, styles.applyButton]} onPress={apply} testID="filters-apply">
                 <ThemedText style={styles.applyText}>{`View ${resultsCount} results`}</ThemedText>
               </Pressable>
             </View>

@@ -1,6 +1,6 @@
 // The predictions list's filter sheet, its games section and the chip button of the list's chips
 // row. The sheet edits a draft of the list's filters and hands it over only on Apply.
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MLB_MARKETS, NBA_MARKETS } from '@/domain/filters';
@@ -25,7 +25,8 @@ import {
   type PredictionsListFilters,
   type PredictionsListFilterSection,
 } from './predictions-list-filters';
-import { PendingSliderReportsContext, type PendingSliderReports } from './slider';
+import { PendingSliderReportsContext, usePendingSliderReports } from './slider';
+import { useLatestState } from './use-latest-state';
 
 const NO_IDS: readonly string[] = [];
 const NO_SECTIONS: readonly PredictionsListFilterSection[] = [];
@@ -113,24 +114,6 @@ export type PredictionsListFilterModalProps = {
   hiddenFilters?: readonly PredictionsListFilterSection[];
 };
 
-/** Collects the flushes of the sliders inside the sheet, so Apply can take a drag not yet reported. */
-function usePendingReports(): [PendingSliderReports, () => void] {
-  const flushes = useRef(new Set<() => void>());
-  const registry = useMemo<PendingSliderReports>(
-    () => ({
-      register: (flush) => {
-        flushes.current.add(flush);
-        return () => flushes.current.delete(flush);
-      },
-    }),
-    [],
-  );
-  const flushAll = useCallback(() => {
-    for (const flush of [...flushes.current]) flush();
-  }, []);
-  return [registry, flushAll];
-}
-
 export function PredictionsListFilterModal({
   visible,
   filterType,
@@ -142,13 +125,13 @@ export function PredictionsListFilterModal({
   hiddenFilters = NO_SECTIONS,
 }: PredictionsListFilterModalProps) {
   const { oddsFormat } = usePreferences();
-  const [draft, setDraftState] = useState<PredictionsListFilters>(currentFilters);
   // Read by Apply right after a slider's pending report has landed, before any redraw.
-  const draftNow = useRef(draft);
-  const setDraft = useCallback((update: (current: PredictionsListFilters) => PredictionsListFilters) => {
-    draftNow.current = update(draftNow.current);
-    setDraftState(draftNow.current);
-  }, []);
+  const {
+    value: draft,
+    update: setDraft,
+    latest: draftNow,
+    setDuringRender: setDraftState,
+  } = useLatestState<PredictionsListFilters>(currentFilters);
 
   // Copied from the list's filters at each opening and whenever they change while shown.
   const [synced, setSynced] = useState<PredictionsListFilters | null>(null);
@@ -159,13 +142,9 @@ export function PredictionsListFilterModal({
     setSynced(null);
   }
 
-  useLayoutEffect(() => {
-    draftNow.current = draft;
-  }, [draft]);
-
   const games = useMemo(() => buildGameOptions(predictions), [predictions]);
   const count = useMemo(() => countResults(predictions, draft, oddsFormat), [predictions, draft, oddsFormat]);
-  const [reports, flushReports] = usePendingReports();
+  const [reports, flushReports] = usePendingSliderReports();
 
   const apply = () => {
     flushReports();

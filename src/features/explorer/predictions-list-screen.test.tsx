@@ -11,6 +11,7 @@ import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { useToastStore } from '@/ui/toast';
 
 import { NO_TRANSITION_FALLBACK_MS, PredictionsListScreen } from './predictions-list-screen';
+import { SLIDER_REPORT_MS } from './slider';
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
 const mockNav: { params: Record<string, string>; listeners: Listener[]; canGoBack: boolean } = {
@@ -418,6 +419,27 @@ describe('filter sheet', () => {
     await frames();
     expect(chipText('chip-odds')).toBe('Odds (2.00 to 3.00)');
     expect(listed()).toEqual(['b']);
+  });
+
+  test('a high odds thumb dragged to the 3.10 notch keeps the prop priced 3.1', async () => {
+    const { createArray } = jest.requireActual<{
+      createArray: (from: number, to: number, step: number) => number[];
+    }>('@ptomasroos/react-native-multi-slider/converters');
+    // The control hands this notch on as 3.0999999999999996.
+    const notch = createArray(1.01, 50, 0.01)[209];
+    await show({ sport: 'mlb', category: 'core_plays' });
+    fireEvent.press(chip('chip-odds'));
+    act(() => {
+      screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([1.01, notch]);
+    });
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, SLIDER_REPORT_MS + 50));
+    });
+    expect(screen.getByText('View 3 results')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-filters-apply'));
+    await frames();
+    expect(chipText('chip-odds')).toBe('Odds (1.01 to 3.10)');
+    expect(listed()).toEqual(['a', 'b', 'c']);
   });
 
   test.each([

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -8,10 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction } from '@/test-utils/predictions';
 import { useAppStore } from '@/data/app-store';
+import { analytics } from '@/services/analytics';
+import { InfoTooltip } from '@/ui/info-tooltip';
 import { useToastStore } from '@/ui/toast';
 
 import * as pipeline from './prop-pipeline';
 import { PropExplorerScreen } from './prop-explorer-screen';
+import { SLIDER_REPORT_MS } from './slider';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() },
@@ -60,20 +64,55 @@ type QueryState = {
 const mockQuery: { current: QueryState } = {
   current: { data: { data: [] }, isLoading: false, error: null, refetch: jest.fn(async () => undefined) },
 };
+// The test renderer has no native views to measure: a chip measures as this rectangle.
+const mockChipRect = { x: 120, y: 140, width: 64, height: 32 };
+const CHIP_RECT = mockChipRect;
+jest.mock('@/ui/measure', () => ({
+  ...jest.requireActual('@/ui/measure'),
+  useMeasurePosition: () => ({
+    ref: { current: null },
+    onLayout: () => undefined,
+    measure: (callback: (position: object) => void) => callback(mockChipRect),
+    cachedPosition: { current: null },
+  }),
+}));
+const mockInvalidate = jest.fn(async () => undefined);
 jest.mock('@/data/predictions', () => ({
   usePredictionsQuery: () => mockQuery.current,
-  useInvalidatePredictions: () => async () => undefined,
+  useInvalidatePredictions: () => mockInvalidate,
 }));
+
+/** A value the screen reads through a hook, changed by a test as the app would change it. */
+type MockSource<T> = { value: T; listeners: Set<() => void> };
+function mockSource<T>(value: T): MockSource<T> {
+  return { value, listeners: new Set() };
+}
+function mockRead<T>(source: MockSource<T>): T {
+  const { useSyncExternalStore } = require('react');
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- runs only inside the mocked accessors, which are hooks
+  return useSyncExternalStore(
+    (listener: () => void) => {
+      source.listeners.add(listener);
+      return () => source.listeners.delete(listener);
+    },
+    () => source.value,
+  );
+}
+function change<T>(source: MockSource<T>, value: T) {
+  act(() => {
+    source.value = value;
+    for (const listener of source.listeners) listener();
+  });
+}
 // As the real accessor, its values keep their identity from one render to the next.
-jest.mock('@/data/preferences', () => {
-  const preferences = {
-    selectedSportsbooks: [],
-    setSelectedSportsbooks: () => undefined,
-    oddsFormat: 'decimal',
-  };
-  return { usePreferences: () => preferences };
+const mockPreferences = mockSource({
+  selectedSportsbooks: [],
+  setSelectedSportsbooks: () => undefined,
+  oddsFormat: 'decimal',
 });
-jest.mock('@/data/sports-day', () => ({ useTodayET: () => '2026-06-01' }));
+jest.mock('@/data/preferences', () => ({ usePreferences: () => mockRead(mockPreferences) }));
+const mockDay = mockSource('2026-06-01');
+jest.mock('@/data/sports-day', () => ({ useTodayET: () => mockRead(mockDay) }));
 const mockWatch: { starred: Set<unknown>; toggle: jest.Mock } = { starred: new Set(), toggle: jest.fn() };
 jest.mock('@/data/watchlist', () => {
   const actual = jest.requireActual('@/data/watchlist');
@@ -142,8 +181,16 @@ async function show() {
 beforeEach(() => {
   jest.clearAllMocks();
   act(() => useAppStore.setState({ selectedSport: 'mlb' }));
+  mockPreferences.value = { ...mockPreferences.value, oddsFormat: 'decimal' };
+  mockDay.value = '2026-06-01';
   serve({});
 });
+
+const frames = () =>
+  act(async () => {
+    await new Promise((done) => setTimeout(done, 50));
+  });
+const filtersGold = () => StyleSheet.flatten(screen.getByText('Filters').props.style).color === '#C8A047';
 
 describe('PropExplorerScreen', () => {
   test('lists the day sorted by score with its count', async () => {
@@ -191,16 +238,87 @@ describe('PropExplorerScreen', () => {
     });
   });
 
-  test('a change of the selected sport clears the search', async () => {
+  test.each([
+    [
+      'the search',
+      () => fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'nobody'),
+      () => expect(screen.getByPlaceholderText('Search...').props.value).toBe(''),
+      0,
+    ],
+    [
+      'the game selection',
+      () => fireEvent.press(screen.getByTestId('game-chip-game-777002')),
+      () => expect(screen.getByTestId('game-chip-all').props.accessibilityState.selected).toBe(true),
+      1,
+    ],
+    [
+      'the applied and draft filters',
+      async () => {
+        fireEvent.press(screen.getByTestId('explorer-filters-button'));
+        fireEvent.press(screen.getByTestId('section-market-toggle'));
+        fireEvent.press(screen.getByTestId('market-home-runs'));
+        fireEvent.press(screen.getByTestId('filters-apply'));
+        await frames();
+      },
+      () => {
+        expect(filtersGold()).toBe(false);
+        fireEvent.press(screen.getByTestId('explorer-filters-button'));
+        expect(screen.queryByTestId('filters-reset')).toBeNull();
+      },
+      0,
+    ],
+  ])('a change of the selected sport clears %s', async (_name, narrow, expectCleared, narrowed) => {
+    const otherGame = makeMlbPrediction({
+      id: 'd',
+      attributes: { game_id: 777002, game_tag: 'LAD @ SF', team_abbr: 'LAD' },
+    });
+    serve({ data: { data: [...DAY, otherGame] } });
     await show();
-    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'nobody');
+    await narrow();
     await act(async () => undefined);
-    expect(screen.getByText('Results: 0')).toBeTruthy();
-    expect(screen.getByText('No props match your criteria')).toBeTruthy();
+    expect(screen.getByText(`Results: ${narrowed}`)).toBeTruthy();
     act(() => useAppStore.setState({ selectedSport: 'nba' }));
     await act(async () => undefined);
-    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
-    expect(screen.getByText('Results: 3')).toBeTruthy();
+    expect(screen.getByText('Results: 4')).toBeTruthy();
+    expectCleared();
+  });
+
+  test.each([
+    ['mlb', 'selected', null, 'mlb'],
+    ['nba', 'coming_soon', 'NBA returns in October 2026', 'nba'],
+    ['nfl', 'coming_soon', 'Coming soon...', 'nba'],
+  ] as const)(
+    'the %s chip logs sport_selected as %s and shows the tooltip %p',
+    async (sport, status, tooltip, sportAfter) => {
+      act(() => useAppStore.setState({ selectedSport: 'nba' }));
+      const logEvent = jest.spyOn(analytics, 'logEvent').mockResolvedValue(undefined);
+      await show();
+      fireEvent.press(screen.getByTestId(`sport-chip-${sport}`));
+      await act(async () => undefined);
+      expect(logEvent).toHaveBeenCalledWith('sport_selected', { sport, status, source: 'prop-explorer' });
+      if (tooltip === null) expect(screen.queryByTestId('info-tooltip')).toBeNull();
+      else {
+        expect(screen.getByTestId('info-tooltip')).toHaveTextContent(tooltip);
+        expect(screen.UNSAFE_getByType(InfoTooltip).props.badgePosition).toEqual(CHIP_RECT);
+      }
+      expect(useAppStore.getState().selectedSport).toBe(sportAfter);
+      if (tooltip !== null) {
+        fireEvent.press(screen.getByTestId('tooltip-backdrop'));
+        expect(screen.queryByTestId('info-tooltip')).toBeNull();
+      }
+      logEvent.mockRestore();
+    },
+  );
+
+  test('a new Eastern day invalidates the predictions once', async () => {
+    await show();
+    expect(mockInvalidate).not.toHaveBeenCalled();
+    change(mockDay, '2026-06-02');
+    await act(async () => undefined);
+    expect(mockInvalidate).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'a');
+    await act(async () => undefined);
+    expect(mockInvalidate).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -263,5 +381,76 @@ describe('PropExplorerScreen', () => {
     expect(screen.queryByTestId('filters-dialog')).toBeNull();
     expect(gold()).toBe(false);
     expect(listed()).toEqual(['b', 'c', 'a']);
+  });
+});
+
+describe('odds bounds in the Filters dialog', () => {
+  // The control's own notches over the decimal odds range, as a drag hands them on.
+  const { createArray } = jest.requireActual<{
+    createArray: (from: number, to: number, step: number) => number[];
+  }>('@ptomasroos/react-native-multi-slider/converters');
+  const NOTCHES = createArray(1.01, 50, 0.01);
+  const priced = (...odds: number[]) =>
+    odds.map((price, index) => makeMlbPrediction({ id: `p${index}`, predictions: { odds: price } }));
+  const dragOdds = (pair: number[]) =>
+    act(() => {
+      screen.getByTestId('section-odds-slider').findByType(MultiSlider).props.onValuesChange(pair);
+    });
+  const waitForReport = () =>
+    act(async () => {
+      await new Promise((done) => setTimeout(done, SLIDER_REPORT_MS + 50));
+    });
+
+  test.each([
+    ['low', 127, [2.27, 2.28, 2.29], '2.28'],
+    ['high', 58, [1.58, 1.59, 1.6], '1.59'],
+  ] as const)(
+    'a %s thumb dragged to notch %i keeps the price its input shows',
+    async (thumb, notch, odds, shown) => {
+      serve({ data: { data: priced(...odds) } });
+      await show();
+      fireEvent.press(screen.getByTestId('explorer-filters-button'));
+      dragOdds(thumb === 'low' ? [NOTCHES[notch], 50] : [1.01, NOTCHES[notch]]);
+      expect(screen.getByTestId(`section-odds-slider-${thumb === 'low' ? 'min' : 'max'}`).props.value).toBe(
+        shown,
+      );
+      await waitForReport();
+      expect(screen.getByText('View 2 results')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('filters-apply'));
+      await frames();
+      expect(screen.getByText('Results: 2')).toBeTruthy();
+    },
+  );
+
+  test('Apply within a second of a drag applies what the thumbs show', async () => {
+    serve({ data: { data: priced(1.5, 2.5, 3.5) } });
+    await show();
+    fireEvent.press(screen.getByTestId('explorer-filters-button'));
+    dragOdds([2, 3]);
+    fireEvent.press(screen.getByTestId('filters-apply'));
+    await frames();
+    expect(screen.getByText('Results: 1')).toBeTruthy();
+    expect(filtersGold()).toBe(true);
+    await waitForReport();
+    expect(screen.getByText('Results: 1')).toBeTruthy();
+  });
+
+  test('applied bounds follow a change of odds format', async () => {
+    serve({ data: { data: priced(1.5, 2.1, 3.1) } });
+    await show();
+    fireEvent.press(screen.getByTestId('explorer-filters-button'));
+    const max = screen.getByTestId('section-odds-slider-max');
+    fireEvent(max, 'focus');
+    fireEvent.changeText(max, '2.5');
+    fireEvent(max, 'submitEditing');
+    fireEvent.press(screen.getByTestId('filters-apply'));
+    await frames();
+    expect(screen.getByText('Results: 2')).toBeTruthy();
+    change(mockPreferences, { ...mockPreferences.value, oddsFormat: 'american' });
+    await act(async () => undefined);
+    // 2.5 decimal is +150: the -200 and +110 props stay, the +210 one does not.
+    expect(screen.getByText('Results: 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('explorer-filters-button'));
+    expect(screen.getByTestId('section-odds-slider-max').props.value).toBe('150');
   });
 });

@@ -48,6 +48,7 @@ import {
 import { GamesSelect } from './games-select';
 import { ErrorState, NoMatchesState } from './list-states';
 import { countMatchingPredictions, filterAndSortPredictions, type FilterContext } from './prop-pipeline';
+import { useOddsBoundsFollowFormat } from './use-odds-bounds-format';
 
 const BACK_TO_TOP_THRESHOLD = 600;
 const NBA_TOOLTIP = 'NBA returns in October 2026';
@@ -121,6 +122,7 @@ export function PropExplorerScreen() {
     setAppliedFilters({ ...INITIAL_FILTERS });
     setDraftFilters({ ...INITIAL_FILTERS });
   }
+  useOddsBoundsFollowFormat(oddsFormat, setAppliedFilters, setDraftFilters);
 
   // ---- The day's props ----
   const params = useMemo<PredictionsQueryParams>(
@@ -232,11 +234,10 @@ export function PropExplorerScreen() {
     setDialogVisible(true);
   }, [appliedFilters]);
   const closeFilters = useCallback(() => setDialogVisible(false), []);
-  const applyDraft = useCallback(() => {
+  const applyDraft = useCallback((draft: PredictionFilters) => {
     setDialogVisible(false);
-    const draft = draftFilters;
     nextFrame(() => setAppliedFilters(draft));
-  }, [draftFilters]);
+  }, []);
   const applyBoth = useCallback((filters: PredictionFilters) => {
     setDialogVisible(false);
     nextFrame(() => {

@@ -205,9 +205,8 @@ describe('an unreadable odds bound', () => {
     const spy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       filterAndSortPredictions(day, filters({ oddsMin: ' x' }), CONTEXT);
-      expect(spy).toHaveBeenCalledTimes(1);
-      expect(spy.mock.calls[0]).toContain('⚠️ Invalid oddsMin filter:');
-      expect(spy.mock.calls[0]).toContain(' x');
+      // The line starts with the warning itself: no tag before it.
+      expect(spy.mock.calls).toEqual([['⚠️ Invalid oddsMin filter:', ' x']]);
     } finally {
       spy.mockRestore();
     }

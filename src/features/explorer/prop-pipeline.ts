@@ -14,7 +14,7 @@ import {
 } from '@/domain/prediction-list-search';
 import { normalizeSportsbookId } from '@/domain/sportsbook-ids';
 import { finiteNumber, member } from '@/domain/values';
-import { createLogger } from '@/services/logger';
+import { createUntaggedLogger } from '@/services/logger';
 
 import { predictionGameIdentifiers } from './game-chips';
 
@@ -28,7 +28,8 @@ export type FilterContext = {
 
 type Warn = (message: string, text: string) => void;
 
-const log = createLogger('[explorer]');
+// The warning's wording is fixed, so nothing goes before it.
+const log = createUntaggedLogger();
 const defaultWarn: Warn = (message, text) => log.warn(message, text);
 
 const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;

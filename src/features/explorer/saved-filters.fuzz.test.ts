@@ -79,7 +79,11 @@ describe('a stored saved-filter list', () => {
           parsed = null;
         }
         const expected = Array.isArray(parsed) ? parsed.map(readSavedFilter).filter((f) => f !== null) : [];
-        expect(list.map((filter) => filter.id)).toEqual(expected.map((filter) => filter!.id));
+        expect(list.map((filter) => filter.name)).toEqual(expected.map((filter) => filter!.name));
+        // Every entry has an id of its own, the first of each stored id keeping it.
+        expect(new Set(list.map((filter) => filter.id)).size).toBe(list.length);
+        const firsts = [...new Set(expected.map((filter) => filter!.id))];
+        expect(firsts.every((id) => list.some((filter) => filter.id === id))).toBe(true);
       }),
       RUNS,
     );

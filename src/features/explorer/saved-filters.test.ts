@@ -1,6 +1,6 @@
 import { INITIAL_FILTERS } from '@/domain/filters';
 
-import { getSavedFiltersKey, newSavedFilter, readSavedFilter } from './saved-filters';
+import { getSavedFiltersKey, newSavedFilter, parseSavedFilters, readSavedFilter } from './saved-filters';
 
 const GOOD = { id: '1', name: 'Mine', filters: { sortBy: 'EV (Expected Value)' }, createdAt: 'x' };
 
@@ -34,5 +34,18 @@ describe('saved filters', () => {
     expect(first.id).toBe(String(now.getTime()));
     expect(second.id).toBe(String(now.getTime() + 1));
     expect(first.createdAt).toBe('2026-06-01T12:34:56.789Z');
+  });
+
+  test.each([
+    ['two sharing a time id', ['5', '5'], ['5', '6']],
+    ['the next id taken further on', ['5', '5', '6'], ['5', '7', '6']],
+    ['three sharing one', ['9', '9', '9'], ['9', '10', '11']],
+    ['a shared id that is no time', ['a', 'a'], ['a', '0']],
+    ['no two alike', ['3', '1', '2'], ['3', '1', '2']],
+  ])('stored entries with %s get ids of their own on read', (_name, ids, read) => {
+    const text = JSON.stringify(ids.map((id, index) => ({ ...GOOD, id, name: `F${index}` })));
+    const list = parseSavedFilters(text);
+    expect(list.map((filter) => filter.id)).toEqual(read);
+    expect(list.map((filter) => filter.name)).toEqual(ids.map((_id, index) => `F${index}`));
   });
 });

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { completeFilters, type PredictionFilters } from '@/domain/filters';
 import { isRecord, member } from '@/domain/values';
-import { createLogger, errorMessage } from '@/services/logger';
+import { createUntaggedLogger, errorMessage } from '@/services/logger';
 import { USER_STORAGE_KEYS } from '@/services/user-data-store';
 
 export type SavedFilter = {
@@ -17,7 +17,8 @@ export type SavedFilter = {
 
 export type SavedFilterSport = 'mlb' | 'nba';
 
-const log = createLogger('[saved-filters]');
+// The failure lines' wording is fixed, so nothing goes before it.
+const log = createUntaggedLogger();
 
 export function getSavedFiltersKey(sport: SavedFilterSport): string {
   return `${USER_STORAGE_KEYS.SAVED_FILTERS}_${sport}`;
@@ -64,7 +65,34 @@ export function parseSavedFilters(text: string | null): SavedFilter[] {
     if (filter === null) log.error('Error loading saved filters:', `entry ${index} is not a saved filter`);
     else list.push(filter);
   });
-  return list;
+  return withOwnIds(list);
+}
+
+/** The first id free from `taken`, counting up from `start`. */
+function freeId(start: number, taken: ReadonlySet<string>): string {
+  let time = start;
+  while (taken.has(String(time))) time += 1;
+  return String(time);
+}
+
+/**
+ * Renames and deletes go by id, so two entries sharing one would be renamed and deleted together.
+ * The first keeps the id; each later one gets the next id free in the list. The same text always
+ * gives the same ids, and the next write stores them.
+ */
+function withOwnIds(list: SavedFilter[]): SavedFilter[] {
+  const taken = new Set(list.map((filter) => filter.id));
+  const seen = new Set<string>();
+  return list.map((filter) => {
+    if (!seen.has(filter.id)) {
+      seen.add(filter.id);
+      return filter;
+    }
+    const id = freeId(/^\d+$/.test(filter.id) ? Number(filter.id) : 0, taken);
+    taken.add(id);
+    seen.add(id);
+    return { ...filter, id };
+  });
 }
 
 export async function loadSavedFilters(sport: SavedFilterSport): Promise<SavedFilter[]> {
@@ -94,11 +122,8 @@ export function newSavedFilter(
   list: readonly SavedFilter[] = [],
   now: Date = new Date(),
 ): SavedFilter {
-  let time = now.getTime();
-  const taken = new Set(list.map((entry) => entry.id));
-  while (taken.has(String(time))) time += 1;
   return {
-    id: String(time),
+    id: freeId(now.getTime(), new Set(list.map((entry) => entry.id))),
     name,
     filters: completeFilters(filters),
     createdAt: now.toISOString(),

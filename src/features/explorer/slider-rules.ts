@@ -40,8 +40,17 @@ export function isHighDefault(high: number, style: SliderStyle): boolean {
 
 const STEP = 0.01;
 
-// One step off the other thumb, on the cent grid (3.00 − 0.01 is 2.99, not 2.9899…).
+// On the cent grid (3.00 − 0.01 is 2.99, not 2.9899…).
 const cents = (value: number) => Math.round(value * 100) / 100;
+
+/**
+ * A dragged value on the control's step. The control counts its notches from the low end in
+ * floating point (1.01 + 127 × 0.01 is 2.2800000000000002), so the value is brought back to the
+ * step's decimals: the number handed on is the one its input shows.
+ */
+export function onStep(value: number, useDecimals: boolean): number {
+  return useDecimals ? cents(value) : Math.round(value);
+}
 
 /** A typed low bound: text without a number is the range's end; held one step below the high. */
 export function commitLow(text: string, high: number, style: SliderStyle): number {

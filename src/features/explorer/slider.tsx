@@ -1,7 +1,16 @@
 // The range control of the numeric filters: a two-thumb track and two typed bounds under it. A
 // drag reaches the owner once the thumbs have rested for a second; a typed bound at once.
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
@@ -14,6 +23,7 @@ import {
   formatThumbValue,
   isHighDefault,
   isLowDefault,
+  onStep,
   placeholderOf,
   type SliderStyle,
 } from './slider-rules';
@@ -27,6 +37,24 @@ export type SliderRange = { start: number; end: number };
 /** Lets a sheet hand over a drag still waiting for its report, when Apply comes first. */
 export type PendingSliderReports = { register: (flush: () => void) => () => void };
 export const PendingSliderReportsContext = createContext<PendingSliderReports | null>(null);
+
+/** For a sheet: the registry its sliders join, and the flush that hands over their pending drags. */
+export function usePendingSliderReports(): [PendingSliderReports, () => void] {
+  const flushes = useRef(new Set<() => void>());
+  const registry = useMemo<PendingSliderReports>(
+    () => ({
+      register: (flush) => {
+        flushes.current.add(flush);
+        return () => flushes.current.delete(flush);
+      },
+    }),
+    [],
+  );
+  const flushAll = useCallback(() => {
+    for (const flush of [...flushes.current]) flush();
+  }, []);
+  return [registry, flushAll];
+}
 
 export type SliderProps = {
   min?: number;
@@ -175,7 +203,7 @@ export function Slider({
 
   const onDrag = useCallback(
     (next: number[]) => {
-      const pair: [number, number] = [next[0], next[1]];
+      const pair: [number, number] = [onStep(next[0], useDecimals), onStep(next[1], useDecimals)];
       setValues(pair);
       setDrafts(() => [null, null]);
       cancelReport();
@@ -186,7 +214,7 @@ export function Slider({
         receiver.current?.({ start: pair[0], end: pair[1] });
       }, SLIDER_REPORT_MS);
     },
-    [cancelReport, setDrafts],
+    [cancelReport, setDrafts, useDecimals],
   );
 
   const commit = (pair: [number, number]) => {

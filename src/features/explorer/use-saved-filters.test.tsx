@@ -50,6 +50,28 @@ describe('useSavedFilters', () => {
     expect(await stored('nba')).toBeNull();
   });
 
+  test('new and edited criteria keep the baseball fields in the order the user set them, also read back', async () => {
+    const grades = { ...INITIAL_FILTERS, pitcherMatchup: ['Elite'], teamMatchupMax: 12, overUnder: 'Over' };
+    const sides = { ...INITIAL_FILTERS, homeAway: 'Away', pitcherMatchup: [] } as PredictionFilters;
+    const tail = (filters: unknown) => Object.keys(filters as object).slice(13);
+    const hook = await render('mlb', grades as PredictionFilters);
+    await saveAs(hook, 'Grades');
+    await saveAs(hook, 'Edited');
+    hook.rerender({ s: 'mlb', f: sides });
+    act(() => hook.result.current.handleEditFilter(hook.result.current.savedFilters[1]));
+    await act(() => hook.result.current.handleSaveFilter());
+    const list = (await stored('mlb')) as { filters: unknown }[];
+    expect(list.map((entry) => tail(entry.filters))).toEqual([
+      ['pitcherMatchup', 'teamMatchupMax', 'overUnder'],
+      ['homeAway', 'pitcherMatchup'],
+    ]);
+    const reread = await render('mlb', INITIAL_FILTERS);
+    expect(reread.result.current.savedFilters.map((entry) => JSON.stringify(entry.filters))).toEqual([
+      JSON.stringify(grades),
+      JSON.stringify(sides),
+    ]);
+  });
+
   test('a blank name raises the alert and writes nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const hook = await render('mlb', EV_FILTERS);
@@ -81,15 +103,20 @@ describe('useSavedFilters', () => {
     jest
       .spyOn(AsyncStorage, 'setItem')
       .mockRejectedValueOnce(new Error('disk full'))
+      .mockRejectedValueOnce(new Error('disk full'))
       .mockRejectedValueOnce(new Error('disk full'));
     await saveAs(hook, 'Lost');
     expect(hook.result.current.savedFilters.map((f) => f.name)).toEqual(['Kept']);
     expect(hook.result.current.saveModalVisible).toBe(true);
     await act(() => hook.result.current.handleDeleteFilter(hook.result.current.savedFilters[0].id));
     expect(hook.result.current.savedFilters).toHaveLength(1);
-    expect(errors.mock.calls.map((call) => call[1])).toEqual([
-      'Error saving filter:',
-      'Error deleting filter:',
+    await act(() => hook.result.current.handleUpdateFilterName(hook.result.current.savedFilters[0].id, 'X'));
+    expect(hook.result.current.savedFilters[0].name).toBe('Kept');
+    // Each line starts with its action's text, nothing before it.
+    expect(errors.mock.calls).toEqual([
+      ['Error saving filter:', 'disk full'],
+      ['Error deleting filter:', 'disk full'],
+      ['Error updating filter name:', 'disk full'],
     ]);
   });
 
@@ -104,11 +131,24 @@ describe('useSavedFilters', () => {
     await waitFor(() => expect(hook.result.current.savedFilters).toEqual([]));
   });
 
+  test('of two stored filters sharing an id, a rename or a delete touches only the one chosen', async () => {
+    const twin = (name: string) => ({ id: '1700000000000', name, filters: INITIAL_FILTERS, createdAt: '' });
+    await AsyncStorage.setItem(getSavedFiltersKey('nba'), JSON.stringify([twin('First'), twin('Second')]));
+    const hook = await render('nba', EV_FILTERS);
+    const names = () => hook.result.current.savedFilters.map((filter) => filter.name);
+    const [first, second] = hook.result.current.savedFilters;
+    await act(() => hook.result.current.handleUpdateFilterName(second.id, 'Renamed'));
+    expect(names()).toEqual(['First', 'Renamed']);
+    await act(() => hook.result.current.handleDeleteFilter(first.id));
+    expect(names()).toEqual(['Renamed']);
+    expect(((await stored('nba')) as { name: string }[]).map((entry) => entry.name)).toEqual(['Renamed']);
+  });
+
   test('a stored text of the wrong shape loads as an empty list and is logged', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(getSavedFiltersKey('nba'), '{"id":"1"}');
     const hook = await render('nba', EV_FILTERS);
     expect(hook.result.current.savedFilters).toEqual([]);
-    expect(errors.mock.calls[0]).toContain('Error loading saved filters:');
+    expect(errors.mock.calls[0][0]).toBe('Error loading saved filters:');
   });
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { completeFilters, type PredictionFilters } from '@/domain/filters';
 import { showAlert } from '@/features/onboarding/show-alert';
-import { createLogger, errorMessage } from '@/services/logger';
+import { createUntaggedLogger, errorMessage } from '@/services/logger';
 
 import {
   loadSavedFilters,
@@ -14,7 +14,8 @@ import {
   type SavedFilter,
 } from './saved-filters';
 
-const log = createLogger('[saved-filters]');
+// The failure lines' wording is fixed, so nothing goes before it.
+const log = createUntaggedLogger();
 const NO_FILTERS: SavedFilter[] = [];
 
 export type SavedFiltersState = {
