@@ -2,7 +2,7 @@
 // answer is never read; a failure to send is logged and the event is lost.
 import { ApiClient } from './api-client';
 import { API_URLS } from './api-urls';
-import { errorMessage } from './logger';
+import { createUntaggedLogger, errorMessage } from './logger';
 
 export type ProductEvent =
   | 'rationale-generated'
@@ -14,13 +14,15 @@ export type ProductEvent =
   | 'mybets-bet-added'
   | 'bet-analyzed';
 
+// Each operation's warning is written exactly as it is named, without a tag.
+const log = createUntaggedLogger();
+
 async function send(event: ProductEvent, failureMessage: string): Promise<void> {
   try {
     // Whatever status comes back, the event is done.
     await ApiClient.fetch(`${API_URLS.queltoUserApi}/api/user/events/${event}`, { method: 'POST' });
   } catch (error) {
-    // Each operation's warning is written exactly as it is named, without a tag.
-    console.warn(failureMessage, errorMessage(error));
+    log.warn(failureMessage, errorMessage(error));
   }
 }
 
