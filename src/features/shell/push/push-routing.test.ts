@@ -68,6 +68,18 @@ describe('tap routing', () => {
     ],
     ['push without source, even with a route', { route: '/my-picks' }, '/top-props', { kind: 'messenger' }],
     ['no data at all', undefined, '/top-props', { kind: 'messenger' }],
+    [
+      'a full-width lookalike of our source is not ours',
+      { route: '/my-picks', source: '\uff51\uff55\uff45\uff4c\uff54\uff4f' },
+      '/top-props',
+      { kind: 'messenger' },
+    ],
+    [
+      'a route in full-width letters is not our route',
+      own('/\uff4d\uff59-picks'),
+      '/top-props',
+      { kind: 'open-discover' },
+    ],
   ])('%s', (_name, data, current, expected) => {
     expect(decideTapAction(data, onRoute(current))).toEqual(expected);
   });
