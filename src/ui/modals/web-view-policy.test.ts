@@ -37,7 +37,7 @@ describe('pageToOpen', () => {
 });
 
 describe('plain http on loopback outside development', () => {
-  const devFlag = globalThis as { __DEV__: boolean };
+  const devFlag = globalThis as unknown as { __DEV__: boolean };
   const wasDev = devFlag.__DEV__;
   beforeEach(() => {
     devFlag.__DEV__ = false;
