@@ -2,10 +2,11 @@ import { Slot, Stack } from 'expo-router';
 import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect, type ReactNode } from 'react';
-import { AppState, Text } from 'react-native';
+import { AppState, Platform, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserProfile } from '@/domain/user-records';
+import { APP_CONFIG } from '@/services/config';
 import { resetTokenCache } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';
 import { makeSignedUpProfile } from '@/test-utils/auth';
@@ -333,6 +334,41 @@ describe('operations', () => {
     expect(rootStackRoutes(app)).toEqual(['auth/onboarding']);
     expect(services.setCrashReporterUser).toHaveBeenLastCalledWith(null);
   });
+
+  it.each(['android', 'web'] as const)(
+    'on %s, log out ends the provider session in the browser that signed in, after the local sign-out',
+    async (os) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        jest.mocked(WebBrowser.openAuthSessionAsync).mockClear();
+        signedInDevice();
+        const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
+        await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+        await idle();
+        let storedAtLogout: number | undefined;
+        jest.mocked(WebBrowser.openAuthSessionAsync).mockImplementation(async () => {
+          storedAtLogout = secureStoreDouble.entries.size;
+          return { type: 'dismiss' };
+        });
+
+        await act(() => auth.logout());
+
+        await waitFor(() => expect(app.getPathname()).toBe('/auth/onboarding'));
+        expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledTimes(1);
+        const [address, returnTo] = jest.mocked(WebBrowser.openAuthSessionAsync).mock.calls[0];
+        const logout = new URL(address);
+        expect(`${logout.origin}${logout.pathname}`).toBe(`${APP_CONFIG.authOrigin}/v2/logout`);
+        expect(Object.fromEntries(logout.searchParams)).toEqual({
+          client_id: APP_CONFIG.authClientId,
+          returnTo: 'quelto://auth/callback',
+        });
+        expect(returnTo).toBe('quelto://auth/callback');
+        expect(storedAtLogout).toBe(0);
+      } finally {
+        platform.restore();
+      }
+    },
+  );
 
   it('keeps the profile that the service returns, and the old one when the update fails', async () => {
     signedInDevice();
