@@ -348,7 +348,7 @@ describe('operations', () => {
         let storedAtLogout: number | undefined;
         jest.mocked(WebBrowser.openAuthSessionAsync).mockImplementation(async () => {
           storedAtLogout = secureStoreDouble.entries.size;
-          return { type: 'dismiss' };
+          return { type: 'dismiss' } as WebBrowser.WebBrowserAuthSessionResult;
         });
 
         await act(() => auth.logout());
