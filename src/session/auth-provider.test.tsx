@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserProfile } from '@/domain/user-records';
 import { APP_CONFIG } from '@/services/config';
+import * as tokenRefresh from '@/services/token-refresh';
 import { resetTokenCache } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';
 import { makeSignedUpProfile } from '@/test-utils/auth';
@@ -418,6 +419,42 @@ describe('one user at a time', () => {
     expect(services.unregisterPushDevice).toHaveBeenCalledTimes(1);
     expect(secureStoreDouble.credentials()).toEqual({});
     expect(auth).toMatchObject({ isAuthenticated: false, user: null });
+  });
+
+  describe('a refresh token refused for good', () => {
+    // The provider's listener, as the session registered it.
+    let listener: (() => void) | undefined;
+    beforeEach(() => {
+      listener = undefined;
+      const subscribe = tokenRefresh.onRefreshRefused;
+      jest.spyOn(tokenRefresh, 'onRefreshRefused').mockImplementation((next) => {
+        listener = next;
+        return subscribe(next);
+      });
+    });
+    afterEach(() => jest.mocked(tokenRefresh.onRefreshRefused).mockRestore());
+
+    it.each([
+      ['reported twice while signed in: signed out once', 'signed-in', 2, 1, false],
+      ['reported while the session is still restoring: the restore decides alone', 'restoring', 1, 0, true],
+    ] as const)('%s', async (_case, when, reports, logouts, staysSignedIn) => {
+      signedInDevice();
+      const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
+      if (when === 'signed-in') {
+        await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+        await idle();
+      }
+      expect(listener).toBeDefined();
+
+      await act(async () => {
+        for (let i = 0; i < reports; i += 1) listener?.();
+      });
+      await idle();
+
+      expect(services.unregisterPushDevice).toHaveBeenCalledTimes(logouts);
+      expect(auth.isAuthenticated).toBe(staysSignedIn);
+      expect(app.getPathname()).toBe(staysSignedIn ? '/top-props' : '/auth/onboarding');
+    });
   });
 
   it('log out also clears the sign-in scratch entries and the attribution user', async () => {
