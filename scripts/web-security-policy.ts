@@ -31,7 +31,8 @@ export function contentSecurityPolicy(config: AppConfig): string {
     // A captured share picture is a data: or blob: address.
     ['img-src', "'self'", 'data:', 'blob:'],
     ['font-src', "'self'", 'data:'],
-    ['connect-src', "'self'", ...services],
+    // The share sheet reads its captured picture back from its data: address.
+    ['connect-src', "'self'", 'data:', 'blob:', ...services],
     ['frame-src', ...(pages.length > 0 ? pages : ["'none'"])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

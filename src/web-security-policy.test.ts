@@ -30,6 +30,8 @@ describe('the web export admits only its own origin and the configured services'
       {
         'connect-src': [
           "'self'",
+          'data:',
+          'blob:',
           'http://127.0.0.1:8780',
           'http://127.0.0.1:8781',
           'http://127.0.0.1:8782',
@@ -44,6 +46,8 @@ describe('the web export admits only its own origin and the configured services'
       {
         'connect-src': [
           "'self'",
+          'data:',
+          'blob:',
           'https://api.quelto.example',
           'https://mlb.quelto.example',
           'https://users.quelto.example',
@@ -58,6 +62,8 @@ describe('the web export admits only its own origin and the configured services'
       {
         'connect-src': [
           "'self'",
+          'data:',
+          'blob:',
           'https://api.quelto.example',
           'https://users.quelto.example',
           'https://login.quelto.example',
