@@ -233,6 +233,20 @@ describe('each protection of a push holds', () => {
     expect(pushed(breakdown(param))?.prediction).toBe(encodePredictionParam(prediction!));
   });
 
+  test.each([
+    ['full-width letters', { title: '\uff22\uff56\uff30 \uff25\uff44\uff47\uff45' }, { title: 'BvP Edge' }],
+    [
+      'a full-width subtitle',
+      { title: 'x', subtitle: '\uff2e\uff39\uff39' },
+      { title: 'x', subtitle: 'NYY' },
+    ],
+    ['a ligature', { title: '\ufb01re' }, { title: 'fire' }],
+    // Seven characters as sent, 126 once folded: the length is judged on the folded text.
+    ['a title that folds past 120 characters', { title: '\ufdfa'.repeat(7) }, null],
+  ])('a push title with %s is checked in its plain letters', (_name, params, expected) => {
+    expect(pushed(list(params))).toEqual(expected && { sport: 'mlb', ...expected });
+  });
+
   test('a title loses its bidirectional overrides and zero-width characters', () => {
     expect(pushed(list({ title: '\u202eSOB @ YYN\u202c\u200b', subtitle: 'a\u2066b\u2069\ufeff' }))).toEqual({
       sport: 'mlb',
