@@ -6,7 +6,7 @@ import { AppState, Platform, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserProfile } from '@/domain/user-records';
-import { APP_CONFIG } from '@/services/config';
+import { buildLogoutUrl } from '@/services/identity-client';
 import * as tokenRefresh from '@/services/token-refresh';
 import { resetTokenCache } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';
@@ -356,14 +356,12 @@ describe('operations', () => {
 
         await waitFor(() => expect(app.getPathname()).toBe('/auth/onboarding'));
         expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledTimes(1);
-        const [address, returnTo] = jest.mocked(WebBrowser.openAuthSessionAsync).mock.calls[0];
-        const logout = new URL(address);
-        expect(`${logout.origin}${logout.pathname}`).toBe(`${APP_CONFIG.authOrigin}/v2/logout`);
-        expect(Object.fromEntries(logout.searchParams)).toEqual({
-          client_id: APP_CONFIG.authClientId,
-          returnTo: 'quelto://auth/callback',
-        });
-        expect(returnTo).toBe('quelto://auth/callback');
+        // The provider's log-out page (its form is the identity client's), back to the app.
+        expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledWith(
+          buildLogoutUrl('quelto://auth/callback'),
+          'quelto://auth/callback',
+        );
+        expect(new URL(buildLogoutUrl('x')).pathname).toBe('/v2/logout');
         expect(storedAtLogout).toBe(0);
       } finally {
         platform.restore();
