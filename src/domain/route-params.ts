@@ -59,10 +59,14 @@ const oneOf =
   (value) =>
     allowed.includes(value) ? value : null;
 
-/** A short line of text, its invisible characters dropped; line breaks are allowed. */
+/**
+ * A short line of text, its invisible characters dropped; line breaks are allowed. Full-width and
+ * other compatibility letters are folded to their plain forms first, so the checks (and the screen)
+ * see the text as it reads.
+ */
 export const freeText: ParamCheck = (value) => {
   if (value.length > MAX_TEXT_LENGTH * 4) return null;
-  const visible = value.replace(INVISIBLE, '');
+  const visible = value.normalize('NFKC').replace(INVISIBLE, '');
   return visible.length > 0 && visible.length <= MAX_TEXT_LENGTH && !CONTROL.test(visible) ? visible : null;
 };
 

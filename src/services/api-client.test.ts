@@ -99,6 +99,28 @@ describe('ApiClient.fetch refresh and retry', () => {
     expect(backend.requests.map((request) => request.path)).toEqual([TOKEN_PATH, PROFILE_PATH]);
   });
 
+  it.each([
+    ['a token without exp', () => makeJwt(null)],
+    ['a token that does not decode', () => `opaque-${Math.random()}`],
+  ])('refreshes %s once, then sends it until the service refuses it', async (_case, issue) => {
+    const fresh = issue();
+    const next = makeJwt(60 * MINUTE);
+    secureStoreDouble.seed({ auth0_access_token: issue(), auth0_refresh_token: 'r1' });
+    let grants = 0;
+    backend.on('POST', TOKEN_PATH, () => json(200, { access_token: ++grants === 1 ? fresh : next }));
+    const valid = new Set([fresh]);
+    acceptOnly(valid);
+
+    for (let i = 0; i < 3; i += 1) expect((await ApiClient.fetch(PROFILE_URL)).status).toBe(200);
+    expect(backend.to(TOKEN_PATH)).toHaveLength(1);
+
+    // Once refused, the token is refreshed after the 401 like any other.
+    valid.clear();
+    valid.add(next);
+    expect((await ApiClient.fetch(PROFILE_URL)).status).toBe(200);
+    expect(backend.to(TOKEN_PATH)).toHaveLength(2);
+  });
+
   it('sends an expiring token as it is when no refresh token is stored', async () => {
     const stale = makeJwt(2 * MINUTE);
     secureStoreDouble.seed({ auth0_access_token: stale });

@@ -1,4 +1,4 @@
-import { ConfigError, DEFAULT_SETTINGS, parseConfig } from './config';
+import { ConfigError, DEFAULT_REQUEST_TIMEOUT_MS, DEFAULT_SETTINGS, parseConfig } from './config';
 
 describe('parseConfig', () => {
   it('defaults to the contract back end on loopback', () => {
@@ -40,5 +40,27 @@ describe('parseConfig', () => {
   it('accepts https services anywhere', () => {
     const config = parseConfig({ EXPO_PUBLIC_QUELTO_API: 'https://api.example.com/quelto' });
     expect(config.queltoApi).toBe('https://api.example.com/quelto');
+  });
+
+  describe('the request time limit', () => {
+    it.each([
+      ['unset', undefined, DEFAULT_REQUEST_TIMEOUT_MS],
+      ['blank', '  ', DEFAULT_REQUEST_TIMEOUT_MS],
+      ['the lowest', '1000', 1000],
+      ['the highest', '120000', 120_000],
+      ['in between, with spaces', ' 30000 ', 30_000],
+    ])('%s (%j) gives %i ms', (_case, value, expected) => {
+      expect(parseConfig({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(expected);
+    });
+
+    // A limit of nothing would fail every request; one of hours would leave a screen spinning.
+    it.each(['999', '0', '120001', '-5000', '15000.5', '1e4', '15s', '0x3a98', 'Infinity'])(
+      'refuses %j',
+      (value) => {
+        expect(() => parseConfig({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value })).toThrow(
+          /EXPO_PUBLIC_REQUEST_TIMEOUT_MS: must be a whole number of milliseconds from 1000 to 120000/,
+        );
+      },
+    );
   });
 });

@@ -24,6 +24,9 @@ export type TokenRefreshResult =
 
 let cachedExpiry: number | null = null;
 let cachedFingerprint: string | null = null;
+// A token without a readable expiry that a refresh delivered: its lifetime is unknown, so it is
+// not refreshed again before each request; a 401 answer still refreshes it.
+let refreshedWithoutExpiry: string | null = null;
 let inFlight: { generation: number; attempt: Promise<TokenRefreshResult> } | null = null;
 // The generation whose refresh token the provider refused: it is not offered again.
 let refusedGeneration: number | null = null;
@@ -60,7 +63,7 @@ export async function isTokenExpiringSoon(margin: number = TOKEN_EXPIRY_MARGIN_M
     const token = await readAccessToken();
     if (!token) return true;
     if (tokenFingerprint(token) !== cachedFingerprint || cachedExpiry === null) updateCachedExpiry(token);
-    if (cachedExpiry === null) return true;
+    if (cachedExpiry === null) return tokenFingerprint(token) !== refreshedWithoutExpiry;
     return cachedExpiry - Date.now() < margin;
   } catch {
     return true;
@@ -99,6 +102,7 @@ async function doRefresh(generation: number): Promise<TokenRefreshResult> {
     // One write for both tokens; a store that refuses it leaves them in memory for this run.
     await writeSessionTokens(tokens);
     updateCachedExpiry(accessToken);
+    refreshedWithoutExpiry = cachedExpiry === null ? tokenFingerprint(accessToken) : null;
     return { success: true, ...tokens };
   } catch {
     // Nothing is logged: the error of a failed request or parse is of no use without the token.
@@ -126,6 +130,7 @@ export function refreshAccessToken(): Promise<TokenRefreshResult> {
 export function resetTokenCache(): void {
   cachedExpiry = null;
   cachedFingerprint = null;
+  refreshedWithoutExpiry = null;
   refusedGeneration = null;
   forgetUnsavedTokens();
 }

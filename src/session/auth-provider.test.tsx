@@ -2,10 +2,12 @@ import { Slot, Stack } from 'expo-router';
 import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect, type ReactNode } from 'react';
-import { AppState, Text } from 'react-native';
+import { AppState, Platform, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserProfile } from '@/domain/user-records';
+import { buildLogoutUrl } from '@/services/identity-client';
+import * as tokenRefresh from '@/services/token-refresh';
 import { resetTokenCache } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';
 import { makeSignedUpProfile } from '@/test-utils/auth';
@@ -334,6 +336,39 @@ describe('operations', () => {
     expect(services.setCrashReporterUser).toHaveBeenLastCalledWith(null);
   });
 
+  it.each(['android', 'web'] as const)(
+    'on %s, log out ends the provider session in the browser that signed in, after the local sign-out',
+    async (os) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        jest.mocked(WebBrowser.openAuthSessionAsync).mockClear();
+        signedInDevice();
+        const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
+        await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+        await idle();
+        let storedAtLogout: number | undefined;
+        jest.mocked(WebBrowser.openAuthSessionAsync).mockImplementation(async () => {
+          storedAtLogout = secureStoreDouble.entries.size;
+          return { type: 'dismiss' } as WebBrowser.WebBrowserAuthSessionResult;
+        });
+
+        await act(() => auth.logout());
+
+        await waitFor(() => expect(app.getPathname()).toBe('/auth/onboarding'));
+        expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledTimes(1);
+        // The provider's log-out page (its form is the identity client's), back to the app.
+        expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledWith(
+          buildLogoutUrl('quelto://auth/callback'),
+          'quelto://auth/callback',
+        );
+        expect(new URL(buildLogoutUrl('x')).pathname).toBe('/v2/logout');
+        expect(storedAtLogout).toBe(0);
+      } finally {
+        platform.restore();
+      }
+    },
+  );
+
   it('keeps the profile that the service returns, and the old one when the update fails', async () => {
     signedInDevice();
     renderRouter(ROUTES, { initialUrl: '/auth/complete-profile' });
@@ -382,6 +417,42 @@ describe('one user at a time', () => {
     expect(services.unregisterPushDevice).toHaveBeenCalledTimes(1);
     expect(secureStoreDouble.credentials()).toEqual({});
     expect(auth).toMatchObject({ isAuthenticated: false, user: null });
+  });
+
+  describe('a refresh token refused for good', () => {
+    // The provider's listener, as the session registered it.
+    let listener: (() => void) | undefined;
+    beforeEach(() => {
+      listener = undefined;
+      const subscribe = tokenRefresh.onRefreshRefused;
+      jest.spyOn(tokenRefresh, 'onRefreshRefused').mockImplementation((next) => {
+        listener = next;
+        return subscribe(next);
+      });
+    });
+    afterEach(() => jest.mocked(tokenRefresh.onRefreshRefused).mockRestore());
+
+    it.each([
+      ['reported twice while signed in: signed out once', 'signed-in', 2, 1, false],
+      ['reported while the session is still restoring: the restore decides alone', 'restoring', 1, 0, true],
+    ] as const)('%s', async (_case, when, reports, logouts, staysSignedIn) => {
+      signedInDevice();
+      const app = renderRouter(ROUTES, { initialUrl: '/top-props' });
+      if (when === 'signed-in') {
+        await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+        await idle();
+      }
+      expect(listener).toBeDefined();
+
+      await act(async () => {
+        for (let i = 0; i < reports; i += 1) listener?.();
+      });
+      await idle();
+
+      expect(services.unregisterPushDevice).toHaveBeenCalledTimes(logouts);
+      expect(auth.isAuthenticated).toBe(staysSignedIn);
+      expect(app.getPathname()).toBe(staysSignedIn ? '/top-props' : '/auth/onboarding');
+    });
   });
 
   it('log out also clears the sign-in scratch entries and the attribution user', async () => {

@@ -45,10 +45,10 @@ const AMERICAN_TEXT = /^[+-]?\d+(\.\d+)?$/;
 const DECIMAL_TEXT = /^(\d+(\.\d*)?|\.\d+)$/;
 
 function readAmerican(text: string): number | null {
-  const unsigned = text.startsWith('+') ? text.slice(1) : text;
-  if (unsigned.startsWith('+') || !AMERICAN_TEXT.test(unsigned)) return null;
+  // One sign at most: "+-110" says two things at once and is refused, not read as -110.
+  if (!AMERICAN_TEXT.test(text)) return null;
   // American odds are whole numbers: the fraction is dropped, as -110.5 reads -110.
-  const value = Math.trunc(Number(unsigned));
+  const value = Math.trunc(Number(text));
   if (value < MIN_AMERICAN_ODDS || value > MAX_AMERICAN_ODDS) return null;
   if (value > -100 && value < 100) return null;
   return americanToDecimal(value);

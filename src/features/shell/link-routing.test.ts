@@ -47,6 +47,34 @@ describe('an incoming link opens only what a push may', () => {
     expect(redirect(link)).toBe(expected);
   });
 
+  test.each([
+    [
+      'code and state of the safe alphabet',
+      'code=Ab9_-.~&state=s.1',
+      '/auth/callback?code=Ab9_-.~&state=s.1',
+    ],
+    [
+      'a code of 2048 characters',
+      `code=${'c'.repeat(2048)}&state=s`,
+      `/auth/callback?code=${'c'.repeat(2048)}&state=s`,
+    ],
+    [
+      "the provider's refusal",
+      'error=access_denied&error_description=User+did+not+consent&state=s',
+      '/auth/callback?error=access_denied&error_description=User%20did%20not%20consent&state=s',
+    ],
+    ['an empty code', 'code=&state=s', DISCOVER],
+    ['a code of 2049 characters', `code=${'c'.repeat(2049)}&state=s`, DISCOVER],
+    ['markup in the code', 'code=%3Cscript%3E&state=s', DISCOVER],
+    ['a blank in the state', 'code=a&state=s+1', DISCOVER],
+    ['a slash in the state', 'code=a&state=..%2Fx', DISCOVER],
+    ['an error that is no provider code', 'error=Access-Denied&state=s', DISCOVER],
+    ['a line break in the description', 'error=access_denied&error_description=a%0Ab', DISCOVER],
+    ['a description of 513 characters', `error=x&error_description=${'d'.repeat(513)}`, DISCOVER],
+  ])("the sign-in return's %s", (_name, query, expected) => {
+    expect(redirect(`quelto://auth/callback?${query}`)).toBe(expected);
+  });
+
   test('a prediction travels once encoded, as the screen reads it after the navigator decodes it', () => {
     const target = readLink(`quelto://betting/bet-breakdown?prediction=${encodeURIComponent(PREDICTION)}`);
     expect(target).toEqual({ pathname: '/betting/bet-breakdown', params: { prediction: PREDICTION } });

@@ -22,6 +22,10 @@ export type RouteParams = Record<string, string>;
 
 const SIGN_IN_RETURN_PATH = '/auth/callback';
 
+// The sign-in screens and the browser's return point are never a push's to open: a notification
+// must not lead anyone into entering a phone number or a code.
+const CLOSED_TO_PUSH = new Set([SIGN_IN_RETURN_PATH, '/auth/phone', '/auth/onboarding']);
+
 const oneOf =
   (allowed: readonly string[]): ParamCheck =>
   (value) =>
@@ -66,8 +70,7 @@ export function isRoutePath(route: string, input: OutsideInput = 'push'): boolea
   if (!TABLE_PATHS.has(route)) return false;
   const bare = stripGroups(route);
   if (CLOSED_TO_OUTSIDE.has(bare)) return false;
-  // The return point takes only the browser's redirect, never a push.
-  return !(input === 'push' && bare === SIGN_IN_RETURN_PATH);
+  return !(input === 'push' && CLOSED_TO_PUSH.has(bare));
 }
 
 function checksFor(route: string, input: OutsideInput): ParamChecks {

@@ -36,6 +36,30 @@ describe('pageToOpen', () => {
   });
 });
 
+describe('plain http on loopback outside development', () => {
+  const devFlag = globalThis as unknown as { __DEV__: boolean };
+  const wasDev = devFlag.__DEV__;
+  beforeEach(() => {
+    devFlag.__DEV__ = false;
+  });
+  afterEach(() => {
+    devFlag.__DEV__ = wasDev;
+  });
+
+  test.each([
+    ['http://127.0.0.1:8780/legal/terms', null],
+    ['http://localhost:8781/legal/privacy', null],
+    ['https://localhost/legal/privacy', 'localhost'],
+    ['https://example.com/privacy', 'example.com'],
+  ])('%s opens as %s', (url, hostname) => {
+    expect(pageToOpen(url)?.hostname ?? null).toBe(hostname);
+  });
+
+  test('a page frame on loopback is blocked', () => {
+    expect(decideNavigation('http://127.0.0.1:8780/ad', home('https://example.com/'), false)).toBe('block');
+  });
+});
+
 describe('decideNavigation', () => {
   const site = home('https://www.example.com/privacy');
   const local = home('http://127.0.0.1:8780/legal/privacy');

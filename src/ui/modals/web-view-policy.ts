@@ -10,7 +10,8 @@ export type PageAddress = {
 
 export type NavigationDecision = 'load' | 'open-outside' | 'block';
 
-// The contract back end serves its pages over plain http on loopback during development.
+// The contract back end serves its pages over plain http on loopback; only a development build
+// may show them, a release shows https pages alone.
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
 const OUTSIDE_SCHEMES = new Set(['http', 'https', 'mailto']);
 const INNER_BLANK_PAGES = new Set(['about:blank', 'about:srcdoc']);
@@ -37,9 +38,9 @@ export function parsePageAddress(url: string): PageAddress | null {
   return { href: url, scheme, hostname };
 }
 
-/** A page the web view may open at all: https anywhere, plain http on loopback only. */
+/** A page the web view may open at all: https anywhere, plain http on loopback in development. */
 export function isShowablePage(address: PageAddress): boolean {
-  return address.scheme === 'https' || LOOPBACK_HOSTS.has(address.hostname);
+  return address.scheme === 'https' || (__DEV__ && LOOPBACK_HOSTS.has(address.hostname));
 }
 
 /** The page to open for a caller's address, or null when it must not be shown. */

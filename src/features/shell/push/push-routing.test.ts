@@ -68,6 +68,18 @@ describe('tap routing', () => {
     ],
     ['push without source, even with a route', { route: '/my-picks' }, '/top-props', { kind: 'messenger' }],
     ['no data at all', undefined, '/top-props', { kind: 'messenger' }],
+    [
+      'a full-width lookalike of our source is not ours',
+      { route: '/my-picks', source: '\uff51\uff55\uff45\uff4c\uff54\uff4f' },
+      '/top-props',
+      { kind: 'messenger' },
+    ],
+    [
+      'a route in full-width letters is not our route',
+      own('/\uff4d\uff59-picks'),
+      '/top-props',
+      { kind: 'open-discover' },
+    ],
   ])('%s', (_name, data, current, expected) => {
     expect(decideTapAction(data, onRoute(current))).toEqual(expected);
   });
@@ -81,6 +93,8 @@ describe('a push opens only our own routes with the parameters they take', () =>
     ['a path with a trailing slash', own('/profile/')],
     ['the sign-in return point', own('/auth/callback', { code: 'abc', state: 'xyz' })],
     ['the sign-in return point without params', own('/auth/callback')],
+    ['the phone sign-in', own('/auth/phone')],
+    ['the welcome screen', own('/auth/onboarding')],
     ['an unknown My Picks tab', own('/(tabs)/my-picks', { tab: 'admin' })],
     ['an unknown period', own('/(tabs)/my-picks', { period: 'forever' })],
     ['a parameter the route does not take', own('/(tabs)/my-picks', { tab: 'watchlist', redirect: '/x' })],
@@ -137,6 +151,8 @@ describe('a push opens only our own routes with the parameters they take', () =>
     ['/auth/notifications', true],
     ['/betting/bet-breakdown', true],
     ['/auth/callback', false],
+    ['/auth/phone', false],
+    ['/auth/onboarding', false],
     ['/(tabs)', false],
     ['/Profile', false],
     ['/profile/', false],
@@ -215,6 +231,20 @@ describe('each protection of a push holds', () => {
     const prediction = decodePredictionParam(param);
     expect(prediction).not.toBeNull();
     expect(pushed(breakdown(param))?.prediction).toBe(encodePredictionParam(prediction!));
+  });
+
+  test.each([
+    ['full-width letters', { title: '\uff22\uff56\uff30 \uff25\uff44\uff47\uff45' }, { title: 'BvP Edge' }],
+    [
+      'a full-width subtitle',
+      { title: 'x', subtitle: '\uff2e\uff39\uff39' },
+      { title: 'x', subtitle: 'NYY' },
+    ],
+    ['a ligature', { title: '\ufb01re' }, { title: 'fire' }],
+    // Seven characters as sent, 126 once folded: the length is judged on the folded text.
+    ['a title that folds past 120 characters', { title: '\ufdfa'.repeat(7) }, null],
+  ])('a push title with %s is checked in its plain letters', (_name, params, expected) => {
+    expect(pushed(list(params))).toEqual(expected && { sport: 'mlb', ...expected });
   });
 
   test('a title loses its bidirectional overrides and zero-width characters', () => {
