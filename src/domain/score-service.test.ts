@@ -235,9 +235,16 @@ describe('injuries', () => {
 
   test.each([
     ['high_impact', 'high'],
-    [' HIGH ', 'high'],
+    ['high', 'high'],
     ['medium', 'medium'],
+    ['medium_impact', 'medium'],
+    ['low', 'low'],
     ['low_impact', 'low'],
+    ['High', null],
+    [' high ', null],
+    ['HIGH_IMPACT', null],
+    ['', null],
+    [null, null],
     ['none', null],
     [3, null],
   ])('normalizeInjuryImpact(%p) → %p', (word, impact) => {

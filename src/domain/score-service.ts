@@ -279,8 +279,8 @@ export type InjuryImpact = 'high' | 'medium' | 'low';
 
 /** "high_impact" or "high" and so on; any other word is no impact. */
 export function normalizeInjuryImpact(word: unknown): InjuryImpact | null {
-  if (typeof word !== 'string') return null;
-  switch (word.trim().toLowerCase()) {
+  // Read exactly as sent: "High" or " high" is no impact word.
+  switch (word) {
     case 'high':
     case 'high_impact':
       return 'high';

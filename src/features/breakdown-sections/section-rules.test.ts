@@ -247,6 +247,22 @@ describe('injury rules', () => {
     ]);
   });
 
+  it('names a record that follows a text item in the prediction list by its player', () => {
+    const prediction = nba(
+      {},
+      {
+        injuries: ['A', { player_name: 'B' }, {}],
+        injury_impact: ['High', 'medium_impact', 'high'],
+      },
+    );
+    const rows = buildInjuryRows(buildInjuryEntries(prediction, undefined), null);
+    expect(rows.map((r) => [r.name, r.impact])).toEqual([
+      ['A', null],
+      ['B', 'medium'],
+      ['', 'high'],
+    ]);
+  });
+
   it('filters by team code, name and alias, and keeps records without a team', () => {
     const rows = buildInjuryRows(
       [
