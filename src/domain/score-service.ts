@@ -436,7 +436,8 @@ export function readTeamLineup(body: unknown, requestedTeam = ''): TeamLineupRow
     rows.push({
       bat_order: place,
       player_name: name,
-      player_id: numericValue(member(row, 'player_id')) ?? 0,
+      // An id sent as text is no id: it must not match the prop's numeric player id.
+      player_id: finiteNumber(member(row, 'player_id')) ?? 0,
       jersey_num: finiteNumber(shirt) ?? (typeof shirt === 'string' && shirt.length > 0 ? shirt : null),
       team_id: typeof team === 'string' && team.length > 0 ? team : requestedTeam,
       position: textOr(member(row, 'position'), ''),

@@ -10,6 +10,9 @@ import type { ParkWeatherData } from '@/data/breakdown-sections';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { AuthContext } from '@/session/auth-context';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { readTeamLineup } from '@/domain/score-service';
+
+import { buildLineupEntries } from '../breakdown/lineup-entries';
 
 import { MlbBattingOrderCard, type LineupEntry } from './batting-order-card';
 import { InjuriesSection } from './injuries-section';
@@ -151,6 +154,22 @@ describe('MlbBattingOrderCard', () => {
     expect(screen.getAllByTestId(/^batting-order-row-/)).toHaveLength(9);
     expect(screen.getByTestId('batting-order-highlight').props.children).toBe('Batter 6');
     expect(screen.getByText('Show less')).toBeTruthy();
+  });
+
+  it('highlights only a lineup id sent as the same number as the prop player', () => {
+    const lineup = buildLineupEntries(
+      readTeamLineup({
+        data: [
+          { bat_order: 1, player_name: 'Text Id', player_id: '592450' },
+          { bat_order: 2, player_name: 'Number Id', player_id: 592451 },
+        ],
+      }),
+      'NYY',
+    );
+    const { rerender } = render(<MlbBattingOrderCard lineup={lineup} highlightPlayerId={592450} />);
+    expect(screen.queryByTestId('batting-order-highlight')).toBeNull();
+    rerender(<MlbBattingOrderCard lineup={lineup} highlightPlayerId={592451} />);
+    expect(screen.getByTestId('batting-order-highlight').props.children).toBe('Number Id');
   });
 
   it('has no button for three and draws nothing for none', () => {
