@@ -53,6 +53,8 @@ export function DeleteAccountScreen() {
   const isOther = reason === OTHER_REASON;
   const canDelete = !isOther || otherText.trim().length >= OTHER_REASON_MIN_LENGTH;
 
+  const handleDelete = () => setDialogShown(true);
+
   const handleConfirmDelete = async () => {
     if (running.current) return;
     if (!user?.sub) {
@@ -164,7 +166,7 @@ export function DeleteAccountScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: !canDelete }}
             disabled={!canDelete}
-            onPress={() => setDialogShown(true)}
+            onPress={handleDelete}
             style={[styles.button, canDelete ? styles.deleteButton : styles.deleteButtonOff]}
           >
             <ThemedText style={[styles.buttonText, !canDelete && styles.buttonTextOff]}>
