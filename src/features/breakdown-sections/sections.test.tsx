@@ -2,7 +2,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { processColor, type View } from 'react-native';
+import { processColor, StyleSheet, type View } from 'react-native';
 
 import { installFetchDouble, type RecordedRequest } from '@/test-utils/fetch-double';
 import { makeAuth } from '@/test-utils/auth';
@@ -23,7 +23,7 @@ import { NbaMatchupSummaryCard } from './nba-matchup-card';
 import { OddsComparisonSection } from './odds-comparison';
 import { MlbParkWeatherCard } from './park-weather-card';
 import { useInfoTooltip } from './use-info-tooltip';
-import { MlbOpportunitySummaryCard } from './usage-cards';
+import { MlbOpportunitySummaryCard, NbaMinutesSummaryCard } from './usage-cards';
 
 jest.mock('react-native-safe-area-context', () =>
   require('../breakdown/breakdown-test-support').safeAreaDouble(),
@@ -116,6 +116,19 @@ describe('NbaMatchupSummaryCard', () => {
     const position = within(screen.getByTestId('matchup-row-Position Matchup'));
     expect(position.getByText('N/A')).toBeTruthy();
     expect(position.queryByTestId('matchup-bar-fill')).toBeNull();
+  });
+});
+
+describe('usage card figures', () => {
+  // Figures of even height: lining, not merely equal-width ones.
+  it.each([
+    ['minutes', <NbaMinutesSummaryCard key="m" projectedMinutes={34.2} seasonAverageMinutes={31.5} />],
+    ['opportunity', <MlbOpportunitySummaryCard key="o" projected={34.2} seasonAverage={31.5} />],
+  ])('%s card draws its values with lining figures', (_card, card) => {
+    render(card);
+    for (const value of ['34.2', '31.5']) {
+      expect(StyleSheet.flatten(screen.getByText(value).props.style).fontVariant).toContain('lining-nums');
+    }
   });
 });
 
