@@ -219,6 +219,33 @@ describe('weather icons', () => {
   });
 });
 
+describe('weather icons with a shape in front of the cloud', () => {
+  const elements = (markup: string, fill: string) =>
+    markup.match(new RegExp(`<(?:path|rect|circle)[^>]*fill="${fill}"[^>]*/>`, 'g')) ?? [];
+
+  it.each([
+    ['thunder', WEATHER_RAIN_THUNDER, '#FFD400'],
+    ['snow', WEATHER_SNOWY, '#64D2FF'],
+  ])('%s: the cloud is masked clear of its front shape, which is drawn on top', (_icon, doc, colour) => {
+    const mask = /<mask id="([^"]+)"[^>]*>(.*?)<\/mask>/.exec(doc);
+    expect(mask).not.toBeNull();
+    const [whole, id, cut] = mask!;
+    const masked = new RegExp(`<g mask="url\\(#${id}\\)">(.*?)</g>`).exec(doc);
+    expect(masked).not.toBeNull();
+    // Every white part is cloud, and all of the cloud lies under the mask.
+    expect(elements(masked![1], 'white').length).toBeGreaterThan(0);
+    expect(elements(doc.replace(whole, '').replace(masked![0], ''), 'white')).toEqual([]);
+    // The mask hides the cloud (black) where the front shape stands, widened beyond it.
+    const front = doc.slice(doc.indexOf(masked![0]) + masked![0].length);
+    const shapes = elements(front, colour);
+    expect(shapes.length).toBeGreaterThan(0);
+    expect(elements(cut, 'black').length).toBeGreaterThanOrEqual(shapes.length);
+    expect(cut.replace(/<rect width="128" height="128" fill="white"\/>/, '')).not.toBe(
+      front.replaceAll(colour, 'black'),
+    );
+  });
+});
+
 describe('injury rules', () => {
   const nba = (attributes = {}, list_data = {}) => makeNbaPrediction({ attributes, list_data });
 
