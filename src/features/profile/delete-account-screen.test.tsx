@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
@@ -41,6 +41,18 @@ describe('reasons', () => {
     expect(submitDisabled()).toBe(false);
     await confirm();
     expect(deleteAccount).toHaveBeenCalledWith('Technical issues or bugs');
+  });
+
+  it('keeps the blurred dark background of every card, the selected one under its gold wash', () => {
+    renderScreen(<DeleteAccountScreen />);
+    for (const selected of [0, 4]) {
+      fireEvent.press(screen.getByTestId(`delete-reason-${selected}`));
+      for (let index = 0; index < 6; index += 1) {
+        const card = within(screen.getByTestId(`delete-reason-${index}`));
+        expect(card.queryByTestId(`delete-reason-blur-${index}`)).not.toBeNull();
+        expect(card.queryByTestId('delete-reason-selected-fill') !== null).toBe(index === selected);
+      }
+    }
   });
 
   test.each([

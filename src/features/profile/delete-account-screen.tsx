@@ -123,9 +123,16 @@ export function DeleteAccountScreen() {
                     onPress={() => setReason(item)}
                     style={[styles.reason, selected ? styles.reasonSelected : styles.reasonIdle]}
                   >
-                    {selected ? null : (
-                      <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
-                    )}
+                    <BlurView
+                      testID={`delete-reason-blur-${index}`}
+                      intensity={20}
+                      tint="dark"
+                      style={StyleSheet.absoluteFill}
+                    />
+                    {/* The gold wash lies over the blur, not under it where the blur would hide it. */}
+                    {selected ? (
+                      <View testID="delete-reason-selected-fill" style={styles.reasonSelectedFill} />
+                    ) : null}
                     <ThemedText style={[styles.reasonText, selected && styles.reasonTextSelected]}>
                       {item}
                     </ThemedText>
@@ -213,7 +220,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   reasonIdle: { borderColor: TransparentElements.strokeLinear },
-  reasonSelected: { borderColor: PrimaryColors[500], backgroundColor: 'rgba(200, 160, 71, 0.08)' },
+  reasonSelected: { borderColor: PrimaryColors[500] },
+  reasonSelectedFill: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(200, 160, 71, 0.08)' },
   reasonText: { flex: 1, fontSize: 16, lineHeight: 20, fontWeight: '400', color: '#FFFFFF' },
   reasonTextSelected: { fontWeight: '500' },
   markOff: {
