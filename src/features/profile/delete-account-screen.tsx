@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   },
   reasonIdle: { borderColor: TransparentElements.strokeLinear },
   reasonSelected: { borderColor: PrimaryColors[500] },
-  reasonSelectedFill: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(200, 160, 71, 0.08)' },
+  reasonSelectedFill: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(200, 160, 71, 0.08)' },
   reasonText: { flex: 1, fontSize: 16, lineHeight: 20, fontWeight: '400', color: '#FFFFFF' },
   reasonTextSelected: { fontWeight: '500' },
   markOff: {
