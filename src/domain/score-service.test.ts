@@ -198,10 +198,10 @@ describe('injuries', () => {
         'low',
       ],
       [
-        "the context's list when the prop's own is absent",
+        "not the context's list, which the impact words do not follow",
         { player: 'Jaylen Brown' },
         prop({ injury_impact: ['high'] }, { injuries: ['Jaylen Brown'] }),
-        'high',
+        null,
       ],
       [
         "the answer's market word first",

@@ -315,11 +315,12 @@ function injuryEntryName(entry: unknown): string | null {
   return firstText(entry, ['player', 'player_name', 'name']);
 }
 
-/** The prop's own injured players: `list_data.injuries`, else the context's list when that one is absent. */
+/**
+ * The names that `injury_impact` is in step with: `list_data.injuries` only. The context's list may
+ * stand in for the rows, but the impact words were never written against it.
+ */
 function propInjuryList(prediction: Prediction | null | undefined): unknown[] {
-  const listData = member(prediction, 'list_data');
-  const own = member(listData, 'injuries');
-  return parseJsonList(own ?? member(member(prediction, 'context'), 'injuries'));
+  return parseJsonList(member(member(prediction, 'list_data'), 'injuries'));
 }
 
 /**
