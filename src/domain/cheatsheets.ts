@@ -55,12 +55,19 @@ export const TRENDING_CHEATSHEET_ID = 'trending_tonight';
 /** Every sheet the app asks the baseball service for: the tiles and the trending sheet. */
 export type CheatsheetId = CheatsheetTileId | typeof TRENDING_CHEATSHEET_ID;
 
-export const CHEATSHEET_IDS: readonly CheatsheetId[] = [
-  ...CHEATSHEET_TILE_TEXTS.map((tile) => tile.id),
+export const MLB_CHEATSHEET_IDS: readonly CheatsheetId[] = [
+  'hit_rate_100',
+  'matchup_edge',
+  'longball',
+  'strikeout_stacks',
+  'park_weather_edge',
+  'proven_matchups',
+  'hit_streaks',
+  'location_advantage',
   TRENDING_CHEATSHEET_ID,
 ];
 
-const KNOWN_CHEATSHEET_IDS: ReadonlySet<string> = new Set<string>(CHEATSHEET_IDS);
+const KNOWN_CHEATSHEET_IDS: ReadonlySet<string> = new Set<string>(MLB_CHEATSHEET_IDS);
 
 /**
  * Route parameters and pushes are outside input: only the nine known sheets are ever requested.

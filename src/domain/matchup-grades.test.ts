@@ -13,23 +13,27 @@ const YELLOW = '#FFD54F';
 
 describe('describeMatchup', () => {
   test.each([
-    // Team bands: 10, 5, -4, -10.
+    // Team bands: 10, 5, -4, -10; each bound and the value just past it.
     [0.1001, 'team', 'ELITE', '#35C63A'],
     [0.1, 'team', 'STRONG', '#C8A047'],
     [0.05, 'team', 'STRONG', '#C8A047'],
+    [0.0499, 'team', 'NEUTRAL', '#C3C3C3'],
     [0.045, 'team', 'NEUTRAL', '#C3C3C3'],
     [-0.04, 'team', 'NEUTRAL', '#C3C3C3'],
+    [-0.0401, 'team', 'POOR', '#FF4E4E'],
     [-0.045, 'team', 'POOR', '#FF4E4E'],
     [-0.1, 'team', 'POOR', '#FF4E4E'],
-    [-0.11, 'team', 'BRUTAL', '#FF4E4E'],
-    // Position bands: 14, 7, -6, -14. 0.14 × 100 is a hair above 14.
-    [0.15, 'position', 'ELITE', '#35C63A'],
-    [0.14, 'position', 'ELITE', '#35C63A'],
+    [-0.1001, 'team', 'BRUTAL', '#FF4E4E'],
+    // Position bands: 14, 7, -6, -14. 0.14 and -0.14 times 100 miss 14 by a hair in doubles.
+    [0.1401, 'position', 'ELITE', '#35C63A'],
+    [0.14, 'position', 'STRONG', '#C8A047'],
     [0.1, 'position', 'STRONG', '#C8A047'],
     [0.07, 'position', 'STRONG', '#C8A047'],
+    [0.0699, 'position', 'NEUTRAL', '#C3C3C3'],
     [-0.06, 'position', 'NEUTRAL', '#C3C3C3'],
-    [-0.08, 'position', 'POOR', '#FF4E4E'],
-    [-0.15, 'position', 'BRUTAL', '#FF4E4E'],
+    [-0.0601, 'position', 'POOR', '#FF4E4E'],
+    [-0.14, 'position', 'POOR', '#FF4E4E'],
+    [-0.1401, 'position', 'BRUTAL', '#FF4E4E'],
     // Any kind other than "team" uses the position bands.
     [0.12, 'other', 'STRONG', '#C8A047'],
   ])('%p with %p → %p in %p', (value, kind, label, color) => {

@@ -28,6 +28,16 @@ const BANDS: Readonly<Record<MatchupKind, readonly [number, number, number, numb
   position: [14, 7, -6, -14],
 };
 
+// Service fractions are short decimals; the double product (0.14 × 100 = 14.000000000000002,
+// 0.285 × 100 = 28.499999999999996) is cut back to the decimal that was sent before any band
+// test or rounding.
+const PERCENT_DECIMALS = 9;
+
+/** A fraction as percent points, in the decimal the service sent. */
+export function fractionToPercent(fraction: number): number {
+  return Number((fraction * 100).toFixed(PERCENT_DECIMALS));
+}
+
 function descriptor(label: MatchupGrade): MatchupDescriptor {
   return { label, color: MATCHUP_GRADE_COLORS[label] };
 }
@@ -39,8 +49,7 @@ export function describeMatchup(
 ): MatchupDescriptor | null {
   const fraction = finiteNumber(value);
   if (fraction === null) return null;
-  // The double-precision product decides: 0.14 × 100 is a hair above 14 and grades ELITE.
-  const percent = fraction * 100;
+  const percent = fractionToPercent(fraction);
   const [elite, strong, neutral, poor] = kind === 'team' ? BANDS.team : BANDS.position;
   if (percent > elite) return descriptor('ELITE');
   if (percent >= strong) return descriptor('STRONG');
@@ -128,7 +137,7 @@ export function computeMatchupBar(value: number | null | undefined): MatchupBar 
       shouldRenderFill: false,
     };
   }
-  const percent = Math.min(BAR_LIMIT, Math.max(-BAR_LIMIT, fraction * 100));
+  const percent = Math.min(BAR_LIMIT, Math.max(-BAR_LIMIT, fractionToPercent(fraction)));
   const indicatorPosition = 50 + (percent / BAR_LIMIT) * 50;
   const hasPositiveValue = percent > 0;
   const hasNegativeValue = percent < 0;

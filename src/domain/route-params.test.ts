@@ -1,6 +1,6 @@
 import { makeMlbPrediction } from '@/test-utils/predictions';
 
-import { CHEATSHEET_IDS } from './cheatsheets';
+import { CHEATSHEET_TILE_TEXTS, MLB_CHEATSHEET_IDS, TRENDING_CHEATSHEET_ID } from './cheatsheets';
 import { encodePredictionParam } from './prediction';
 import {
   buildBetBreakdownParams,
@@ -14,18 +14,21 @@ import {
 } from './route-params';
 
 describe('the cheatsheet ids', () => {
-  test('are the eight tiles in Discover order, then the trending sheet', () => {
-    expect(CHEATSHEET_IDS).toEqual([
+  test('are the nine sheets in their fixed order: every Discover tile and the trending sheet', () => {
+    expect(MLB_CHEATSHEET_IDS).toEqual([
       'hit_rate_100',
+      'matchup_edge',
+      'longball',
+      'strikeout_stacks',
+      'park_weather_edge',
       'proven_matchups',
       'hit_streaks',
-      'strikeout_stacks',
-      'matchup_edge',
-      'park_weather_edge',
       'location_advantage',
-      'longball',
       'trending_tonight',
     ]);
+    expect([...MLB_CHEATSHEET_IDS].sort()).toEqual(
+      [...CHEATSHEET_TILE_TEXTS.map((tile) => tile.id), TRENDING_CHEATSHEET_ID].sort(),
+    );
   });
 });
 

@@ -198,10 +198,10 @@ describe('injuries', () => {
         'low',
       ],
       [
-        "the context's list when the prop's own is absent",
+        "not the context's list, which the impact words do not follow",
         { player: 'Jaylen Brown' },
         prop({ injury_impact: ['high'] }, { injuries: ['Jaylen Brown'] }),
-        'high',
+        null,
       ],
       [
         "the answer's market word first",
@@ -235,9 +235,16 @@ describe('injuries', () => {
 
   test.each([
     ['high_impact', 'high'],
-    [' HIGH ', 'high'],
+    ['high', 'high'],
     ['medium', 'medium'],
+    ['medium_impact', 'medium'],
+    ['low', 'low'],
     ['low_impact', 'low'],
+    ['High', null],
+    [' high ', null],
+    ['HIGH_IMPACT', null],
+    ['', null],
+    [null, null],
     ['none', null],
     [3, null],
   ])('normalizeInjuryImpact(%p) → %p', (word, impact) => {

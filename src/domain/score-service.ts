@@ -279,8 +279,8 @@ export type InjuryImpact = 'high' | 'medium' | 'low';
 
 /** "high_impact" or "high" and so on; any other word is no impact. */
 export function normalizeInjuryImpact(word: unknown): InjuryImpact | null {
-  if (typeof word !== 'string') return null;
-  switch (word.trim().toLowerCase()) {
+  // Read exactly as sent: "High" or " high" is no impact word.
+  switch (word) {
     case 'high':
     case 'high_impact':
       return 'high';
@@ -315,11 +315,12 @@ function injuryEntryName(entry: unknown): string | null {
   return firstText(entry, ['player', 'player_name', 'name']);
 }
 
-/** The prop's own injured players: `list_data.injuries`, else the context's list when that one is absent. */
+/**
+ * The names that `injury_impact` is in step with: `list_data.injuries` only. The context's list may
+ * stand in for the rows, but the impact words were never written against it.
+ */
 function propInjuryList(prediction: Prediction | null | undefined): unknown[] {
-  const listData = member(prediction, 'list_data');
-  const own = member(listData, 'injuries');
-  return parseJsonList(own ?? member(member(prediction, 'context'), 'injuries'));
+  return parseJsonList(member(member(prediction, 'list_data'), 'injuries'));
 }
 
 /**
@@ -444,7 +445,8 @@ export function readTeamLineup(body: unknown, requestedTeam = ''): TeamLineupRow
     rows.push({
       bat_order: place,
       player_name: name,
-      player_id: numericValue(member(row, 'player_id')) ?? 0,
+      // An id sent as text is no id: it must not match the prop's numeric player id.
+      player_id: finiteNumber(member(row, 'player_id')) ?? 0,
       jersey_num: finiteNumber(shirt) ?? (typeof shirt === 'string' && shirt.length > 0 ? shirt : null),
       team_id: typeof team === 'string' && team.length > 0 ? team : requestedTeam,
       position: textOr(member(row, 'position'), ''),

@@ -38,10 +38,10 @@ export type LoginSyncInput = {
 /** The whole answer of the login sync; `profile` is the user's profile. */
 export type LoginSyncAnswer = { profile?: UserProfile; [key: string]: unknown };
 
-export const NOTIFICATION_CATEGORIES = ['reactivationNudge', 'betTrackerWeeklyRecap'] as const;
-export type NotificationCategory = (typeof NOTIFICATION_CATEGORIES)[number];
+export const NOTIFICATION_CATEGORY_KEYS = ['reactivationNudge', 'betTrackerWeeklyRecap'] as const;
+export type NotificationCategoryKey = (typeof NOTIFICATION_CATEGORY_KEYS)[number];
 
-export type NotificationPreferences = Partial<Record<NotificationCategory | string, boolean>>;
+export type NotificationPreferences = Partial<Record<NotificationCategoryKey | string, boolean>>;
 
 export type UserPreferences = {
   selectedSportsbooks: SportsbookId[];
@@ -65,7 +65,7 @@ export const DEFAULT_USER_PREFERENCES: Readonly<UserPreferences> = {
 /** A category without a key in the map counts as on. */
 export function isNotificationCategoryOn(
   notifications: NotificationPreferences | null | undefined,
-  category: NotificationCategory | string,
+  category: NotificationCategoryKey | string,
 ): boolean {
   const value = member(notifications, category);
   return value !== false;

@@ -101,7 +101,8 @@ export function buildInjuryEntries(
   if (Array.isArray(candidate) && candidate.length > 0 && typeof candidate[0] === 'string') {
     const table = parseText(member(listData, 'injury_impact'));
     return candidate.map((item, index): InjuryEntry => ({
-      player: String(item),
+      // A record further down the list keeps its own name rather than printing as an object.
+      player: typeof item === 'string' ? item : (firstText(item, ['player', 'player_name', 'name']) ?? ''),
       status: 'Out',
       impact: Array.isArray(table) ? normalizeInjuryImpact(table[index]) : null,
     }));

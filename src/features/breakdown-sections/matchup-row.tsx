@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Jersey } from '@/artwork/jersey';
 import {
   computeMatchupBar,
+  fractionToPercent,
   getMatchupBarColors,
   toOrdinal,
   type MatchupDescriptor,
@@ -40,9 +41,9 @@ export function matchupRowTexts(value: unknown, rank: unknown): MatchupRowTexts 
   const place = finiteNumber(rank);
   let percent: string | null = null;
   if (fraction !== null) {
-    const scaled = Math.min(15, Math.max(-15, fraction * 100));
-    const sign = scaled < 0 ? '-' : '+';
-    percent = `${sign}${Math.abs(Math.round(fraction * 100))}%`;
+    const points = fractionToPercent(fraction);
+    const sign = Math.min(15, Math.max(-15, points)) < 0 ? '-' : '+';
+    percent = `${sign}${Math.abs(Math.round(points))}%`;
   }
   if (place !== null) return { rank: toOrdinal(place), detail: percent === null ? '' : ` (${percent})` };
   return { rank: null, detail: percent === null ? MISSING_VALUE : `(${percent})` };

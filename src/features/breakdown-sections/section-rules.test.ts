@@ -28,6 +28,11 @@ describe('matchup row texts', () => {
     [0.08, 3, '3rd', ' (+8%)'],
     [-0.045, undefined, null, '(-4%)'],
     [0.045, undefined, null, '(+5%)'],
+    // Halves of the sent decimal go up even where the double product lies just under them.
+    [0.285, undefined, null, '(+29%)'],
+    [-0.285, 4, '4th', ' (-28%)'],
+    [0.575, undefined, null, '(+58%)'],
+    [0.145, undefined, null, '(+15%)'],
     [undefined, 12, '12th', ''],
     [undefined, undefined, null, '—'],
     ['0.08', '3', null, '—'],
@@ -44,6 +49,7 @@ describe('number formats of service values', () => {
     [0.05, '.050', '.050', '5%'],
     [0.3, '.300', '.300', '30%'],
     [0.2994, '.299', '.299', '30%'],
+    [0.285, '.285', '.285', '29%'],
     [null, '.000', '—', '—'],
     [undefined, '.000', '—', '—'],
     [Number.NaN, '.000', '—', '—'],
@@ -213,6 +219,33 @@ describe('weather icons', () => {
   });
 });
 
+describe('weather icons with a shape in front of the cloud', () => {
+  const elements = (markup: string, fill: string) =>
+    markup.match(new RegExp(`<(?:path|rect|circle)[^>]*fill="${fill}"[^>]*/>`, 'g')) ?? [];
+
+  it.each([
+    ['thunder', WEATHER_RAIN_THUNDER, '#FFD400'],
+    ['snow', WEATHER_SNOWY, '#64D2FF'],
+  ])('%s: the cloud is masked clear of its front shape, which is drawn on top', (_icon, doc, colour) => {
+    const mask = /<mask id="([^"]+)"[^>]*>(.*?)<\/mask>/.exec(doc);
+    expect(mask).not.toBeNull();
+    const [whole, id, cut] = mask!;
+    const masked = new RegExp(`<g mask="url\\(#${id}\\)">(.*?)</g>`).exec(doc);
+    expect(masked).not.toBeNull();
+    // Every white part is cloud, and all of the cloud lies under the mask.
+    expect(elements(masked![1], 'white').length).toBeGreaterThan(0);
+    expect(elements(doc.replace(whole, '').replace(masked![0], ''), 'white')).toEqual([]);
+    // The mask hides the cloud (black) where the front shape stands, widened beyond it.
+    const front = doc.slice(doc.indexOf(masked![0]) + masked![0].length);
+    const shapes = elements(front, colour);
+    expect(shapes.length).toBeGreaterThan(0);
+    expect(elements(cut, 'black').length).toBeGreaterThanOrEqual(shapes.length);
+    expect(cut.replace(/<rect width="128" height="128" fill="white"\/>/, '')).not.toBe(
+      front.replaceAll(colour, 'black'),
+    );
+  });
+});
+
 describe('injury rules', () => {
   const nba = (attributes = {}, list_data = {}) => makeNbaPrediction({ attributes, list_data });
 
@@ -244,6 +277,22 @@ describe('injury rules', () => {
     expect(rows.map((r) => [r.name, r.status, r.impact, r.jerseyNumber])).toEqual([
       ['A', 'Out', 'high', undefined],
       ['B', 'Out', null, undefined],
+    ]);
+  });
+
+  it('names a record that follows a text item in the prediction list by its player', () => {
+    const prediction = nba(
+      {},
+      {
+        injuries: ['A', { player_name: 'B' }, {}],
+        injury_impact: ['High', 'medium_impact', 'high'],
+      },
+    );
+    const rows = buildInjuryRows(buildInjuryEntries(prediction, undefined), null);
+    expect(rows.map((r) => [r.name, r.impact])).toEqual([
+      ['A', null],
+      ['B', 'medium'],
+      ['', 'high'],
     ]);
   });
 

@@ -2,7 +2,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { processColor, type View } from 'react-native';
+import { processColor, StyleSheet, type View } from 'react-native';
 
 import { installFetchDouble, type RecordedRequest } from '@/test-utils/fetch-double';
 import { makeAuth } from '@/test-utils/auth';
@@ -10,6 +10,9 @@ import type { ParkWeatherData } from '@/data/breakdown-sections';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { AuthContext } from '@/session/auth-context';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { readTeamLineup } from '@/domain/score-service';
+
+import { buildLineupEntries } from '../breakdown/lineup-entries';
 
 import { MlbBattingOrderCard, type LineupEntry } from './batting-order-card';
 import { InjuriesSection } from './injuries-section';
@@ -20,7 +23,7 @@ import { NbaMatchupSummaryCard } from './nba-matchup-card';
 import { OddsComparisonSection } from './odds-comparison';
 import { MlbParkWeatherCard } from './park-weather-card';
 import { useInfoTooltip } from './use-info-tooltip';
-import { MlbOpportunitySummaryCard } from './usage-cards';
+import { MlbOpportunitySummaryCard, NbaMinutesSummaryCard } from './usage-cards';
 
 jest.mock('react-native-safe-area-context', () =>
   require('../breakdown/breakdown-test-support').safeAreaDouble(),
@@ -116,6 +119,19 @@ describe('NbaMatchupSummaryCard', () => {
   });
 });
 
+describe('usage card figures', () => {
+  // Figures of even height: lining, not merely equal-width ones.
+  it.each([
+    ['minutes', <NbaMinutesSummaryCard key="m" projectedMinutes={34.2} seasonAverageMinutes={31.5} />],
+    ['opportunity', <MlbOpportunitySummaryCard key="o" projected={34.2} seasonAverage={31.5} />],
+  ])('%s card draws its values with lining figures', (_card, card) => {
+    render(card);
+    for (const value of ['34.2', '31.5']) {
+      expect(StyleSheet.flatten(screen.getByText(value).props.style).fontVariant).toContain('lining-nums');
+    }
+  });
+});
+
 describe('MlbOpportunitySummaryCard', () => {
   it.each([
     ['pitcher', 'Projected IP', 'Season AVG IP'],
@@ -151,6 +167,22 @@ describe('MlbBattingOrderCard', () => {
     expect(screen.getAllByTestId(/^batting-order-row-/)).toHaveLength(9);
     expect(screen.getByTestId('batting-order-highlight').props.children).toBe('Batter 6');
     expect(screen.getByText('Show less')).toBeTruthy();
+  });
+
+  it('highlights only a lineup id sent as the same number as the prop player', () => {
+    const lineup = buildLineupEntries(
+      readTeamLineup({
+        data: [
+          { bat_order: 1, player_name: 'Text Id', player_id: '592450' },
+          { bat_order: 2, player_name: 'Number Id', player_id: 592451 },
+        ],
+      }),
+      'NYY',
+    );
+    const { rerender } = render(<MlbBattingOrderCard lineup={lineup} highlightPlayerId={592450} />);
+    expect(screen.queryByTestId('batting-order-highlight')).toBeNull();
+    rerender(<MlbBattingOrderCard lineup={lineup} highlightPlayerId={592451} />);
+    expect(screen.getByTestId('batting-order-highlight').props.children).toBe('Number Id');
   });
 
   it('has no button for three and draws nothing for none', () => {

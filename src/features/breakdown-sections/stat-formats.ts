@@ -1,5 +1,6 @@
 // Number texts of the baseball cards. Service values count only as finite numbers: null, NaN,
 // infinities and numbers sent as text are all missing.
+import { fractionToPercent } from '@/domain/matchup-grades';
 import { MISSING_VALUE } from '@/domain/odds';
 import { finiteNumber } from '@/domain/values';
 
@@ -24,7 +25,7 @@ export function formatAvg(value: unknown): string {
 /** A rate as a rounded percent: 0.254 → "25%"; "—" when missing. */
 export function formatRate(value: unknown): string {
   const number = finiteNumber(value);
-  return number === null ? MISSING_VALUE : `${Math.round(number * 100)}%`;
+  return number === null ? MISSING_VALUE : `${Math.round(fractionToPercent(number))}%`;
 }
 
 /** A count as plain decimal text; "—" when missing. */

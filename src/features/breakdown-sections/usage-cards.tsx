@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, gap: 4 },
   centred: { alignItems: 'center' },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  value: { fontSize: 28, lineHeight: 34, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  value: { fontSize: 28, lineHeight: 34, fontWeight: '600', fontVariant: ['lining-nums'] },
   unit: { fontSize: 14, lineHeight: 20, color: GrayscaleColors.gray },
   arrowAfterUnit: { marginLeft: -2 },
   label: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.gray },

@@ -60,25 +60,62 @@ export const WEATHER_RAINY = svg(
     [drop(30, 90), drop(62, 90), drop(94, 90), drop(46, 106), drop(78, 106), drop(110, 106)].join(''),
 );
 
-const BOLT = `<path d="M82 58L62 92H76L68 122L98 80H83L92 58Z" fill="${YELLOW}"/>`;
+// How far the cloud stays clear of a shape drawn in front of it.
+const CUT_GAP = 5;
+
+/**
+ * A cloud whose outline is cut back around the shape in front of it, with fills only: a mask
+ * hides the cloud under `cut` (the shape grown by the gap, drawn black), then the shape goes on top.
+ */
+function cloudCutAround(id: string, cloudBody: string, cut: string, front: string): string {
+  return (
+    `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="128" height="128">` +
+    `<rect width="128" height="128" fill="white"/>${cut}</mask>` +
+    `<g mask="url(#${id})">${cloudBody}</g>${front}`
+  );
+}
+
+const bolt = (fill: string) => `<path d="M82 58L62 92H76L68 122L98 80H83L92 58Z" fill="${fill}"/>`;
+
+// The bolt grown by the gap: copies of it shifted around a circle of that radius.
+const BOLT_CUT = Array.from({ length: 12 }, (_, i) => {
+  const angle = (i * Math.PI) / 6;
+  const dx = Math.round(CUT_GAP * Math.cos(angle) * 100) / 100;
+  const dy = Math.round(CUT_GAP * Math.sin(angle) * 100) / 100;
+  return `<g transform="translate(${dx} ${dy})">${bolt('black')}</g>`;
+}).join('');
 
 export const WEATHER_RAIN_THUNDER = svg(
   128,
   128,
-  cloud(8, 84, 108) + BOLT + [drop(24, 90), drop(48, 90), drop(36, 106), drop(60, 106)].join(''),
+  cloudCutAround('thunder-cloud-cut', cloud(8, 84, 108), bolt('black') + BOLT_CUT, bolt(YELLOW)) +
+    [drop(24, 90), drop(48, 90), drop(36, 106), drop(60, 106)].join(''),
 );
 
-function snowflake(cx: number, cy: number, radius: number): string {
+/** Six branched arms of rounded bars; `grow` widens every bar on all sides (for the cloud's cut). */
+function snowflake(cx: number, cy: number, radius: number, fill: string, grow = 0): string {
+  const bar = (width: number, top: number, height: number, turn?: number) =>
+    `<rect x="${cx - width / 2 - grow}" y="${top - grow}" width="${width + 2 * grow}" height="${height + 2 * grow}" rx="${width / 2 + grow}" fill="${fill}"` +
+    (turn === undefined ? '/>' : ` transform="rotate(${turn} ${cx} ${cy - radius * 0.75})"/>`);
   const arm =
-    `<rect x="${cx - 2.5}" y="${cy - radius}" width="5" height="${radius}" rx="2.5" fill="${BLUE}"/>` +
-    `<rect x="${cx - 2}" y="${cy - radius * 0.75}" width="4" height="${radius * 0.4}" rx="2" fill="${BLUE}" transform="rotate(40 ${cx} ${cy - radius * 0.75})"/>` +
-    `<rect x="${cx - 2}" y="${cy - radius * 0.75}" width="4" height="${radius * 0.4}" rx="2" fill="${BLUE}" transform="rotate(-40 ${cx} ${cy - radius * 0.75})"/>`;
+    bar(5, cy - radius, radius) +
+    bar(4, cy - radius * 0.75, radius * 0.4, 40) +
+    bar(4, cy - radius * 0.75, radius * 0.4, -40);
   return Array.from({ length: 6 }, (_, i) => `<g transform="rotate(${i * 60} ${cx} ${cy})">${arm}</g>`).join(
     '',
   );
 }
 
-export const WEATHER_SNOWY = svg(128, 128, cloud(14, 84, 108) + snowflake(42, 96, 26));
+export const WEATHER_SNOWY = svg(
+  128,
+  128,
+  cloudCutAround(
+    'snow-cloud-cut',
+    cloud(14, 84, 108),
+    snowflake(42, 96, 26, 'black', CUT_GAP),
+    snowflake(42, 96, 26, BLUE),
+  ),
+);
 
 /** A covered stadium from the side: four roof panels, a banded body with arches, a base and a pennant. */
 export const WEATHER_DOME = svg(

@@ -147,6 +147,18 @@ describe('section places', () => {
     expect(screen.queryByTestId('section-slot-mlb-opportunity')).toBeNull();
   });
 
+  it.each([
+    ['batter', { current_season_hit_rate: 0.5, pa_average: 4.1 }, true, MlbBatterBreakdownContent],
+    ['batter', { pa_overall: 0.4, pa_average: 4.1 }, true, MlbBatterBreakdownContent],
+    ['batter', { pa_average: 4.1 }, false, MlbBatterBreakdownContent],
+    ['pitcher', { current_season_hit_rate: 0.5, ip_average: 5.2 }, true, MlbPitcherBreakdownContent],
+    ['pitcher', { current_season_hit_rate: 0.5 }, false, MlbPitcherBreakdownContent],
+    ['pitcher', { ip_average: 5.2 }, false, MlbPitcherBreakdownContent],
+  ])('%s context %p: opportunity place %p', (_variant, context, shown, Body) => {
+    render(<Body {...props(makeMlbPrediction({ context }))} />);
+    expect(screen.queryByTestId('section-slot-mlb-opportunity') !== null).toBe(shown);
+  });
+
   it('asks for the batter’s side of the game and places the batting order only with entries', () => {
     const { rerender } = render(<MlbBatterBreakdownContent {...props(makeMlbPrediction())} />);
     expect(mockLineup.calls[0]).toEqual([777001, 'NYY']);

@@ -237,7 +237,7 @@ export function MlbBatterBreakdownContent(props: BreakdownContentProps) {
           <MlbBatterMatchupSummaryCard prediction={prediction} style={props.styles.inset} />
         </SectionSlot>
       ) : null}
-      {present(prediction.context?.pa_average) ? (
+      {isMlbContext(prediction.context) && present(prediction.context?.pa_average) ? (
         <SectionSlot name="mlb-opportunity">
           <MlbOpportunitySummaryCard
             style={props.styles.inset}
@@ -293,7 +293,7 @@ export function MlbPitcherBreakdownContent(props: BreakdownContentProps) {
       <SectionSlot name="mlb-pitcher-matchup">
         <MlbPitcherMatchupSummaryCard prediction={prediction} style={props.styles.inset} />
       </SectionSlot>
-      {present(prediction.context?.ip_average) ? (
+      {isMlbContext(prediction.context) && present(prediction.context?.ip_average) ? (
         <SectionSlot name="mlb-opportunity">
           <MlbOpportunitySummaryCard
             style={props.styles.inset}

@@ -3,7 +3,7 @@
 // predictions of a known sport with checked keys, and opens with a sane odds bound.
 import * as fc from 'fast-check';
 
-import { CHEATSHEET_IDS } from '@/domain/cheatsheets';
+import { MLB_CHEATSHEET_IDS } from '@/domain/cheatsheets';
 import { ODDS_CATEGORY_IDS, PREDICTION_FLAGS } from '@/domain/odds-bands';
 import type { RawRouteParams } from '@/domain/route-params';
 
@@ -68,7 +68,7 @@ const rawParams = fc
   .map((params) => params as RawRouteParams);
 
 const ALLOWED_KEYS = ['start_date', 'end_date', 'game_id', 'sort_quelto', ...PREDICTION_FLAGS, 'books'];
-const KNOWN_SHEETS: readonly string[] = CHEATSHEET_IDS;
+const KNOWN_SHEETS: readonly string[] = MLB_CHEATSHEET_IDS;
 
 const given = (raw: RawRouteParams, name: string) => {
   const value = Object.hasOwn(raw, name) ? raw[name] : undefined;

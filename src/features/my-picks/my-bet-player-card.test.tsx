@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import type { GameLifecycle } from '@/domain/bet-constants';
 import { makeMlbPrediction } from '@/test-utils/predictions';
@@ -44,6 +45,18 @@ test.each<[GameLifecycle, boolean, string]>([
   fireEvent.press(screen.getByTestId(`my-bet-star-${id}`));
   expect(actions.onStarPress).toHaveBeenCalledTimes(1);
   expect(actions.onPress).not.toHaveBeenCalled();
+});
+
+test('the stake pill is filled diagonally, corner to corner', () => {
+  card({ gameLifecycle: 'pre-game' });
+  const fill = screen.getByTestId(`my-bet-stake-fill-${id}`);
+  expect(fill.props.colors).toEqual(
+    ['rgba(255, 255, 255, 0.10)', 'rgba(153, 153, 153, 0.06)'].map((colour) => processColor(colour)),
+  );
+  expect([fill.props.startPoint, fill.props.endPoint]).toEqual([
+    [0, 0],
+    [1, 1],
+  ]);
 });
 
 test.each([

@@ -1,5 +1,6 @@
 // The card of one tracked bet: the prop, its recent form, the sportsbook and the bet's own odds,
 // the game's lifecycle or the graded outcome, and the bet's controls.
+import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,7 +23,7 @@ import { useSchedule } from '@/data/schedule';
 import { CardBackdrop } from '@/features/discover/card-backdrop';
 import { getHitCounts, getPropLine, teamAbbrOf } from '@/features/discover/card-texts';
 import { Blur } from '@/ui/blur';
-import { GrayscaleColors, SecondaryColors } from '@/ui/colors';
+import { CARD_GRADIENT_COLORS, GrayscaleColors, SecondaryColors } from '@/ui/colors';
 import {
   ADD_CIRCLE_FILLED,
   ADD_CIRCLE_OUTLINE,
@@ -267,6 +268,14 @@ function MyBetPlayerCardView({
           style={[styles.stakePill, !preGame && styles.stakeDimmed]}
         >
           <Blur intensity={24} tint="dark" style={StyleSheet.absoluteFill} pointerEvents="none" />
+          <LinearGradient
+            testID={`my-bet-stake-fill-${id}`}
+            colors={CARD_GRADIENT_COLORS}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
           {/* Above the blur layer, which would otherwise take the icon into its backdrop. */}
           <View style={styles.stakeContent}>
             <ThemedText style={styles.stakeText}>{`Stake: ${formatUnits(stakeUnits)}`}</ThemedText>
@@ -349,7 +358,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: '#888888',
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
     overflow: 'hidden',
     zIndex: 2,
   },

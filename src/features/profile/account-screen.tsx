@@ -36,6 +36,7 @@ export function accountFields(profile: UserProfile | null): Field[] {
 export function AccountScreen() {
   const insets = useSafeAreaInsets();
   const { userProfile } = useAuth();
+  const handleDeleteAccount = () => router.push('/auth/delete-account');
 
   return (
     <AppBackground>
@@ -65,7 +66,7 @@ export function AccountScreen() {
           <Pressable
             testID="account-delete"
             accessibilityRole="button"
-            onPress={() => router.push('/auth/delete-account')}
+            onPress={handleDeleteAccount}
             style={styles.delete}
           >
             <Ionicons name="trash-outline" size={20} color="#FF4E4E" />

@@ -6,9 +6,27 @@ import { INITIAL_PRIMING_COUNTERS } from '@/features/shell/push/notification-pri
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { clearEtagTables } from '@/services/api-client';
 import { secureStorage } from '@/services/secure-storage';
-import { USER_SECURE_KEYS } from '@/services/secure-storage-core';
+import { SIGN_IN_KEYS, STORAGE_KEYS } from '@/services/secure-storage-core';
 
-export const DELETE_ACCOUNT_SECURE_KEYS = USER_SECURE_KEYS;
+// Deleted one at a time in this order. The token record that holds today's session goes first,
+// ahead of the one-token entries of earlier builds.
+export const DELETE_ACCOUNT_SECURE_KEYS: readonly string[] = [
+  STORAGE_KEYS.TOKENS,
+  STORAGE_KEYS.ACCESS_TOKEN,
+  STORAGE_KEYS.REFRESH_TOKEN,
+  STORAGE_KEYS.USER,
+  'auth0_device_id',
+  SIGN_IN_KEYS.MFA_TOKEN,
+  SIGN_IN_KEYS.PENDING_PHONE,
+  SIGN_IN_KEYS.PASSWORDLESS_PHONE,
+  'pending_email',
+  'passwordless_email',
+  SIGN_IN_KEYS.EMAIL_VERIFIED,
+  SIGN_IN_KEYS.VERIFIED_EMAIL,
+  SIGN_IN_KEYS.TEMP_EMAIL_TOKEN,
+  SIGN_IN_KEYS.TEMP_EMAIL_REFRESH_TOKEN,
+  SIGN_IN_KEYS.TEMP_USER_INFO,
+];
 
 export type WipeDeps = { logout: () => Promise<void>; queryClient: QueryClient };
 

@@ -45,10 +45,15 @@ export function ApplicationInfoModal({
   useEffect(() => {
     if (!visible) return;
     let current = true;
-    readDeviceId().then(
-      (id) => current && setDeviceId(id),
-      () => current && setDeviceId(null),
-    );
+    const fetchDeviceId = async () => {
+      try {
+        const id = await readDeviceId();
+        if (current) setDeviceId(id);
+      } catch {
+        if (current) setDeviceId(null);
+      }
+    };
+    void fetchDeviceId();
     return () => {
       current = false;
     };

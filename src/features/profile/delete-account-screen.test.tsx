@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
-import { SIGN_IN_KEYS, STORAGE_KEYS } from '@/services/secure-storage-core';
+import { SIGN_IN_KEYS, STORAGE_KEYS, USER_SECURE_KEYS } from '@/services/secure-storage-core';
 import { UserApiService } from '@/services/user-api';
 import { secureStoreDouble } from '@/test-utils/secure-store';
 
@@ -43,6 +43,18 @@ describe('reasons', () => {
     expect(deleteAccount).toHaveBeenCalledWith('Technical issues or bugs');
   });
 
+  it('keeps the blurred dark background of every card, the selected one under its gold wash', () => {
+    renderScreen(<DeleteAccountScreen />);
+    for (const selected of [0, 4]) {
+      fireEvent.press(screen.getByTestId(`delete-reason-${selected}`));
+      for (let index = 0; index < 6; index += 1) {
+        const card = within(screen.getByTestId(`delete-reason-${index}`));
+        expect(card.queryByTestId(`delete-reason-blur-${index}`)).not.toBeNull();
+        expect(card.queryByTestId('delete-reason-selected-fill') !== null).toBe(index === selected);
+      }
+    }
+  });
+
   test.each([
     ['', true],
     ['abcd', true],
@@ -74,6 +86,32 @@ describe('deletion', () => {
     expect(DELETE_ACCOUNT_SECURE_KEYS).toEqual(
       expect.arrayContaining([...Object.values(STORAGE_KEYS), ...Object.values(SIGN_IN_KEYS)]),
     );
+    expect([...DELETE_ACCOUNT_SECURE_KEYS].sort()).toEqual([...USER_SECURE_KEYS].sort());
+  });
+
+  it('deletes the secure keys one by one in their fixed order, the token record first', async () => {
+    await seedDevice();
+    renderScreen(<DeleteAccountScreen />);
+    const module = jest.requireMock<{ deleteItemAsync: jest.Mock }>('expo-secure-store');
+    await confirm();
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/auth/onboarding'));
+    expect(module.deleteItemAsync.mock.calls.map(([key]) => key as string)).toEqual([
+      'auth0_tokens',
+      'auth0_access_token',
+      'auth0_refresh_token',
+      'auth0_user',
+      'auth0_device_id',
+      'auth0_mfa_token',
+      'pending_phone_number',
+      'passwordless_phone_number',
+      'pending_email',
+      'passwordless_email',
+      'email_verified',
+      'verified_email',
+      'temp_email_token',
+      'temp_email_refresh_token',
+      'temp_user_info',
+    ]);
   });
 
   function seedDevice() {

@@ -53,6 +53,8 @@ export function DeleteAccountScreen() {
   const isOther = reason === OTHER_REASON;
   const canDelete = !isOther || otherText.trim().length >= OTHER_REASON_MIN_LENGTH;
 
+  const handleDelete = () => setDialogShown(true);
+
   const handleConfirmDelete = async () => {
     if (running.current) return;
     if (!user?.sub) {
@@ -121,9 +123,16 @@ export function DeleteAccountScreen() {
                     onPress={() => setReason(item)}
                     style={[styles.reason, selected ? styles.reasonSelected : styles.reasonIdle]}
                   >
-                    {selected ? null : (
-                      <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
-                    )}
+                    <BlurView
+                      testID={`delete-reason-blur-${index}`}
+                      intensity={20}
+                      tint="dark"
+                      style={StyleSheet.absoluteFill}
+                    />
+                    {/* The gold wash lies over the blur, not under it where the blur would hide it. */}
+                    {selected ? (
+                      <View testID="delete-reason-selected-fill" style={styles.reasonSelectedFill} />
+                    ) : null}
                     <ThemedText style={[styles.reasonText, selected && styles.reasonTextSelected]}>
                       {item}
                     </ThemedText>
@@ -164,7 +173,7 @@ export function DeleteAccountScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: !canDelete }}
             disabled={!canDelete}
-            onPress={() => setDialogShown(true)}
+            onPress={handleDelete}
             style={[styles.button, canDelete ? styles.deleteButton : styles.deleteButtonOff]}
           >
             <ThemedText style={[styles.buttonText, !canDelete && styles.buttonTextOff]}>
@@ -211,7 +220,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   reasonIdle: { borderColor: TransparentElements.strokeLinear },
-  reasonSelected: { borderColor: PrimaryColors[500], backgroundColor: 'rgba(200, 160, 71, 0.08)' },
+  reasonSelected: { borderColor: PrimaryColors[500] },
+  reasonSelectedFill: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(200, 160, 71, 0.08)' },
   reasonText: { flex: 1, fontSize: 16, lineHeight: 20, fontWeight: '400', color: '#FFFFFF' },
   reasonTextSelected: { fontWeight: '500' },
   markOff: {

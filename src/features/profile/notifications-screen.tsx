@@ -7,6 +7,7 @@ import { AppState, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePreferences, usePreferencesQuery } from '@/data/preferences';
+import type { NotificationCategoryKey } from '@/domain/user-records';
 import { registerForPushNotifications } from '@/services/push-registration';
 import { AppBackground } from '@/ui/app-background';
 import { Gradients, GrayscaleColors, PrimaryColors, SecondaryColors } from '@/ui/colors';
@@ -15,7 +16,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { NOTIFICATION_PERMISSION, type NotificationPermission } from '@/services/notification-permission';
 import { SettingsHeader } from './settings-header';
 
-export type NotificationCategory = { key: string; label: string; defaultOn: boolean };
+export type NotificationCategory = { key: NotificationCategoryKey; label: string; defaultOn: boolean };
 
 export const NOTIFICATION_CATEGORIES: readonly NotificationCategory[] = [
   { key: 'reactivationNudge', label: 'Reactivation Nudge', defaultOn: true },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { etagCache } from '@/services/api-client';
@@ -40,16 +40,22 @@ describe('profile screen', () => {
     expect(screen.queryByTestId('profile-contact')).toBeNull();
   });
 
-  it('opens a legal page in the in-app web view and the information view on a long press', () => {
+  it('opens a legal page in the in-app web view', () => {
     renderScreen(<ProfileScreen />);
     fireEvent.press(screen.getByTestId('profile-legal-privacy-policy'));
     // The link and the web view's title.
     expect(screen.getAllByText('Privacy Policy')).toHaveLength(2);
-    expect(screen.getByTestId('profile-version').props.delayLongPress ?? 1000).toBe(1000);
-    expect(screen.queryByTestId('application-info')).toBeNull();
-    fireEvent(screen.getByTestId('profile-version'), 'longPress');
-    expect(screen.getByTestId('application-info')).toBeTruthy();
     expect(APP_CONFIG.legalSiteUrl).toBeTruthy();
+  });
+
+  // Real timers: the press is held for as long as the user would hold it.
+  it.each([
+    [800, false],
+    [1100, true],
+  ])('the version line held %p ms opens the information view: %p', async (duration, opens) => {
+    renderScreen(<ProfileScreen />);
+    await userEvent.setup().longPress(screen.getByTestId('profile-version'), { duration });
+    expect(screen.queryByTestId('application-info') !== null).toBe(opens);
   });
 });
 
