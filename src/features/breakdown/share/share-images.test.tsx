@@ -26,6 +26,8 @@ describe('matchup figures', () => {
     [-0.123, 22, '22nd (-12%)'],
     [0, null, '+0%'],
     [0.4, 11, '11th (+40%)'],
+    // The fraction as sent, not its double product (28.499999999999996).
+    [0.285, 4, '4th (+29%)'],
     [undefined, 3, '—'],
   ])('value %p with rank %p reads %p', (value, rank, text) => {
     expect(matchupDisplayText(matchupDisplay(value, rank))).toBe(text);

@@ -14,6 +14,7 @@ import {
   computeMatchupBar,
   describeMatchup,
   descriptorFromText,
+  fractionToPercent,
   getMatchupBarColors,
   toOrdinal,
   type MatchupDescriptor,
@@ -101,7 +102,7 @@ export function shareHitRatePercent(
 export function matchupDisplay(value: unknown, rank: unknown): MatchupDisplay | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   return {
-    rawPercent: Math.abs(Math.round(value * 100)),
+    rawPercent: Math.abs(Math.round(fractionToPercent(value))),
     isPositive: value >= 0,
     rank: typeof rank === 'number' && Number.isFinite(rank) ? rank : null,
   };
