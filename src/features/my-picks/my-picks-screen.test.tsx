@@ -164,7 +164,7 @@ describe('the lists', () => {
     mockBets.allBets = [one];
     useMyPicksStore.setState({ activeTab: 'my-bets' });
     show();
-    const id = String(one.predictionSnapshot.id);
+    const id = String(one.predictionSnapshot?.id);
     fireEvent.press(screen.getByTestId(`my-bet-card-${id}`).children[0] as never);
     const pushed = (router.push as jest.Mock).mock.calls[0][0];
     expect(pushed.pathname).toBe('/betting/bet-breakdown');
@@ -183,7 +183,7 @@ describe('the lists', () => {
     mockBets.allBets = [one];
     useMyPicksStore.setState({ activeTab: 'my-bets' });
     show();
-    fireEvent.press(screen.getByTestId(`my-bet-edit-odds-${String(one.predictionSnapshot.id)}`));
+    fireEvent.press(screen.getByTestId(`my-bet-edit-odds-${String(one.predictionSnapshot?.id)}`));
     expect(screen.getByTestId('edit-odds-input').props.value).toBe('2.20');
     fireEvent.changeText(screen.getByTestId('edit-odds-input'), '2,3');
     act(() => {
