@@ -114,7 +114,9 @@ describe('list pages', () => {
         fc.property(body, etag, (answer, tag) => {
           const page = read(answer, tag) as unknown as Record<string, unknown>;
           const source = member(answer, list);
-          expect(page[list]).toEqual(Array.isArray(source) ? source.filter(isRecord).map(readOne) : []);
+          expect(page[list]).toEqual(
+            Array.isArray(source) ? source.filter(isRecord).map((item) => readOne(item)) : [],
+          );
           expect(page.nextCursor).toBe(textOrNull(member(answer, 'nextCursor')));
           if (tag) expect(page.etag).toBe(tag);
           else expect('etag' in page).toBe(false);
