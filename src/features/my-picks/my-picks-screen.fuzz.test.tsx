@@ -1,0 +1,107 @@
+// My Picks drawn with its real accessors over a user service and score services that send any
+// shape of answer: no sub-tab may fall to the error page, whatever the bets and entries hold.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { PERIOD_OPTIONS, useMyPicksStore, type SecondaryTabId } from '@/data/my-picks-store';
+import { ErrorBoundary } from '@/features/shell/error-boundary';
+import { makeAuth } from '@/test-utils/auth';
+import { installFetchDouble, settle } from '@/test-utils/fetch-double';
+import { makeTestQueryClient } from '@/test-utils/query-client';
+import { Providers } from '@/test-utils/render';
+import {
+  listAnswer,
+  overTheWire,
+  spoiledBet,
+  spoiledEntry,
+  spoiledPrediction,
+  spoiledStats,
+} from '@/test-utils/service-answers';
+
+import { MyPicksScreen } from './my-picks-screen';
+
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn() },
+  useLocalSearchParams: () => ({}),
+  useNavigation: () => ({ setParams: jest.fn() }),
+}));
+jest.mock('@/features/shell/main-header', () => ({ MainHeader: () => null }));
+jest.mock('@/features/shell/tours/onboarding-image-carousel', () => ({
+  OnboardingImageCarousel: () => null,
+}));
+jest.mock('@/features/shell/tours/onboarding-tour', () => ({
+  MY_PICKS_ONBOARDING_ID: 'my-picks-onboarding-images',
+  useFirstVisitTour: () => ({ visible: false, close: jest.fn() }),
+}));
+
+jest.setTimeout(300_000);
+
+const answers = fc.record({
+  entries: listAnswer('entries', spoiledEntry),
+  bets: listAnswer('bets', spoiledBet),
+  stats: spoiledStats,
+  predictions: listAnswer('data', spoiledPrediction),
+});
+type Answers = { entries: unknown; bets: unknown; stats: unknown; predictions: unknown };
+
+function serve(sent: Answers) {
+  return installFetchDouble((request) => {
+    const path = request.path;
+    if (path === '/api/user/preferences')
+      return { body: { preferences: { selectedSportsbooks: ['fanduel', 'draftkings'] } } };
+    if (path === '/api/user/watchlist') return { body: overTheWire(sent.entries) };
+    if (path === '/api/user/my-bets/stats') return { body: overTheWire(sent.stats) };
+    if (path === '/api/user/my-bets') return { body: overTheWire(sent.bets) };
+    if (/player_predictions$/.test(path)) return { body: overTheWire(sent.predictions) };
+    if (/schedule/.test(path)) return { body: { data: [] } };
+    if (/game-status\/batch$/.test(path)) return { body: { results: {} } };
+    return { status: 404, body: {} };
+  });
+}
+
+async function drawMyPicks(tab: SecondaryTabId, sent: Answers): Promise<unknown[]> {
+  const failures: unknown[] = [];
+  const client = makeTestQueryClient();
+  const double = serve(sent);
+  useMyPicksStore.setState({ activeTab: tab, filterPeriod: PERIOD_OPTIONS[2] });
+  const view = render(
+    <ErrorBoundary onError={(error) => failures.push(error)}>
+      <Providers auth={makeAuth()} client={client}>
+        <MyPicksScreen />
+      </Providers>
+    </ErrorBoundary>,
+  );
+  try {
+    await waitFor(() =>
+      expect(screen.queryByTestId('my-picks-count') ?? screen.queryByTestId('error-recovery')).not.toBeNull(),
+    );
+    await act(settle);
+  } finally {
+    view.unmount();
+    client.clear();
+    double.restore();
+  }
+  return failures;
+}
+
+beforeEach(() => {
+  // A crash would be logged by the boundary and by React; the property reports it instead.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test.each<SecondaryTabId>(['watchlist', 'my-bets', 'bet-tracker'])(
+  'the %s sub-tab stays up for any answer of the services',
+  async (tab) => {
+    await fc.assert(
+      fc.asyncProperty(answers, async (sent) => {
+        const failures = await drawMyPicks(tab, sent);
+        expect(failures.map(String)).toEqual([]);
+      }),
+      { numRuns: 200 },
+    );
+  },
+);
