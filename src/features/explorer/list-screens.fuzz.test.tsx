@@ -1,0 +1,129 @@
+// The Prop Explorer and the predictions list drawn with their real accessors over score services
+// and a user service that send any shape of answer: neither may fall to the error page.
+import { act, render, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { ReactElement } from 'react';
+
+import { useAppStore } from '@/data/app-store';
+import { ErrorBoundary } from '@/features/shell/error-boundary';
+import { makeAuth } from '@/test-utils/auth';
+import { installFetchDouble, settle } from '@/test-utils/fetch-double';
+import { makeTestQueryClient } from '@/test-utils/query-client';
+import { Providers } from '@/test-utils/render';
+import {
+  listAnswer,
+  overTheWire,
+  spoiledBet,
+  spoiledEntry,
+  spoiledPrediction,
+} from '@/test-utils/service-answers';
+
+import { PredictionsListScreen } from './predictions-list-screen';
+import { PropExplorerScreen } from './prop-explorer-screen';
+
+const mockParams: { current: Record<string, string> } = { current: {} };
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useIsFocused: () => true,
+  useLocalSearchParams: () => mockParams.current,
+  // The opening transition has ended as soon as the screen listens for it.
+  useNavigation: () => ({
+    addListener: (_event: string, listener: (event: object) => void) => {
+      listener({ data: { closing: false } });
+      return () => undefined;
+    },
+    setParams: jest.fn(),
+  }),
+}));
+jest.mock('@/features/shell/main-header', () => ({ MainHeader: () => null }));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(390, 2000)),
+    measureFirstChildLayout: jest.fn(box(390, 2000)),
+    measureItemLayout: jest.fn(box(390, 100)),
+  };
+});
+
+jest.setTimeout(300_000);
+
+const answers = fc.record({
+  predictions: listAnswer('data', spoiledPrediction),
+  entries: listAnswer('entries', spoiledEntry),
+  bets: listAnswer('bets', spoiledBet),
+});
+type Answers = { predictions: unknown; entries: unknown; bets: unknown };
+
+function serve(sent: Answers) {
+  return installFetchDouble((request) => {
+    const path = request.path;
+    if (path === '/api/user/preferences')
+      return { body: { preferences: { selectedSportsbooks: ['fanduel', 'draftkings'] } } };
+    if (path === '/api/user/watchlist') return { body: overTheWire(sent.entries) };
+    if (path === '/api/user/my-bets') return { body: overTheWire(sent.bets) };
+    // A cheat sheet answers with a list of predictions too.
+    if (/player_predictions$|cheatsheet/.test(path)) return { body: overTheWire(sent.predictions) };
+    if (/schedule/.test(path)) return { body: { data: [] } };
+    return { status: 404, body: {} };
+  });
+}
+
+async function draw(screenElement: ReactElement, sent: Answers): Promise<unknown[]> {
+  const failures: unknown[] = [];
+  const client = makeTestQueryClient();
+  const double = serve(sent);
+  const view = render(
+    <ErrorBoundary onError={(error) => failures.push(error)}>
+      <Providers auth={makeAuth()} client={client}>
+        {screenElement}
+      </Providers>
+    </ErrorBoundary>,
+  );
+  try {
+    // Until every request has been answered and the list drawn with what came.
+    await waitFor(() =>
+      expect(double.requests.some((request) => /predictions|cheatsheets/.test(request.path))).toBe(true),
+    );
+    await act(settle);
+    await act(settle);
+  } finally {
+    view.unmount();
+    client.clear();
+    double.restore();
+  }
+  return failures;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  act(() => useAppStore.setState({ selectedSport: 'mlb' }));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the Prop Explorer stays up for any answer of the services', async () => {
+  await fc.assert(
+    fc.asyncProperty(answers, async (sent) => {
+      expect((await draw(<PropExplorerScreen />, sent)).map(String)).toEqual([]);
+    }),
+    { numRuns: 200 },
+  );
+});
+
+test.each([
+  ['a Discover section', { sport: 'mlb', category: 'core_plays', title: 'Core Plays' }],
+  ['a cheat sheet', { sport: 'mlb', cheatsheet: 'hit_streaks', title: 'Cheatsheets' }],
+])('the predictions list of %s stays up for any answer of the services', async (_, params) => {
+  mockParams.current = params;
+  await fc.assert(
+    fc.asyncProperty(answers, async (sent) => {
+      const failures = await draw(<PredictionsListScreen />, sent);
+      expect(failures.map(String)).toEqual([]);
+    }),
+    { numRuns: 200 },
+  );
+});
