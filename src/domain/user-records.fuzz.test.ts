@@ -238,28 +238,9 @@ const snapshotValue = fc.oneof(
   fc.record({ id: tree, attributes: tree, predictions: tree }, { requiredKeys: [] }),
   fc.record({ attributes: fc.dictionary(fc.string({ maxLength: 3 }), tree), predictions: fc.object() }),
 );
-const BET_TEXTS = [
-  'userId',
-  'betId',
-  'sport',
-  'market',
-  'direction',
-  'book',
-  'status',
-  'createdAt',
-  'updatedAt',
-];
-const ENTRY_TEXTS = [
-  'userId',
-  'watchlistId',
-  'sport',
-  'market',
-  'direction',
-  'book',
-  'status',
-  'createdAt',
-  'updatedAt',
-];
+const SHARED_TEXTS = ['userId', 'sport', 'market', 'direction', 'book', 'status', 'createdAt', 'updatedAt'];
+const BET_TEXTS = ['betId', ...SHARED_TEXTS];
+const ENTRY_TEXTS = ['watchlistId', ...SHARED_TEXTS];
 const BET_NUMBERS = ['gameId', 'playerId', 'line', 'odds', 'stakeUnits', 'unitSize'];
 const BET_NULLABLE_NUMBERS = ['unitProfit', 'dollarProfit'];
 const BET_NULLABLE_TEXTS = ['gameTimeUtc', 'outcome', 'gradedAt'];
@@ -291,6 +272,14 @@ function expectTexts(read: Record<string, unknown>, source: unknown, keys: reado
   }
 }
 
+function expectFiniteOrLeftOut(read: Record<string, unknown>, source: unknown, keys: readonly string[]) {
+  for (const key of keys) {
+    const sent = member(source, key);
+    if (isFinite(sent)) expect(read[key]).toBe(sent);
+    else expect(has(read, key)).toBe(false);
+  }
+}
+
 function expectNullableTexts(read: Record<string, unknown>, source: unknown, keys: readonly string[]) {
   for (const key of keys) {
     const sent = member(source, key);
@@ -304,11 +293,7 @@ describe('bets and watchlist entries', () => {
       fc.property(betRecord, (source) => {
         const bet = readMyBet(source) as unknown as Record<string, unknown>;
         expectTexts(bet, source, BET_TEXTS);
-        for (const key of BET_NUMBERS) {
-          const sent = member(source, key);
-          if (isFinite(sent)) expect(bet[key]).toBe(sent);
-          else expect(has(bet, key)).toBe(false);
-        }
+        expectFiniteOrLeftOut(bet, source, BET_NUMBERS);
         for (const key of BET_NULLABLE_NUMBERS) {
           const sent = member(source, key);
           expect(bet[key]).toBe(isFinite(sent) ? sent : null);
@@ -326,11 +311,7 @@ describe('bets and watchlist entries', () => {
       fc.property(entryRecord, (source) => {
         const entry = readWatchlistEntry(source) as unknown as Record<string, unknown>;
         expectTexts(entry, source, ENTRY_TEXTS);
-        for (const key of ['playerId', 'line']) {
-          const sent = member(source, key);
-          if (isFinite(sent)) expect(entry[key]).toBe(sent);
-          else expect(has(entry, key)).toBe(false);
-        }
+        expectFiniteOrLeftOut(entry, source, ['playerId', 'line']);
         const game = member(source, 'gameId');
         expect(entry.gameId).toBe(isFinite(game) ? game : null);
         expectNullableTexts(entry, source, ENTRY_NULLABLE_TEXTS);

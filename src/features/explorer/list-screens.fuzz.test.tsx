@@ -1,15 +1,11 @@
 // The Prop Explorer and the predictions list drawn with their real accessors over score services
 // and a user service that send any shape of answer: neither may fall to the error page.
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import type { ReactElement } from 'react';
 
 import { useAppStore } from '@/data/app-store';
-import { ErrorBoundary } from '@/features/shell/error-boundary';
-import { makeAuth } from '@/test-utils/auth';
-import { installFetchDouble, settle } from '@/test-utils/fetch-double';
-import { makeTestQueryClient } from '@/test-utils/query-client';
-import { Providers } from '@/test-utils/render';
+import { installFetchDouble, type FetchDouble } from '@/test-utils/fetch-double';
+import { failuresOfDrawing } from '@/test-utils/screen-answers';
 import {
   listAnswer,
   overTheWire,
@@ -71,31 +67,9 @@ function serve(sent: Answers) {
   });
 }
 
-async function draw(screenElement: ReactElement, sent: Answers): Promise<unknown[]> {
-  const failures: unknown[] = [];
-  const client = makeTestQueryClient();
-  const double = serve(sent);
-  const view = render(
-    <ErrorBoundary onError={(error) => failures.push(error)}>
-      <Providers auth={makeAuth()} client={client}>
-        {screenElement}
-      </Providers>
-    </ErrorBoundary>,
-  );
-  try {
-    // Until every request has been answered and the list drawn with what came.
-    await waitFor(() =>
-      expect(double.requests.some((request) => /predictions|cheatsheets/.test(request.path))).toBe(true),
-    );
-    await act(settle);
-    await act(settle);
-  } finally {
-    view.unmount();
-    client.clear();
-    double.restore();
-  }
-  return failures;
-}
+// Until the list has asked for its predictions and drawn what came.
+const asked = (double: FetchDouble) =>
+  expect(double.requests.some((request) => /predictions|cheatsheets/.test(request.path))).toBe(true);
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -108,7 +82,7 @@ afterEach(() => jest.restoreAllMocks());
 test('the Prop Explorer stays up for any answer of the services', async () => {
   await fc.assert(
     fc.asyncProperty(answers, async (sent) => {
-      expect((await draw(<PropExplorerScreen />, sent)).map(String)).toEqual([]);
+      expect(await failuresOfDrawing(<PropExplorerScreen />, () => serve(sent), asked)).toEqual([]);
     }),
     { numRuns: 200 },
   );
@@ -121,8 +95,7 @@ test.each([
   mockParams.current = params;
   await fc.assert(
     fc.asyncProperty(answers, async (sent) => {
-      const failures = await draw(<PredictionsListScreen />, sent);
-      expect(failures.map(String)).toEqual([]);
+      expect(await failuresOfDrawing(<PredictionsListScreen />, () => serve(sent), asked)).toEqual([]);
     }),
     { numRuns: 200 },
   );

@@ -1,14 +1,11 @@
 // My Picks drawn with its real accessors over a user service and score services that send any
 // shape of answer: no sub-tab may fall to the error page, whatever the bets and entries hold.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { PERIOD_OPTIONS, useMyPicksStore, type SecondaryTabId } from '@/data/my-picks-store';
-import { ErrorBoundary } from '@/features/shell/error-boundary';
-import { makeAuth } from '@/test-utils/auth';
-import { installFetchDouble, settle } from '@/test-utils/fetch-double';
-import { makeTestQueryClient } from '@/test-utils/query-client';
-import { Providers } from '@/test-utils/render';
+import { installFetchDouble } from '@/test-utils/fetch-double';
+import { failuresOfDrawing } from '@/test-utils/screen-answers';
 import {
   listAnswer,
   overTheWire,
@@ -60,29 +57,14 @@ function serve(sent: Answers) {
   });
 }
 
-async function drawMyPicks(tab: SecondaryTabId, sent: Answers): Promise<unknown[]> {
-  const failures: unknown[] = [];
-  const client = makeTestQueryClient();
-  const double = serve(sent);
+function drawMyPicks(tab: SecondaryTabId, sent: Answers): Promise<string[]> {
   useMyPicksStore.setState({ activeTab: tab, filterPeriod: PERIOD_OPTIONS[2] });
-  const view = render(
-    <ErrorBoundary onError={(error) => failures.push(error)}>
-      <Providers auth={makeAuth()} client={client}>
-        <MyPicksScreen />
-      </Providers>
-    </ErrorBoundary>,
-  );
-  try {
-    await waitFor(() =>
+  return failuresOfDrawing(
+    <MyPicksScreen />,
+    () => serve(sent),
+    () =>
       expect(screen.queryByTestId('my-picks-count') ?? screen.queryByTestId('error-recovery')).not.toBeNull(),
-    );
-    await act(settle);
-  } finally {
-    view.unmount();
-    client.clear();
-    double.restore();
-  }
-  return failures;
+  );
 }
 
 beforeEach(() => {
@@ -98,8 +80,7 @@ test.each<SecondaryTabId>(['watchlist', 'my-bets', 'bet-tracker'])(
   async (tab) => {
     await fc.assert(
       fc.asyncProperty(answers, async (sent) => {
-        const failures = await drawMyPicks(tab, sent);
-        expect(failures.map(String)).toEqual([]);
+        expect(await drawMyPicks(tab, sent)).toEqual([]);
       }),
       { numRuns: 200 },
     );
