@@ -7,9 +7,10 @@ import type { ReactElement } from 'react';
 import { ErrorBoundary } from '@/features/shell/error-boundary';
 
 import { makeAuth } from './auth';
-import { settle, type FetchDouble } from './fetch-double';
+import { installFetchDouble, settle, type FetchDouble } from './fetch-double';
 import { makeTestQueryClient } from './query-client';
 import { Providers } from './render';
+import { overTheWire } from './service-answers';
 
 export async function failuresOfDrawing(
   screenElement: ReactElement,
@@ -37,4 +38,27 @@ export async function failuresOfDrawing(
     double.restore();
   }
   return failures.map(String);
+}
+
+/** What the services send in one sample; a missing answer is an empty list. */
+export type SentAnswers = { entries?: unknown; bets?: unknown; stats?: unknown; predictions?: unknown };
+
+/**
+ * The user service and the score services answering with the sample: the watchlist, the bets and
+ * their statistics, and predictions (also for a cheat sheet); the user's books and empty schedules.
+ */
+export function serveAnswers(sent: SentAnswers): FetchDouble {
+  return installFetchDouble((request) => {
+    const path = request.path;
+    if (path === '/api/user/preferences')
+      return { body: { preferences: { selectedSportsbooks: ['fanduel', 'draftkings'] } } };
+    if (path === '/api/user/watchlist') return { body: overTheWire(sent.entries ?? { entries: [] }) };
+    if (path === '/api/user/my-bets/stats') return { body: overTheWire(sent.stats ?? {}) };
+    if (path === '/api/user/my-bets') return { body: overTheWire(sent.bets ?? { bets: [] }) };
+    if (/player_predictions$|cheatsheets/.test(path))
+      return { body: overTheWire(sent.predictions ?? { data: [] }) };
+    if (/schedule/.test(path)) return { body: { data: [] } };
+    if (/game-status\/batch$/.test(path)) return { body: { results: {} } };
+    return { status: 404, body: {} };
+  });
 }

@@ -4,15 +4,9 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { useAppStore } from '@/data/app-store';
-import { installFetchDouble, type FetchDouble } from '@/test-utils/fetch-double';
-import { failuresOfDrawing } from '@/test-utils/screen-answers';
-import {
-  listAnswer,
-  overTheWire,
-  spoiledBet,
-  spoiledEntry,
-  spoiledPrediction,
-} from '@/test-utils/service-answers';
+import type { FetchDouble } from '@/test-utils/fetch-double';
+import { failuresOfDrawing, serveAnswers } from '@/test-utils/screen-answers';
+import { listAnswer, spoiledBet, spoiledEntry, spoiledPrediction } from '@/test-utils/service-answers';
 
 import { PredictionsListScreen } from './predictions-list-screen';
 import { PropExplorerScreen } from './prop-explorer-screen';
@@ -51,21 +45,6 @@ const answers = fc.record({
   entries: listAnswer('entries', spoiledEntry),
   bets: listAnswer('bets', spoiledBet),
 });
-type Answers = { predictions: unknown; entries: unknown; bets: unknown };
-
-function serve(sent: Answers) {
-  return installFetchDouble((request) => {
-    const path = request.path;
-    if (path === '/api/user/preferences')
-      return { body: { preferences: { selectedSportsbooks: ['fanduel', 'draftkings'] } } };
-    if (path === '/api/user/watchlist') return { body: overTheWire(sent.entries) };
-    if (path === '/api/user/my-bets') return { body: overTheWire(sent.bets) };
-    // A cheat sheet answers with a list of predictions too.
-    if (/player_predictions$|cheatsheet/.test(path)) return { body: overTheWire(sent.predictions) };
-    if (/schedule/.test(path)) return { body: { data: [] } };
-    return { status: 404, body: {} };
-  });
-}
 
 // Until the list has asked for its predictions and drawn what came.
 const asked = (double: FetchDouble) =>
@@ -82,7 +61,7 @@ afterEach(() => jest.restoreAllMocks());
 test('the Prop Explorer stays up for any answer of the services', async () => {
   await fc.assert(
     fc.asyncProperty(answers, async (sent) => {
-      expect(await failuresOfDrawing(<PropExplorerScreen />, () => serve(sent), asked)).toEqual([]);
+      expect(await failuresOfDrawing(<PropExplorerScreen />, () => serveAnswers(sent), asked)).toEqual([]);
     }),
     { numRuns: 200 },
   );
@@ -95,7 +74,7 @@ test.each([
   mockParams.current = params;
   await fc.assert(
     fc.asyncProperty(answers, async (sent) => {
-      expect(await failuresOfDrawing(<PredictionsListScreen />, () => serve(sent), asked)).toEqual([]);
+      expect(await failuresOfDrawing(<PredictionsListScreen />, () => serveAnswers(sent), asked)).toEqual([]);
     }),
     { numRuns: 200 },
   );

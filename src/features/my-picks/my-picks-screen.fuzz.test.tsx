@@ -4,11 +4,9 @@ import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { PERIOD_OPTIONS, useMyPicksStore, type SecondaryTabId } from '@/data/my-picks-store';
-import { installFetchDouble } from '@/test-utils/fetch-double';
-import { failuresOfDrawing } from '@/test-utils/screen-answers';
+import { failuresOfDrawing, serveAnswers, type SentAnswers } from '@/test-utils/screen-answers';
 import {
   listAnswer,
-  overTheWire,
   spoiledBet,
   spoiledEntry,
   spoiledPrediction,
@@ -40,28 +38,12 @@ const answers = fc.record({
   stats: spoiledStats,
   predictions: listAnswer('data', spoiledPrediction),
 });
-type Answers = { entries: unknown; bets: unknown; stats: unknown; predictions: unknown };
 
-function serve(sent: Answers) {
-  return installFetchDouble((request) => {
-    const path = request.path;
-    if (path === '/api/user/preferences')
-      return { body: { preferences: { selectedSportsbooks: ['fanduel', 'draftkings'] } } };
-    if (path === '/api/user/watchlist') return { body: overTheWire(sent.entries) };
-    if (path === '/api/user/my-bets/stats') return { body: overTheWire(sent.stats) };
-    if (path === '/api/user/my-bets') return { body: overTheWire(sent.bets) };
-    if (/player_predictions$/.test(path)) return { body: overTheWire(sent.predictions) };
-    if (/schedule/.test(path)) return { body: { data: [] } };
-    if (/game-status\/batch$/.test(path)) return { body: { results: {} } };
-    return { status: 404, body: {} };
-  });
-}
-
-function drawMyPicks(tab: SecondaryTabId, sent: Answers): Promise<string[]> {
+function drawMyPicks(tab: SecondaryTabId, sent: SentAnswers): Promise<string[]> {
   useMyPicksStore.setState({ activeTab: tab, filterPeriod: PERIOD_OPTIONS[2] });
   return failuresOfDrawing(
     <MyPicksScreen />,
-    () => serve(sent),
+    () => serveAnswers(sent),
     () =>
       expect(screen.queryByTestId('my-picks-count') ?? screen.queryByTestId('error-recovery')).not.toBeNull(),
   );
