@@ -107,7 +107,7 @@ export function myBetBody(change: Record<string, unknown> = {}): Record<string, 
     odds: 1.9,
     stakeUnits: 1,
     unitSize: 25,
-    predictionSnapshot: {},
+    predictionSnapshot: { id: 1, attributes: { name: 'Test Player' }, predictions: { line: 0.5 } },
     ...change,
   };
 }

@@ -95,7 +95,7 @@ describe('conditional reads', () => {
         odds: 1.9,
         stakeUnits: 1,
         unitSize: 25,
-        predictionSnapshot: {},
+        predictionSnapshot: { id: 1, attributes: { name: 'Test Player' }, predictions: { line: 0.5 } },
       }),
     });
     const afterBet = await user.call('/api/user/my-bets?', { headers: { 'If-None-Match': before ?? '' } });

@@ -102,6 +102,19 @@ export class Fields {
     return value;
   }
 
+  /**
+   * A prediction record as the score services publish it: an object holding `attributes` and
+   * `predictions` objects. An empty object or an id alone is no snapshot a list could draw.
+   */
+  prediction(key: string, options: { optional?: boolean } = {}): Record<string, unknown> | undefined {
+    const value = this.object(key, options);
+    if (value === undefined) return undefined;
+    if (!isRecord(value.attributes) || !isRecord(value.predictions)) {
+      throw badRequest(`${key} must be a prediction with attributes and predictions`);
+    }
+    return value;
+  }
+
   oneOf<T extends string>(
     key: string,
     allowed: readonly T[],

@@ -45,7 +45,7 @@ function betFromInput(fields: Fields, data: UserData, users: UserStore): MyBet {
     unitProfit: null,
     dollarProfit: null,
     gradedAt: null,
-    predictionSnapshot: fields.object('predictionSnapshot') as JsonObject,
+    predictionSnapshot: fields.prediction('predictionSnapshot') as JsonObject,
     createdAt: now,
     updatedAt: now,
   };

@@ -38,7 +38,7 @@ const entryBody = (change: Record<string, unknown> = {}) => ({
   line: 0.5,
   gameId: 751000,
   gameTimeUtc: '2026-06-01T23:05:00.000Z',
-  predictionSnapshot: { id: 1 },
+  predictionSnapshot: { id: 1, attributes: { name: 'Test Player' }, predictions: { line: 0.5 } },
   ...change,
 });
 

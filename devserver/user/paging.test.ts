@@ -155,7 +155,7 @@ describe('paged lists of the user service', () => {
           line: 0.5,
           gameId: null,
           gameTimeUtc: null,
-          predictionSnapshot: {},
+          predictionSnapshot: { id: 1, attributes: { name: 'Test Player' }, predictions: { line: 0.5 } },
         }),
       });
     }

@@ -295,6 +295,12 @@ describe('my bets follow their game', () => {
 
   const badBets: [string, Record<string, unknown>][] = [
     ['no snapshot', { predictionSnapshot: undefined }],
+    ['an empty snapshot', { predictionSnapshot: {} }],
+    ['a snapshot that is an id alone', { predictionSnapshot: { id: 1 } }],
+    [
+      'a snapshot whose pick is no object',
+      { predictionSnapshot: { id: 1, attributes: {}, predictions: 'x' } },
+    ],
     ['a direction other than Over or Under', { direction: 'over' }],
     ['odds below 1', { odds: 0.5 }],
     ['a zero stake', { stakeUnits: 0 }],
@@ -338,7 +344,7 @@ describe('watchlist', () => {
     line: 0.5,
     gameId: 751000,
     gameTimeUtc: '2026-06-01T23:05:00.000Z',
-    predictionSnapshot: { id: 1 },
+    predictionSnapshot: { id: 1, attributes: { name: 'Test Player' }, predictions: { line: 0.5 } },
     ...change,
   });
 
@@ -357,6 +363,32 @@ describe('watchlist', () => {
     assert.equal(entries.length, 1);
     assert.equal(entries[0].gameId, 751020);
     assert.equal(entries[0].status, 'pre_game');
+  });
+
+  test('a snapshot that is no prediction is refused on add and on update, and the stored one stays', async () => {
+    const user = await signedInUser(server, '+15550100709');
+    for (const snapshot of [{}, { id: 1 }, null]) {
+      const added = await user.call('/api/user/watchlist', {
+        method: 'POST',
+        body: JSON.stringify(entry({ predictionSnapshot: snapshot })),
+      });
+      assert.equal(added.status, 400);
+    }
+    const { entry: kept } = (await (
+      await user.call('/api/user/watchlist', { method: 'POST', body: JSON.stringify(entry()) })
+    ).json()) as { entry: { watchlistId: string } };
+    const changed = await user.call(`/api/user/watchlist/${kept.watchlistId}`, {
+      method: 'PATCH',
+      body: JSON.stringify({ predictionSnapshot: { id: 1 } }),
+    });
+    assert.equal(changed.status, 400);
+    const { entries } = (await (await user.call('/api/user/watchlist')).json()) as {
+      entries: { predictionSnapshot: unknown }[];
+    };
+    assert.deepEqual(
+      entries.map((e) => e.predictionSnapshot),
+      [entry().predictionSnapshot],
+    );
   });
 
   test('the batch update applies the sync fields, reports unknown or invalid entries, and never changes the prop', async () => {
@@ -419,7 +451,7 @@ describe('product events and account deletion', () => {
         line: 20.5,
         gameId: null,
         gameTimeUtc: null,
-        predictionSnapshot: {},
+        predictionSnapshot: { id: 1, attributes: { name: 'Test Player' }, predictions: { line: 0.5 } },
       }),
     });
     assert.equal(

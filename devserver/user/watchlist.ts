@@ -33,7 +33,7 @@ function entryFromInput(fields: Fields, data: UserData, users: UserStore): Watch
     line: fields.requiredNumber('line', { min: 0, max: 10_000 }),
     gameId: fields.nullableInteger('gameId') ?? null,
     gameTimeUtc: fields.nullableInstant('gameTimeUtc') ?? null,
-    predictionSnapshot: fields.object('predictionSnapshot') as JsonObject,
+    predictionSnapshot: fields.prediction('predictionSnapshot') as JsonObject,
     createdAt: now,
     updatedAt: now,
     status: 'pre_game',
@@ -102,7 +102,7 @@ async function batchAddWatch(ctx: Ctx, data: UserData, users: UserStore): Promis
 function applyWatchChanges(entry: WatchlistEntry, fields: Fields, users: UserStore): void {
   const status = fields.oneOf('status', STATUSES, { optional: true });
   const frozenAt = fields.nullableInstant('frozenAt');
-  const snapshot = fields.object('predictionSnapshot', { optional: true });
+  const snapshot = fields.prediction('predictionSnapshot', { optional: true });
   const gameId = fields.nullableInteger('gameId');
   const gameTimeUtc = fields.nullableInstant('gameTimeUtc');
   // A settled prop comes back only for another game, and a freeze is written once: a phone with a

@@ -145,7 +145,8 @@ describe.each(LISTS)('the $list list', (row) => {
     const draftId = list()[0][row.id];
 
     await act(async () => service.answer('POST', { status: 201 }));
-    await waitFor(() => expect(list()[0]).toEqual(service.created[0]));
+    // The service's record as the client reads it: the fields it left out are filled as empty.
+    await waitFor(() => expect(list()[0]).toMatchObject(service.created[0]));
     expect(list()[0][row.id]).not.toBe(draftId);
     expect(list()).toHaveLength(2);
   });

@@ -139,7 +139,7 @@ export function mergeLiveWatchlist(
  * What a watchlist card shows: today's prediction while the game is still to come, the frozen
  * snapshot once it is under way or over.
  */
-export function watchlistCardPrediction(item: LiveWatchlistItem): Prediction {
+export function watchlistCardPrediction(item: LiveWatchlistItem): Prediction | null {
   const underWay = item.gameStatus === 'live' || item.gameStatus === 'finished';
   return item.isLive && item.livePrediction && !underWay
     ? item.livePrediction

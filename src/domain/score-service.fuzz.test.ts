@@ -80,16 +80,22 @@ const answer = fc.oneof(
   tree,
 );
 
+// An item a list can draw holds its attributes and its pick as objects.
+const drawable = (item: unknown) => isRecord(item) && isRecord(item.attributes) && isRecord(item.predictions);
 const recordsOf = (list: unknown) => (Array.isArray(list) ? list.filter(isRecord) : []);
 
 describe('the predictions answer', () => {
-  test('passes whole exactly when its data is a list, else fails with the kind of data', () => {
+  test('passes with its prediction records exactly when its data is a list, else fails with the kind of data', () => {
     fc.assert(
       fc.property(answer, (body) => {
         const data = member(body, 'data');
         expect(isPredictionsResponse(body)).toBe(Array.isArray(data));
         if (Array.isArray(data)) {
-          expect(readPredictionsResponse(body)).toBe(body);
+          const read = readPredictionsResponse(body) as unknown as Record<string, unknown>;
+          expect(read.data).toEqual(data.filter(drawable));
+          for (const key of Object.keys(body as object).filter((k) => k !== 'data' && k !== '__proto__')) {
+            expect(read[key]).toBe((body as Record<string, unknown>)[key]);
+          }
         } else {
           expect(() => readPredictionsResponse(body)).toThrow(
             new Error(`Invalid API response format. Expected data array, got: ${typeof data}`),

@@ -28,9 +28,13 @@ import {
 } from './score-service';
 
 describe('predictions answer', () => {
-  test('an answer whose data is an array is accepted whole', () => {
-    const body = { data: [{ id: 1 }], meta: { page: 1 } };
-    expect(readPredictionsResponse(body)).toBe(body);
+  test('an answer whose data is an array is accepted with its prediction records only', () => {
+    const prediction = { id: 1, attributes: { name: 'A' }, predictions: { line: 1.5 } };
+    const body = {
+      data: [prediction, { id: 2 }, { id: 3, attributes: {}, predictions: null }, 'x'],
+      meta: { page: 1 },
+    };
+    expect(readPredictionsResponse(body)).toEqual({ data: [prediction], meta: { page: 1 } });
     expect(isPredictionsResponse(body)).toBe(true);
   });
 

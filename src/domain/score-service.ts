@@ -173,13 +173,17 @@ function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
-/** The one answer the client checks: `data` must be an array, else the request fails. */
+/**
+ * The one answer the client checks: `data` must be an array, else the request fails. Items that
+ * are not prediction records (an object holding its attributes and its pick) are left out, as in
+ * a cheat sheet: a list view could not draw them.
+ */
 export function readPredictionsResponse(body: unknown): PredictionsResponse {
   const data = member(body, 'data');
   if (!Array.isArray(data)) {
     throw new Error(`Invalid API response format. Expected data array, got: ${typeof data}`);
   }
-  return body as PredictionsResponse;
+  return { ...ownMembers(body), data: data.filter(isPredictionRecord) } as PredictionsResponse;
 }
 
 export function isPredictionsResponse(body: unknown): body is PredictionsResponse {

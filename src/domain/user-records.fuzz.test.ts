@@ -2,13 +2,17 @@
 // a page always has a list and a cursor or none, a failure body a message or none.
 import * as fc from 'fast-check';
 
+import { makeMlbPrediction } from '@/test-utils/predictions';
+
 import {
   readApiErrorBody,
+  readMyBet,
   readMyBetsPage,
   readMyBetStats,
   readUserPreferences,
   readUserProfile,
   readWatchlistBatchFailedIds,
+  readWatchlistEntry,
   readWatchlistPage,
 } from './user-records';
 import { isRecord, member } from './values';
@@ -101,16 +105,18 @@ describe('a failure body', () => {
 
 describe('list pages', () => {
   test.each([
-    ['bets', readMyBetsPage, 'bets'],
-    ['watchlist', readWatchlistPage, 'entries'],
+    ['bets', readMyBetsPage, 'bets', readMyBet],
+    ['watchlist', readWatchlistPage, 'entries', readWatchlistEntry],
   ] as const)(
-    'a %s page holds the objects of its list, a cursor or null, and a given ETag',
-    (_, read, list) => {
+    'a %s page holds its objects, each read as a record, a cursor or null, and a given ETag',
+    (_, read, list, readOne) => {
       fc.assert(
         fc.property(body, etag, (answer, tag) => {
           const page = read(answer, tag) as unknown as Record<string, unknown>;
           const source = member(answer, list);
-          expect(page[list]).toEqual(Array.isArray(source) ? source.filter(isRecord) : []);
+          expect(page[list]).toEqual(
+            Array.isArray(source) ? source.filter(isRecord).map((item) => readOne(item)) : [],
+          );
           expect(page.nextCursor).toBe(textOrNull(member(answer, 'nextCursor')));
           if (tag) expect(page.etag).toBe(tag);
           else expect('etag' in page).toBe(false);
@@ -212,6 +218,105 @@ describe('records that reach screens', () => {
           expect(has(stats, key)).toBe(has(source, key) && isFinite(source[key]));
           if (has(stats, key)) expect(stats![key]).toBe(source[key]);
         }
+      }),
+      RUNS,
+    );
+  });
+});
+
+// Bets and entries as a service may send them: every field of every kind, numbers as text,
+// snapshots that are records, empty records or no records at all.
+const SNAPSHOT = makeMlbPrediction();
+const oddValue = fc.oneof(
+  tree,
+  fc.constantFrom('1.50', '-2', '', 'NaN', '777001'),
+  fc.constantFrom({}, { id: 1 }, [], { attributes: {} }),
+);
+const snapshotValue = fc.oneof(
+  oddValue,
+  fc.constant(SNAPSHOT),
+  fc.record({ id: tree, attributes: tree, predictions: tree }, { requiredKeys: [] }),
+  fc.record({ attributes: fc.dictionary(fc.string({ maxLength: 3 }), tree), predictions: fc.object() }),
+);
+const SHARED_TEXTS = ['userId', 'sport', 'market', 'direction', 'book', 'status', 'createdAt', 'updatedAt'];
+const BET_TEXTS = ['betId', ...SHARED_TEXTS];
+const ENTRY_TEXTS = ['watchlistId', ...SHARED_TEXTS];
+const BET_NUMBERS = ['gameId', 'playerId', 'line', 'odds', 'stakeUnits', 'unitSize'];
+const BET_NULLABLE_NUMBERS = ['unitProfit', 'dollarProfit'];
+const BET_NULLABLE_TEXTS = ['gameTimeUtc', 'outcome', 'gradedAt'];
+const ENTRY_NULLABLE_TEXTS = ['gameTimeUtc', 'frozenAt'];
+const recordWith = (keys: readonly string[]) =>
+  fc
+    .tuple(
+      fc.dictionary(fc.constantFrom(...keys, '__proto__', 'x'), oddValue, { maxKeys: 10 }),
+      fc.option(snapshotValue, { nil: undefined }),
+    )
+    .map(([fields, snapshot]) =>
+      wire(snapshot === undefined ? fields : { ...fields, predictionSnapshot: snapshot }),
+    );
+const betRecord = recordWith([...BET_TEXTS, ...BET_NUMBERS, ...BET_NULLABLE_NUMBERS, ...BET_NULLABLE_TEXTS]);
+const entryRecord = recordWith([...ENTRY_TEXTS, 'playerId', 'line', 'gameId', ...ENTRY_NULLABLE_TEXTS]);
+
+const isPredictionRecord = (value: unknown) =>
+  isRecord(value) && isRecord(value.attributes) && isRecord(value.predictions);
+
+function expectSnapshot(read: Record<string, unknown>, source: unknown) {
+  const sent = member(source, 'predictionSnapshot');
+  expect(read.predictionSnapshot).toEqual(isPredictionRecord(sent) ? sent : null);
+}
+
+function expectTexts(read: Record<string, unknown>, source: unknown, keys: readonly string[]) {
+  for (const key of keys) {
+    const sent = member(source, key);
+    expect(read[key]).toBe(typeof sent === 'string' ? sent : '');
+  }
+}
+
+function expectFiniteOrLeftOut(read: Record<string, unknown>, source: unknown, keys: readonly string[]) {
+  for (const key of keys) {
+    const sent = member(source, key);
+    if (isFinite(sent)) expect(read[key]).toBe(sent);
+    else expect(has(read, key)).toBe(false);
+  }
+}
+
+function expectNullableTexts(read: Record<string, unknown>, source: unknown, keys: readonly string[]) {
+  for (const key of keys) {
+    const sent = member(source, key);
+    expect(read[key]).toBe(typeof sent === 'string' ? sent : null);
+  }
+}
+
+describe('bets and watchlist entries', () => {
+  test('a bet holds texts, finite numbers or none, and a prediction record or null', () => {
+    fc.assert(
+      fc.property(betRecord, (source) => {
+        const bet = readMyBet(source) as unknown as Record<string, unknown>;
+        expectTexts(bet, source, BET_TEXTS);
+        expectFiniteOrLeftOut(bet, source, BET_NUMBERS);
+        for (const key of BET_NULLABLE_NUMBERS) {
+          const sent = member(source, key);
+          expect(bet[key]).toBe(isFinite(sent) ? sent : null);
+        }
+        expectNullableTexts(bet, source, BET_NULLABLE_TEXTS);
+        expectSnapshot(bet, source);
+        expect(Object.getPrototypeOf(bet)).toBe(Object.prototype);
+      }),
+      RUNS,
+    );
+  });
+
+  test('an entry holds texts, finite numbers or none, a game or null, and a prediction record or null', () => {
+    fc.assert(
+      fc.property(entryRecord, (source) => {
+        const entry = readWatchlistEntry(source) as unknown as Record<string, unknown>;
+        expectTexts(entry, source, ENTRY_TEXTS);
+        expectFiniteOrLeftOut(entry, source, ['playerId', 'line']);
+        const game = member(source, 'gameId');
+        expect(entry.gameId).toBe(isFinite(game) ? game : null);
+        expectNullableTexts(entry, source, ENTRY_NULLABLE_TEXTS);
+        expectSnapshot(entry, source);
+        expect(Object.getPrototypeOf(entry)).toBe(Object.prototype);
       }),
       RUNS,
     );

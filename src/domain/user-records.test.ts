@@ -7,6 +7,7 @@ import {
   isNotificationCategoryOn,
   readApiErrorBody,
   readLoginSyncAnswer,
+  readMyBet,
   readMyBetAnswer,
   readMyBetsPage,
   readMyBetStats,
@@ -14,7 +15,9 @@ import {
   readUserPreferences,
   readUserProfile,
   readWatchlistBatchFailedIds,
+  readWatchlistEntry,
   readWatchlistPage,
+  recordPrediction,
 } from './user-records';
 
 describe('bet input from a prediction', () => {
@@ -109,8 +112,8 @@ describe('answers of the user service', () => {
 
   test('pages: a missing list is empty and a missing cursor ends the list', () => {
     expect(readMyBetsPage({}, null)).toEqual({ bets: [], nextCursor: null });
-    expect(readMyBetsPage({ bets: [{ betId: 'a' }], nextCursor: 'c2' }, 'W/"1"')).toEqual({
-      bets: [{ betId: 'a' }],
+    expect(readMyBetsPage({ bets: [{ betId: 'a' }, 'b'], nextCursor: 'c2' }, 'W/"1"')).toEqual({
+      bets: [expect.objectContaining({ betId: 'a' })],
       nextCursor: 'c2',
       etag: 'W/"1"',
     });
@@ -239,5 +242,88 @@ describe('records that reach screens', () => {
       lastName: '',
     });
     expect(() => readProfileAnswer({})).toThrow('Expected profile object, got: undefined');
+  });
+});
+
+describe('bets and watchlist entries as the service sends them', () => {
+  const snapshot = makeMlbPrediction();
+  test.each([
+    [
+      'a profit sent as text is missing',
+      { unitProfit: '1.50', dollarProfit: 37.5 },
+      { unitProfit: null, dollarProfit: 37.5 },
+    ],
+    [
+      'profits that are no number are missing',
+      { unitProfit: { a: 1 }, dollarProfit: null },
+      { unitProfit: null, dollarProfit: null },
+    ],
+    ['a snapshot of null is none', { predictionSnapshot: null }, { predictionSnapshot: null }],
+    ['an empty snapshot is none', { predictionSnapshot: {} }, { predictionSnapshot: null }],
+    ['a snapshot with an id alone is none', { predictionSnapshot: { id: 1 } }, { predictionSnapshot: null }],
+    [
+      'a prediction record is the snapshot',
+      { predictionSnapshot: snapshot },
+      { predictionSnapshot: snapshot },
+    ],
+    [
+      'texts of another kind read as empty',
+      { betId: 7, market: { k: 1 }, book: null },
+      { betId: '', market: '', book: '' },
+    ],
+    [
+      'times and outcome of another kind are null',
+      { gameTimeUtc: 5, outcome: ['won'], gradedAt: {} },
+      { gameTimeUtc: null, outcome: null, gradedAt: null },
+    ],
+  ])('%s', (_, sent, read) => {
+    expect(readMyBet({ betId: 'b1', odds: 1.91, ...sent })).toMatchObject(read);
+  });
+
+  test.each([
+    ['text', '2.5'],
+    ['null', null],
+    ['an object', { v: 2 }],
+  ])('odds, stake and line sent as %s are left out', (_, value) => {
+    const bet = readMyBet({ odds: value, stakeUnits: value, line: value, gameId: 12 });
+    expect(bet).not.toHaveProperty('odds');
+    expect(bet).not.toHaveProperty('stakeUnits');
+    expect(bet).not.toHaveProperty('line');
+    expect(bet.gameId).toBe(12);
+  });
+
+  test('an entry whose game id is text has no game; the page reads each entry', () => {
+    const entry = readWatchlistEntry({ watchlistId: 'w1', gameId: '777001', predictionSnapshot: { id: 1 } });
+    expect(entry).toMatchObject({ watchlistId: 'w1', gameId: null, predictionSnapshot: null });
+    expect(
+      readWatchlistPage({ entries: [{ watchlistId: 'w1', line: '0.5' }] }).entries[0],
+    ).not.toHaveProperty('line');
+  });
+
+  test('without a snapshot the prop is drawn from the record itself, by sport', () => {
+    const mlb = recordPrediction(
+      readMyBet({
+        betId: 'b1',
+        sport: 'mlb',
+        playerId: 5,
+        gameId: 9,
+        market: 'hits',
+        book: 'FanDuel',
+        direction: 'Under',
+        line: 1.5,
+        odds: 2,
+      }),
+    );
+    expect(mlb).toEqual({
+      id: 'b1',
+      attributes: { player_id: 5, game_id: 9, player_type: null },
+      predictions: { direction: 'Under', line: 1.5, odds: 2, book: 'FanDuel', market: 'hits' },
+    });
+    const nba = recordPrediction(
+      readWatchlistEntry({ watchlistId: 'w1', sport: 'nba', market: 'points', book: 'DraftKings' }),
+    );
+    expect(nba.attributes).toMatchObject({ market: 'points', book: 'DraftKings' });
+    expect(nba.attributes).not.toHaveProperty('player_type');
+    expect(recordPrediction(readMyBet({ predictionSnapshot: snapshot }))).toBe(snapshot);
   });
 });

@@ -6,7 +6,8 @@ import { getBook, getMarket, getPredictionSport } from './prediction';
 import type { Sport } from './sports';
 import type { SportsbookId } from './sportsbook-ids';
 import { DEFAULT_DECIMAL_ODDS } from './bet-constants';
-import { finiteNumber, isRecord, member, ownMembers } from './values';
+import { isPredictionRecord } from './score-service';
+import { finiteNumber, isRecord, member, ownMembers, textValue } from './values';
 
 export type UserProfile = {
   userId: string;
@@ -74,19 +75,23 @@ export function isNotificationCategoryOn(
 export type MyBetStatus = 'pre_game' | 'live' | 'settled';
 export type MyBetOutcome = 'won' | 'lost' | 'push';
 
+/**
+ * A tracked bet as the readers below give it: texts are texts ("" when missing or of another
+ * kind), numbers are finite or left out, and the snapshot is a prediction record or null.
+ */
 export type MyBet = {
   userId: string;
   betId: string;
   sport: Sport;
-  gameId: number;
-  playerId: number;
+  gameId?: number;
+  playerId?: number;
   market: string;
   direction: string;
-  line: number;
+  line?: number;
   book: string;
-  odds: number;
-  stakeUnits: number;
-  unitSize: number;
+  odds?: number;
+  stakeUnits?: number;
+  unitSize?: number;
   status: MyBetStatus | string;
   gameTimeUtc: string | null;
   outcome: MyBetOutcome | string | null;
@@ -94,7 +99,8 @@ export type MyBet = {
   unitProfit: number | null;
   dollarProfit: number | null;
   gradedAt: string | null;
-  predictionSnapshot: Prediction;
+  /** Null when the service sent no prediction record. */
+  predictionSnapshot: Prediction | null;
   createdAt: string;
   updatedAt: string;
 };
@@ -137,18 +143,20 @@ export type MyBetStatsResult = {
   etag?: string;
 };
 
+/** A watched prop, read by the same rules as a bet. */
 export type WatchlistEntry = {
   userId: string;
   watchlistId: string;
   sport: Sport;
-  playerId: number;
+  playerId?: number;
   market: string;
   direction: string;
   book: string;
-  line: number;
+  line?: number;
   gameId: number | null;
   gameTimeUtc: string | null;
-  predictionSnapshot: Prediction;
+  /** Null when the service sent no prediction record. */
+  predictionSnapshot: Prediction | null;
   createdAt: string;
   updatedAt: string;
   status: MyBetStatus | string;
@@ -214,18 +222,112 @@ export function readApiErrorBody(body: unknown): { message: string | null; code:
   };
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
 function cursorOf(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+/** The records of a list, each read by `read`; items that are not objects are left out. */
+function listOf<T>(value: unknown, read: (item: Record<string, unknown>) => T): T[] {
+  return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
+}
+
+/** A snapshot counts only as a prediction record: an object holding its attributes and its pick. */
+export function readPredictionSnapshot(value: unknown): Prediction | null {
+  return isPredictionRecord(value) ? value : null;
+}
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The named numbers of a record that are finite; the others are left out. */
+function finiteMembers(record: unknown, keys: readonly string[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const key of keys) {
+    const value = finiteNumber(member(record, key));
+    if (value !== null) out[key] = value;
+  }
+  return out;
+}
+
+const BET_NUMBERS = ['gameId', 'playerId', 'line', 'odds', 'stakeUnits', 'unitSize'] as const;
+
+/** The members every user-service list record shares, each text read as text or "". */
+function sharedTexts(value: unknown) {
+  const text = (key: string) => textValue(member(value, key));
+  return {
+    userId: text('userId'),
+    // Any other word stays as it came: no request or lookup is made with it.
+    sport: text('sport') as Sport,
+    market: text('market'),
+    direction: text('direction'),
+    book: text('book'),
+    status: text('status'),
+    createdAt: text('createdAt'),
+    updatedAt: text('updatedAt'),
+  };
+}
+
+/**
+ * A bet of an answer, field by field: a text of another kind reads as "", a number that is not
+ * finite (text included) is left out, and a snapshot that is no prediction record is null.
+ */
+export function readMyBet(value: unknown): MyBet {
+  return {
+    ...sharedTexts(value),
+    betId: textValue(member(value, 'betId')),
+    ...finiteMembers(value, BET_NUMBERS),
+    gameTimeUtc: textOrNull(member(value, 'gameTimeUtc')),
+    outcome: textOrNull(member(value, 'outcome')),
+    betResult: member(value, 'betResult') ?? null,
+    unitProfit: finiteNumber(member(value, 'unitProfit')),
+    dollarProfit: finiteNumber(member(value, 'dollarProfit')),
+    gradedAt: textOrNull(member(value, 'gradedAt')),
+    predictionSnapshot: readPredictionSnapshot(member(value, 'predictionSnapshot')),
+  };
+}
+
+/** A watchlist entry of an answer, by the same rules as a bet; a game that is no number is null. */
+export function readWatchlistEntry(value: unknown): WatchlistEntry {
+  return {
+    ...sharedTexts(value),
+    watchlistId: textValue(member(value, 'watchlistId')),
+    ...finiteMembers(value, ['playerId', 'line']),
+    gameId: finiteNumber(member(value, 'gameId')),
+    gameTimeUtc: textOrNull(member(value, 'gameTimeUtc')),
+    frozenAt: textOrNull(member(value, 'frozenAt')),
+    predictionSnapshot: readPredictionSnapshot(member(value, 'predictionSnapshot')),
+  };
+}
+
+/**
+ * The prop a bet or entry stands for: its snapshot, else a prediction drawn from the record's own
+ * fields (player, game, market, direction, line, book and the bet's odds), so a row still shows it.
+ */
+export function recordPrediction(record: MyBet | WatchlistEntry): Prediction {
+  if (record.predictionSnapshot) return record.predictionSnapshot;
+  const mlb = record.sport === 'mlb';
+  const id = 'betId' in record ? record.betId : record.watchlistId;
+  const placed = { book: record.book, market: record.market };
+  return {
+    id,
+    // The key alone marks a baseball record.
+    attributes: {
+      player_id: record.playerId,
+      game_id: record.gameId ?? undefined,
+      ...(mlb ? { player_type: null } : placed),
+    },
+    predictions: {
+      direction: record.direction,
+      line: record.line,
+      odds: 'odds' in record ? record.odds : undefined,
+      ...(mlb ? placed : {}),
+    },
+  };
 }
 
 /** One page of the bet list; a missing list is empty and a missing cursor ends the list. */
 export function readMyBetsPage(body: unknown, etag?: string | null): MyBetsPage {
   const page: MyBetsPage = {
-    bets: listOf<MyBet>(member(body, 'bets')),
+    bets: listOf(member(body, 'bets'), readMyBet),
     nextCursor: cursorOf(member(body, 'nextCursor')),
   };
   if (etag) page.etag = etag;
@@ -235,7 +337,7 @@ export function readMyBetsPage(body: unknown, etag?: string | null): MyBetsPage 
 /** One page of the watchlist; a missing list is empty and a missing cursor ends the list. */
 export function readWatchlistPage(body: unknown, etag?: string | null): WatchlistPage {
   const page: WatchlistPage = {
-    entries: listOf<WatchlistEntry>(member(body, 'entries')),
+    entries: listOf(member(body, 'entries'), readWatchlistEntry),
     nextCursor: cursorOf(member(body, 'nextCursor')),
   };
   if (etag) page.etag = etag;
@@ -368,12 +470,12 @@ export function readAnsweredRecord(body: unknown, name: string): Record<string, 
 
 /** The bet a create or update answers with. */
 export function readMyBetAnswer(body: unknown): MyBet {
-  return readAnsweredRecord(body, 'bet') as MyBet;
+  return readMyBet(readAnsweredRecord(body, 'bet'));
 }
 
 /** The entry an add or update answers with. */
 export function readWatchlistEntryAnswer(body: unknown): WatchlistEntry {
-  return readAnsweredRecord(body, 'entry') as WatchlistEntry;
+  return readWatchlistEntry(readAnsweredRecord(body, 'entry'));
 }
 
 /** The profile an update answers with. */

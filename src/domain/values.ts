@@ -12,6 +12,11 @@ export function finiteNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** The value when it is text, else "" (an object, a number or null never reaches a text view). */
+export function textValue(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** A finite number, or text that is exactly a decimal number ("12", "-1.5", " 2.0 "). */
 export function numericValue(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

@@ -14,7 +14,7 @@ import {
   readPlayerGameLog,
   readTeamLineup,
 } from '@/domain/score-service';
-import { isRecord } from '@/domain/values';
+import { isRecord, member } from '@/domain/values';
 import { secureStoreDouble } from '@/test-utils/secure-store';
 import { makeJwt } from '@/test-utils/tokens';
 
@@ -269,9 +269,15 @@ test('the predictions request accepts a data list only, with the answer ETag', a
           ? (body.value as Record<string, unknown>).data
           : undefined;
       if (Array.isArray(data)) {
+        // Only the items a list can draw are kept: objects holding their attributes and pick.
+        const kept = data.filter(
+          (item) =>
+            isRecord(item) && isRecord(member(item, 'attributes')) && isRecord(member(item, 'predictions')),
+        );
+        const answered = { ...(body.value as object), data: kept };
         expect(outcome).toEqual({
           resolved: true,
-          value: tag ? { data: body.value, etag: tag } : { data: body.value },
+          value: tag ? { data: answered, etag: tag } : { data: answered },
         });
       } else {
         expect(outcome.resolved ? null : (outcome.error as Error).message).toBe(

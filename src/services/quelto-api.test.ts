@@ -61,7 +61,7 @@ describe('buildQueryString', () => {
 
 describe('getPlayerPredictions', () => {
   it('asks the baseball service for "mlb", with If-None-Match, and returns body and ETag', async () => {
-    const body = { data: [{ id: 'p1' }], meta: { count: 1 } };
+    const body = { data: [{ id: 'p1', attributes: {}, predictions: {} }], meta: { count: 1 } };
     backend.on('GET', '/quelto/mlb/player_predictions', () => json(200, body, { ETag: 'W/"abc"' }));
 
     const result = await QueltoApiService.getPlayerPredictions(

@@ -6,10 +6,12 @@ import * as fc from 'fast-check';
 
 import type { AddWatchlistEntryInput, CreateMyBetInput } from '@/domain/user-records';
 import {
+  readMyBet,
   readMyBetsPage,
   readMyBetStats,
   readUserPreferences,
   readUserProfile,
+  readWatchlistEntry,
   readWatchlistPage,
 } from '@/domain/user-records';
 import { secureStoreDouble } from '@/test-utils/secure-store';
@@ -67,13 +69,13 @@ const OPERATIONS: Record<string, Operation> = {
     reads: (b, etag) => (etag ? { stats: readMyBetStats(b.stats), etag } : { stats: readMyBetStats(b.stats) }),
     call: () => UserApiService.getMyBetStats('mlb', 'last-7-days', 'gameTime'),
   },
-  createMyBet: { failure: 'Failed to create bet', details: false, reads: answered('bet'), call: () => UserApiService.createMyBet({ sport: 'mlb' } as CreateMyBetInput) },
-  updateMyBet: { failure: 'Failed to update bet', details: false, reads: answered('bet'), call: () => UserApiService.updateMyBet(ID, { stakeUnits: 2 }) },
+  createMyBet: { failure: 'Failed to create bet', details: false, reads: answered('bet', readMyBet), call: () => UserApiService.createMyBet({ sport: 'mlb' } as CreateMyBetInput) },
+  updateMyBet: { failure: 'Failed to update bet', details: false, reads: answered('bet', readMyBet), call: () => UserApiService.updateMyBet(ID, { stakeUnits: 2 }) },
   deleteMyBet: { failure: 'Failed to delete bet', details: false, reads: 'nothing', call: () => UserApiService.deleteMyBet(ID) },
   getWatchlistEntries: { failure: 'Failed to get watchlist', details: false, reads: (b, etag) => readWatchlistPage(b, etag), call: () => UserApiService.getWatchlistEntries('mlb') },
-  addWatchlistEntry: { failure: 'Failed to add watchlist entry', details: false, reads: answered('entry'), call: () => UserApiService.addWatchlistEntry({ sport: 'mlb' } as AddWatchlistEntryInput) },
+  addWatchlistEntry: { failure: 'Failed to add watchlist entry', details: false, reads: answered('entry', readWatchlistEntry), call: () => UserApiService.addWatchlistEntry({ sport: 'mlb' } as AddWatchlistEntryInput) },
   removeWatchlistEntry: { failure: 'Failed to remove watchlist entry', details: false, reads: 'nothing', call: () => UserApiService.removeWatchlistEntry(ID) },
-  updateWatchlistEntry: { failure: 'Failed to update watchlist entry', details: false, reads: answered('entry'), call: () => UserApiService.updateWatchlistEntry(ID, { status: 'live' }) },
+  updateWatchlistEntry: { failure: 'Failed to update watchlist entry', details: false, reads: answered('entry', readWatchlistEntry), call: () => UserApiService.updateWatchlistEntry(ID, { status: 'live' }) },
   batchAddWatchlistEntries: { failure: 'Failed to batch add watchlist entries', details: false, reads: (b) => b, call: () => UserApiService.batchAddWatchlistEntries([]) },
   batchUpdateWatchlistEntries: {
     failure: 'Failed to batch update watchlist entries', details: false,

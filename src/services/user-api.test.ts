@@ -135,7 +135,7 @@ describe('requests', () => {
       json(200, { bets: [{ betId: BET_ID }], nextCursor: 'p2' }, { ETag: 'W/"page1"' }),
     );
     await expect(UserApiService.getMyBets('mlb')).resolves.toEqual({
-      bets: [{ betId: BET_ID }],
+      bets: [expect.objectContaining({ betId: BET_ID })],
       nextCursor: 'p2',
       etag: 'W/"page1"',
     });

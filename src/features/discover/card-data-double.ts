@@ -6,6 +6,8 @@ import type { Prediction } from '@/domain/prediction';
 
 export type CardDataState = {
   oddsFormat: 'decimal' | 'american';
+  /** The time-zone preference: an IANA name or "auto". */
+  timezone: string;
   /** Game id → "h:mm a". */
   times: Map<number, string>;
   /** Game id → ISO start. */
@@ -16,6 +18,7 @@ export type CardDataState = {
 
 export const cardData: CardDataState = {
   oddsFormat: 'decimal',
+  timezone: 'auto',
   times: new Map(),
   starts: new Map(),
   betted: new Set(),
@@ -23,6 +26,7 @@ export const cardData: CardDataState = {
 
 export function resetCardData(): void {
   cardData.oddsFormat = 'decimal';
+  cardData.timezone = 'auto';
   cardData.times.clear();
   cardData.starts.clear();
   cardData.betted.clear();
@@ -46,7 +50,7 @@ export const preferencesModule = {
   usePreferences: () => ({
     oddsFormat: cardData.oddsFormat,
     selectedSportsbooks: NO_BOOKS,
-    timezone: 'auto',
+    timezone: cardData.timezone,
   }),
 };
 export const scheduleModule = { useSchedule: () => schedule };

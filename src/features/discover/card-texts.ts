@@ -4,6 +4,8 @@ import type { Prediction } from '@/domain/prediction';
 import { getBook, getMarket } from '@/domain/prediction';
 import { getHitRate, getRecentGameCount } from '@/domain/prediction-list-hit-rates';
 import { formatLineDisplay } from '@/domain/prediction-list-labels';
+import { convertQuotes } from '@/domain/odds';
+import { member, textValue } from '@/domain/values';
 
 const HIT_WINDOW = 10;
 const HIT_PERIOD = 'Last 10 Games';
@@ -50,4 +52,20 @@ export function getPropLine(prediction: Prediction): string {
 export function teamAbbrOf(prediction: Prediction): string | undefined {
   const team = prediction.attributes?.team_abbr;
   return typeof team === 'string' && team.length > 0 ? team : undefined;
+}
+
+/** The player's name as a card shows it: double quotes as single ones; "" for anything but text. */
+export function playerNameOf(prediction: Prediction): string {
+  return convertQuotes(textValue(member(prediction.attributes, 'name')));
+}
+
+/** The game tag of a card; "" for anything but text. */
+export function gameTagOf(prediction: Prediction): string {
+  return textValue(member(prediction.attributes, 'game_tag'));
+}
+
+/** A jersey number as the service sends it, a number or a text; null for anything else. */
+export function jerseyNumberOf(prediction: Prediction): number | string | null {
+  const number = member(prediction.attributes, 'jersey_num');
+  return typeof number === 'number' || typeof number === 'string' ? number : null;
 }

@@ -8,7 +8,7 @@ import { Jersey } from '@/artwork/jersey';
 import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
 import { GAME_LIFECYCLE, GAME_LIFECYCLE_LABELS, type GameLifecycle } from '@/domain/bet-constants';
 import { formatGameDetails } from '@/domain/eastern-time';
-import { convertQuotes, formatOddsForDisplay } from '@/domain/odds';
+import { formatOddsForDisplay } from '@/domain/odds';
 import { getBook, isMlbAttributes, type Prediction } from '@/domain/prediction';
 import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { resolveStatusFromUtcDatetime } from '@/data/game-statuses';
@@ -21,7 +21,7 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { CardBackdrop } from './card-backdrop';
-import { getHitLine, getPropLine, teamAbbrOf } from './card-texts';
+import { gameTagOf, getHitLine, getPropLine, jerseyNumberOf, playerNameOf, teamAbbrOf } from './card-texts';
 import { MlbBatterPerformanceStats, MlbPitcherPerformanceStats } from './mlb-performance-stats';
 import { NbaPerformanceStats } from './nba-performance-stats';
 import { PulsingDot } from './pulsing-dot';
@@ -121,10 +121,10 @@ function PlayerCardView({
 
   const gameId = attributes.game_id;
   const teamAbbr = teamAbbrOf(prediction);
-  const gameTag = attributes.game_tag;
+  const gameTag = gameTagOf(prediction);
   const book = getBook(prediction);
 
-  const name = useMemo(() => convertQuotes(attributes.name ?? ''), [attributes.name]);
+  const name = useMemo(() => playerNameOf(prediction), [prediction]);
   const teamText = useMemo(
     () => (teamAbbr ? formatTeamAbbr(teamAbbr, prediction) : ''),
     [teamAbbr, prediction],
@@ -172,7 +172,7 @@ function PlayerCardView({
           <View style={styles.playerBlock}>
             <Jersey
               size={44}
-              jerseyNumber={attributes.jersey_num ?? null}
+              jerseyNumber={jerseyNumberOf(prediction)}
               teamAbbr={teamAbbr ?? null}
               sport={sport}
             />

@@ -6,12 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
 import { BET_BADGE_VARIANT, type BetBadgeVariant } from '@/domain/bet-constants';
 import { resolveTimezone } from '@/domain/eastern-time';
-import { convertQuotes, formatOddsForDisplay } from '@/domain/odds';
+import { formatOddsForDisplay } from '@/domain/odds';
+import { finiteNumber } from '@/domain/values';
 import { getBook, getPredictionSport, type Prediction } from '@/domain/prediction';
 import { usePreferences } from '@/data/preferences';
 import { useSchedule } from '@/data/schedule';
 import { CardBackdrop } from '@/features/discover/card-backdrop';
-import { getPropLine, teamAbbrOf } from '@/features/discover/card-texts';
+import { gameTagOf, getPropLine, playerNameOf, teamAbbrOf } from '@/features/discover/card-texts';
 import { GrayscaleColors } from '@/ui/colors';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
@@ -49,12 +50,14 @@ function BetTrackerListCardView({
     if (!showGameDetails) return '';
     const instant = gameTimeUtc || getGameTimeUtc(attributes.game_id);
     const date = trackerDateText(instant, attributes.game_date, resolveTimezone(timezone));
-    return trackerGameLine(attributes.game_tag, teamAbbr, date);
-  }, [showGameDetails, gameTimeUtc, getGameTimeUtc, attributes, timezone, teamAbbr]);
+    return trackerGameLine(gameTagOf(prediction), teamAbbr, date);
+  }, [showGameDetails, gameTimeUtc, getGameTimeUtc, attributes, prediction, timezone, teamAbbr]);
 
   const shownOdds = odds ?? prediction.predictions?.odds;
   const oddsText = formatOddsForDisplay(shownOdds, oddsFormat);
   const showsBadge = betStatus !== undefined && VARIANTS.includes(betStatus);
+  // A profit that is no finite number leaves the space under the badge empty.
+  const units = finiteNumber(unitProfit);
 
   return (
     <View testID={`bet-tracker-row-${String(prediction.id)}`} style={styles.row}>
@@ -62,7 +65,7 @@ function BetTrackerListCardView({
       <View style={styles.left}>
         <View style={styles.nameRow}>
           <ThemedText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {convertQuotes(attributes.name ?? '')}
+            {playerNameOf(prediction)}
           </ThemedText>
           {teamAbbr ? <ThemedText style={styles.grey}>{teamAbbr}</ThemedText> : null}
         </View>
@@ -77,9 +80,9 @@ function BetTrackerListCardView({
         {showsBadge ? (
           <>
             <BetStatusBadge variant={betStatus} />
-            {unitProfit !== undefined ? (
+            {units !== null ? (
               <ThemedText testID="bet-tracker-profit" style={styles.profit} numberOfLines={1}>
-                {rowProfitText(unitProfit, dollarProfit)}
+                {rowProfitText(units, dollarProfit)}
               </ThemedText>
             ) : (
               <View style={styles.profitSpace} />

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { cardData, resetCardData } from '@/features/discover/card-data-double';
 
@@ -60,6 +61,20 @@ describe('the odds dialog', () => {
     type('2.71');
     apply();
     expect(screen.getByText("Odds can't be higher than 2.70.")).toBeTruthy();
+  });
+
+  test('the input takes the focus 400 ms after the dialog opens, not before', () => {
+    jest.useFakeTimers();
+    try {
+      open();
+      const focus = (screen.UNSAFE_getByType(TextInput).instance as { focus: jest.Mock }).focus;
+      act(() => jest.advanceTimersByTime(399));
+      expect(focus).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a close before the focus delay clears the focus timer', () => {

@@ -76,3 +76,23 @@ test('the bet’s own odds in the user’s format; no lifecycle draws no strip a
   expect(screen.queryByTestId(`my-bet-stake-${id}`)).toBeNull();
   expect(screen.queryByTestId(`my-bet-remove-${id}`)).toBeNull();
 });
+
+const odd = <T,>(value: unknown) => value as T;
+
+test.each([
+  ['a profit sent as text', { unitProfit: odd<number>('1.50') }, null],
+  [
+    'a name, tag and jersey of another kind',
+    {
+      prediction: makeMlbPrediction({
+        attributes: { name: odd<string>({ a: 1 }), game_tag: odd<string>(5), jersey_num: odd<number>({}) },
+      }),
+    },
+    '+1.00 units',
+  ],
+])('%s never fails the card', (_, props, profit) => {
+  card({ gameLifecycle: 'settled', betOutcome: 'won', unitProfit: 1, ...props });
+  expect(screen.getByText('WON')).toBeTruthy();
+  if (profit === null) expect(screen.queryByText(/units/)).toBeNull();
+  else expect(screen.getByText(profit)).toBeTruthy();
+});

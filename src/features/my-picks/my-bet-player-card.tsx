@@ -15,13 +15,21 @@ import {
   type GameLifecycle,
 } from '@/domain/bet-constants';
 import { formatGameDetails } from '@/domain/eastern-time';
-import { convertQuotes, formatOddsForDisplay, formatUnits } from '@/domain/odds';
+import { formatOddsForDisplay, formatUnits } from '@/domain/odds';
+import { finiteNumber } from '@/domain/values';
 import { getBook, isMlbAttributes, type Prediction } from '@/domain/prediction';
 import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { usePreferences } from '@/data/preferences';
 import { useSchedule } from '@/data/schedule';
 import { CardBackdrop } from '@/features/discover/card-backdrop';
-import { getHitCounts, getPropLine, teamAbbrOf } from '@/features/discover/card-texts';
+import {
+  gameTagOf,
+  getHitCounts,
+  getPropLine,
+  jerseyNumberOf,
+  playerNameOf,
+  teamAbbrOf,
+} from '@/features/discover/card-texts';
 import { Blur } from '@/ui/blur';
 import { CARD_GRADIENT_COLORS, GrayscaleColors, SecondaryColors } from '@/ui/colors';
 import {
@@ -112,12 +120,14 @@ function StatusStrip({ lifecycle, outcome, unitProfit, dollarProfit }: StripProp
     );
   }
   const variant = outcome === 'won' ? 'won' : outcome === 'lost' ? 'lost' : 'void';
+  // A profit that is no finite number shows no line.
+  const units = finiteNumber(unitProfit);
   return (
     <View testID="bet-strip-graded" style={[styles.strip, styles.stripSettled, styles.stripGraded]}>
       <BetStatusBadge variant={variant} size="small" />
-      {unitProfit !== undefined ? (
+      {units !== null ? (
         <ThemedText style={[styles.profit, { color: profitColor(outcome) }]} numberOfLines={1}>
-          {cardProfitText(unitProfit, dollarProfit)}
+          {cardProfitText(units, dollarProfit)}
         </ThemedText>
       ) : null}
     </View>
@@ -152,8 +162,8 @@ function MyBetPlayerCardView({
 
   const gameLine = useMemo(() => {
     const time = gameTimeOverride ?? formatGameTime(attributes.game_id);
-    return formatGameDetails(attributes.game_tag, teamAbbr, time);
-  }, [gameTimeOverride, formatGameTime, attributes.game_id, attributes.game_tag, teamAbbr]);
+    return formatGameDetails(gameTagOf(prediction), teamAbbr, time);
+  }, [gameTimeOverride, formatGameTime, attributes.game_id, prediction, teamAbbr]);
   const hits = useMemo(() => getHitCounts(prediction), [prediction]);
   const oddsText = formatOddsForDisplay(odds ?? prediction.predictions?.odds, oddsFormat);
 
@@ -169,14 +179,14 @@ function MyBetPlayerCardView({
           <View style={styles.playerBlock}>
             <Jersey
               size={44}
-              jerseyNumber={attributes.jersey_num ?? null}
+              jerseyNumber={jerseyNumberOf(prediction)}
               teamAbbr={teamAbbr ?? null}
               sport={isMlb ? 'mlb' : 'nba'}
             />
             <View style={styles.lines}>
               <View style={styles.nameRow}>
                 <ThemedText style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
-                  {convertQuotes(attributes.name ?? '')}
+                  {playerNameOf(prediction)}
                 </ThemedText>
                 {teamAbbr ? (
                   <ThemedText style={styles.grey}>{formatTeamAbbr(teamAbbr, prediction)}</ThemedText>

@@ -13,7 +13,7 @@ import { formatUTCToTime } from '@/domain/eastern-time';
 import { getMarket, type Prediction } from '@/domain/prediction';
 import { comparePredictionItems } from '@/domain/prediction-list-search';
 import type { RawRouteParams } from '@/domain/route-params';
-import type { MyBet } from '@/domain/user-records';
+import { recordPrediction, type MyBet } from '@/domain/user-records';
 import type { GameStatus } from '@/data/game-statuses';
 import {
   PERIOD_OPTIONS,
@@ -46,7 +46,7 @@ export function readMyPicksParams(raw: RawRouteParams): AcceptedMyPicksParams {
 
 // ---- Bet words ----
 
-export const getPrediction = (bet: MyBet): Prediction => bet.predictionSnapshot;
+export const getPrediction = (bet: MyBet): Prediction => recordPrediction(bet);
 export const toGameLifecycle = (bet: MyBet): GameLifecycle => lifecycleFromBetStatus(bet.status);
 export const toBetBadgeVariant = (bet: MyBet): BetBadgeVariant => betBadgeVariant(bet.outcome);
 export const toBetOutcomeStatus = (bet: MyBet): BetOutcomeStatus => betOutcomeStatus(bet.outcome);
@@ -82,7 +82,7 @@ function sortedBy<T>(rows: T[], compare: (a: T, b: T) => number): T[] {
 export function buildWatchlistRows(items: readonly LiveWatchlistItem[]): WatchlistRow[] {
   const rows = items.map((item) => ({
     key: item.entry.watchlistId,
-    prediction: watchlistCardPrediction(item),
+    prediction: watchlistCardPrediction(item) ?? recordPrediction(item.entry),
     gameStatus: item.gameStatus,
     gameTime: item.gameTime,
     gameTimeUtc: item.entry.gameTimeUtc ?? null,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { deferred } from '@/test-utils/deferred';
 import { makeMlbPrediction } from '@/test-utils/predictions';
 import type { MyBet } from '@/domain/user-records';
 import { PERIOD_OPTIONS, useMyPicksStore } from '@/data/my-picks-store';
@@ -50,7 +51,7 @@ const mockBets = {
   isLoading: false,
   toggleBet: jest.fn(() => true),
   removeBetById: jest.fn(),
-  refetch: jest.fn(async () => {}),
+  refetch: jest.fn(async (): Promise<unknown> => undefined),
   isBetted: () => false,
 };
 const mockUpdate = jest.fn();
@@ -63,7 +64,7 @@ const mockWatchlist = {
   toggleWatchlist: jest.fn(() => true),
   isWatchlisted: () => false,
   isLoading: false,
-  refetch: jest.fn(async () => {}),
+  refetch: jest.fn(async (): Promise<unknown> => undefined),
 };
 jest.mock('@/data/live-watchlist', () => ({ useLiveWatchlist: () => mockWatchlist }));
 
@@ -164,7 +165,7 @@ describe('the lists', () => {
     mockBets.allBets = [one];
     useMyPicksStore.setState({ activeTab: 'my-bets' });
     show();
-    const id = String(one.predictionSnapshot.id);
+    const id = String(one.predictionSnapshot?.id);
     fireEvent.press(screen.getByTestId(`my-bet-card-${id}`).children[0] as never);
     const pushed = (router.push as jest.Mock).mock.calls[0][0];
     expect(pushed.pathname).toBe('/betting/bet-breakdown');
@@ -183,7 +184,7 @@ describe('the lists', () => {
     mockBets.allBets = [one];
     useMyPicksStore.setState({ activeTab: 'my-bets' });
     show();
-    fireEvent.press(screen.getByTestId(`my-bet-edit-odds-${String(one.predictionSnapshot.id)}`));
+    fireEvent.press(screen.getByTestId(`my-bet-edit-odds-${String(one.predictionSnapshot?.id)}`));
     expect(screen.getByTestId('edit-odds-input').props.value).toBe('2.20');
     fireEvent.changeText(screen.getByTestId('edit-odds-input'), '2,3');
     act(() => {
@@ -191,5 +192,102 @@ describe('the lists', () => {
     });
     expect(mockUpdate).toHaveBeenCalledWith({ betId: 'b1', updates: { odds: 2.3 } });
     expect(screen.queryByTestId('edit-odds-input')).toBeNull();
+  });
+});
+
+describe('pull to refresh', () => {
+  const list = () => screen.getByTestId('my-picks-list');
+  const refreshing = () => list().props.refreshControl.props.refreshing as boolean;
+  const pull = () => list().props.refreshControl.props.onRefresh() as Promise<void>;
+
+  test('refetches bets and watchlist together; the rows stay and no placeholders come meanwhile', async () => {
+    const one = bet();
+    mockBets.activeBets = [one];
+    mockBets.allBets = [one];
+    const betsAnswer = deferred<unknown>();
+    const watchAnswer = deferred<unknown>();
+    mockBets.refetch.mockReturnValueOnce(betsAnswer.promise);
+    mockWatchlist.refetch.mockReturnValueOnce(watchAnswer.promise);
+    useMyPicksStore.setState({ activeTab: 'my-bets' });
+    const view = show();
+    let done!: Promise<void>;
+    act(() => {
+      done = pull();
+    });
+    expect(mockBets.refetch).toHaveBeenCalledTimes(1);
+    expect(mockWatchlist.refetch).toHaveBeenCalledTimes(1);
+    expect(refreshing()).toBe(true);
+    // The accessor reports loading while it refetches: the list keeps its rows.
+    mockBets.isLoading = true;
+    view.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <MyPicksScreen />
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryAllByTestId('watchlist-skeleton-card')).toHaveLength(0);
+    expect(screen.getByText("Props you're betting on: 1")).toBeTruthy();
+    await act(async () => {
+      betsAnswer.resolve(undefined);
+      watchAnswer.resolve(undefined);
+      await done;
+    });
+    expect(refreshing()).toBe(false);
+  });
+
+  test('a failed refetch is logged and the indicator still ends', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('offline');
+    mockWatchlist.refetch.mockRejectedValueOnce(failure);
+    show();
+    await act(() => pull());
+    expect(warn).toHaveBeenCalledWith('Failed to refresh:', failure);
+    expect(refreshing()).toBe(false);
+    warn.mockRestore();
+  });
+});
+
+describe('the stake sheet', () => {
+  const LABELS = ['0.25u', '0.5u', '1.0u', '1.5u', '2.0u', '2.5u', '3.0u', '3.5u', '4.0u', '4.5u', '5.0u'];
+  const marked = () =>
+    LABELS.filter(
+      (label) => screen.queryByTestId(`stake-option-${label}`)?.props.accessibilityState?.selected,
+    );
+
+  function openStake(stakeUnits: number | undefined) {
+    const one = bet({ stakeUnits });
+    mockBets.activeBets = [one];
+    mockBets.allBets = [one];
+    useMyPicksStore.setState({ activeTab: 'my-bets' });
+    show();
+    fireEvent.press(screen.getByTestId(`my-bet-stake-${String(one.predictionSnapshot?.id)}`));
+  }
+
+  test.each<[number | undefined, string[]]>([
+    [2.5, ['2.5u']],
+    [2.5004, ['2.5u']],
+    [0.3, []],
+    [undefined, []],
+  ])('a bet staked %p opens the sheet marking %p', (stake, expected) => {
+    openStake(stake);
+    expect(screen.getByTestId('stake-option-1.0u')).toBeTruthy();
+    expect(marked()).toEqual(expected);
+  });
+
+  test('a choice, the marked one too, is sent for that bet and closes the sheet', () => {
+    openStake(2.5);
+    fireEvent.press(screen.getByTestId('stake-option-2.5u'));
+    expect(mockUpdate).toHaveBeenCalledWith({ betId: 'b1', updates: { stakeUnits: 2.5 } });
+    expect(screen.queryByTestId('stake-option-2.5u')).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`my-bet-stake-${String(bet().predictionSnapshot?.id)}`));
+    fireEvent.press(screen.getByTestId('stake-option-4.0u'));
+    expect(mockUpdate).toHaveBeenLastCalledWith({ betId: 'b1', updates: { stakeUnits: 4 } });
+  });
+
+  test('closing hides the sheet and sends nothing', () => {
+    openStake(1);
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('stake-option-1.0u')).toBeNull();
+    expect(mockUpdate).not.toHaveBeenCalled();
   });
 });

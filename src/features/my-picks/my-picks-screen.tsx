@@ -39,6 +39,7 @@ import {
   buildBetTrackerRows,
   buildMyBetsRows,
   buildWatchlistRows,
+  getPrediction,
   oddsDialogInputs,
   readMyPicksParams,
   selectedStakeFor,
@@ -177,7 +178,7 @@ const MyBetCard = memo(function MyBetCard({
   onPressStake,
   onPressEditOdds,
 }: MyBetCardProps) {
-  const prediction = bet.predictionSnapshot;
+  const prediction = useMemo(() => getPrediction(bet), [bet]);
   const lifecycle = toGameLifecycle(bet);
   const press = useCallback(
     () => onCardPress(prediction, gameTime, lifecycle),

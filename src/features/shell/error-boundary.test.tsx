@@ -1,8 +1,12 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { makeTestQueryClient } from '@/test-utils/query-client';
+
 import { ErrorBoundary } from './error-boundary';
+import { forgetServerData } from './query-cache';
 
 jest.mock('@/services/crash-reporter', () => ({ reportViewError: jest.fn() }));
 
@@ -62,5 +66,43 @@ describe('error boundary', () => {
     expect(screen.getByText('app content')).toBeTruthy();
     // Mounted a second time: state inside the boundary starts over.
     expect(mounts.count).toBe(2);
+  });
+});
+
+describe('"Try Again" after data that broke a view', () => {
+  // A name sent as an object breaks the text view that draws it.
+  let answer: { name: unknown };
+
+  function Profile() {
+    const { data } = useQuery({ queryKey: ['profile'], queryFn: async () => answer });
+    return <Text>{data ? (data.name as string) : 'loading'}</Text>;
+  }
+
+  async function breakThenRetry(withReset: boolean) {
+    const client = makeTestQueryClient();
+    answer = { name: { first: 'Ace' } };
+    render(
+      <ErrorBoundary onError={jest.fn()} onReset={withReset ? () => forgetServerData(client) : undefined}>
+        <QueryClientProvider client={client}>
+          <Profile />
+        </QueryClientProvider>
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('Try Again')).toBeTruthy();
+    // The service has since been mended.
+    answer = { name: 'Ace' };
+    fireEvent.press(screen.getByText('Try Again'));
+    return client;
+  }
+
+  test('draws what the service sends now, not the cached answer that broke it', async () => {
+    const client = await breakThenRetry(true);
+    expect(await screen.findByText('Ace')).toBeTruthy();
+    expect(client.getQueryData(['profile'])).toEqual({ name: 'Ace' });
+  });
+
+  test('without dropping the cache the same answer breaks the view again', async () => {
+    await breakThenRetry(false);
+    expect(await screen.findByText('Try Again')).toBeTruthy();
   });
 });

@@ -12,6 +12,8 @@ export type ErrorBoundaryProps = {
   children?: ReactNode;
   /** Where a caught failure goes; the crash reporter by default. */
   onError?: (error: unknown, componentStack: string | null | undefined) => void;
+  /** Runs on "Try Again" before the tree is built again: drops what the failed tree was drawing. */
+  onReset?: () => void;
 };
 
 type ErrorBoundaryState = { hasError: boolean; error: unknown; generation: number };
@@ -33,6 +35,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     // A new key makes everything inside mount again, from scratch; code that failed to arrive
     // (offline) is fetched again.
     forgetFailedLoads();
+    this.props.onReset?.();
     this.setState((state) => ({ hasError: false, error: null, generation: state.generation + 1 }));
   };
 

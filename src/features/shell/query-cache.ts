@@ -9,6 +9,14 @@ export function createAppQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: QUERY_RETRIES } } });
 }
 
+/**
+ * Drops every cached answer, so views that mount afresh draw what the services send now, not the
+ * data a failed view was drawing (the ETags of the dropped keys are forgotten with them).
+ */
+export function forgetServerData(client: QueryClient): void {
+  client.removeQueries();
+}
+
 /** Focused exactly while the app is active in the foreground. */
 export function onAppStateChange(status: AppStateStatus): void {
   focusManager.setFocused(status === 'active');

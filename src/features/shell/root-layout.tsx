@@ -26,7 +26,7 @@ import { ErrorBoundary } from './error-boundary';
 import { GlobalModals } from './global-modals';
 import { InputRoots } from './input-roots';
 import { MainBackground } from './main-background';
-import { createAppQueryClient, onAppStateChange } from './query-cache';
+import { createAppQueryClient, forgetServerData, onAppStateChange } from './query-cache';
 import { ROOT_STACK_ROUTES } from './route-table';
 import { holdSplash, SplashScreenManager } from './splash-screen-manager';
 import {
@@ -51,6 +51,7 @@ const SESSION_SERVICES: SessionServices = {
 // session's restore and Discover's first reads, which travel while the first frame is built.
 startCrashReporter();
 const queryClient = createAppQueryClient();
+const forgetCachedData = () => forgetServerData(queryClient);
 export const unstable_settings = { anchor: '(tabs)' };
 holdSplash();
 const takeStartedRestore = beginStartUpRestore(SESSION_SERVICES);
@@ -113,7 +114,7 @@ function RootLayoutView() {
   return (
     <InputRoots>
       <MainBackground>
-        <ErrorBoundary>
+        <ErrorBoundary onReset={forgetCachedData}>
           <AuthProvider services={SESSION_SERVICES} takeStartedRestore={takeStartedRestore}>
             <QueryClientProvider client={queryClient}>
               <UserCacheReset />
