@@ -240,7 +240,7 @@ describe('pull to refresh', () => {
     mockWatchlist.refetch.mockRejectedValueOnce(failure);
     show();
     await act(() => pull());
-    expect(warn).toHaveBeenCalledWith('Failed to refresh:', failure);
+    expect(warn).toHaveBeenCalledWith('Failed to refresh:', failure.message);
     expect(refreshing()).toBe(false);
     warn.mockRestore();
   });

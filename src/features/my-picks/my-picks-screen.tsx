@@ -20,6 +20,7 @@ import { PlayerCard } from '@/features/discover/player-card';
 import { MainHeader } from '@/features/shell/main-header';
 import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image-carousel';
 import { MY_PICKS_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/tours/onboarding-tour';
+import { createUntaggedLogger, errorMessage } from '@/services/logger';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { CHEVRON_DOWN_ICON } from '@/ui/icons';
@@ -57,6 +58,8 @@ import {
 } from './my-picks-skeletons';
 import { MY_PICKS_TOUR_IMAGES } from './my-picks-tour-art';
 import { StakeSelectModal } from './stake-select-modal';
+
+const log = createUntaggedLogger();
 
 export const SKELETON_CARD_COUNT = 12;
 const SKELETONS = Array.from({ length: SKELETON_CARD_COUNT }, (_, index) => index);
@@ -362,7 +365,7 @@ export function MyPicksScreen() {
     try {
       await Promise.all([refetchBets(), refetchWatchlist()]);
     } catch (error) {
-      console.warn('Failed to refresh:', error);
+      log.warn('Failed to refresh:', errorMessage(error));
     } finally {
       setRefreshing(false);
     }
