@@ -3,8 +3,8 @@
 // start and end back, and the Bet Tracker reads the record, ROI and profit of the graded bet. Under
 // a failing service, removing a bet and editing its odds go back to what the service holds.
 //
-// No screen on main adds a starred prop yet (Discover shows trending and game cards), so the entry
-// and the bet are added through the user service's API with the signed-in user's own token.
+// The entry and the bet are added through the user service's API with the signed-in user's own
+// token, so the journey chooses the game they follow.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';

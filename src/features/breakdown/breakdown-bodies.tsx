@@ -1,6 +1,6 @@
 // The three sport bodies under the summary card. Each starts with the same head (hit rates, the
 // game-log link, the selector and the trend chart) and then stacks its section cards in a fixed
-// order; a section's place is marked by a slot until its card is built.
+// order, each card in a slot named for its section.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -147,7 +147,7 @@ function BreakdownHead({
   );
 }
 
-/** Draft and applied records of the chart-filter sheet; nothing reads the applied one yet. */
+/** Draft and applied records of the chart-filter sheet, which no control opens: the applied one has no reader. */
 function useChartFilterState<T extends object>(empty: T) {
   const [draft, setDraft] = useState<T>(empty);
   const [, setApplied] = useState<T>(empty);

@@ -1,5 +1,5 @@
 // The chart-filter sheet of the baseball bodies: its frame, the batter and pitcher contents and
-// their sections. The bodies hold it hidden; nothing opens it yet.
+// their sections. The bodies mount it hidden and no control opens it.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
