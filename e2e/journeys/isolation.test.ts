@@ -29,11 +29,11 @@ type ValidatorEntry = {
 };
 
 const SCREEN_TIMEOUT_MS = 30_000;
-// Both under the app's request time limit: A's write fails as the back end's answer, not as a
-// time-out, while B's first read of their settings still waits.
+// Under the app's request time limit: A's write fails as the back end's answer, not as a time-out.
+// B's reads of their settings are held as long, so A's failure lands while B's first read waits.
 const A_WRITE_HELD_MS =
   Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS || DEFAULT_REQUEST_TIMEOUT_MS) - 1000;
-const B_READ_HELD_MS = 10_000;
+const B_READ_HELD_MS = A_WRITE_HELD_MS;
 const PORT_BASE = Number(process.env.E2E_DEVSERVER_PORT_BASE ?? DEV_PORTS.mainScore);
 const SERVICE_ORIGINS = [USER_ORIGIN, `http://127.0.0.1:${PORT_BASE}`, `http://127.0.0.1:${PORT_BASE + 1}`];
 
@@ -233,12 +233,13 @@ test("a write A began fails after B signed in: B never sees A's books", async ()
   const deadline = Date.now() + SCREEN_TIMEOUT_MS;
   while (page.context().pages().length > 1 && Date.now() < deadline) await page.waitForTimeout(200);
 
-  // B's first read of their settings is still on its way when A's write fails.
+  // B's first read of their settings, and the one after it, are still on their way when A's
+  // write fails.
   await addFault(USER_ORIGIN, {
     path: '/api/user/preferences',
     method: 'GET',
     latencyMs: B_READ_HELD_MS,
-    times: 1,
+    times: 2,
   });
   await signInReturning(page, 'sign-in-apple', 'isolation-late-3-b-identity-provider');
   await waitForPath(page, '/top-props');
