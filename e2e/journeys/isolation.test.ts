@@ -105,15 +105,16 @@ async function validatorLog(origin: string): Promise<ValidatorEntry[]> {
   return ((await answer.json()) as { validators: ValidatorEntry[] }).validators;
 }
 
-test("after A is signed out, B sees none of A's data and sends none of A's validators", async () => {
-  const { page, consoleErrors } = await openPage(browser);
+/**
+ * On a fresh page, signs in A, a returning Google user with DraftKings and FanDuel, who adds bet365
+ * and waits until the service holds it; gives A's subject.
+ */
+async function signInAWithBet365(page: Page, shots: [string, string]): Promise<string> {
   await routeToBackEnd(page.context());
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
   await waitForPath(page, '/auth/onboarding');
-
-  // A: a returning Google user with DraftKings and FanDuel, who adds bet365.
-  await signInReturning(page, 'sign-in-google', 'isolation-1-a-identity-provider');
-  await waitForDiscover(page, 'isolation-2-a-discover');
+  await signInReturning(page, 'sign-in-google', shots[0]);
+  await waitForDiscover(page, shots[1]);
   const a = await signedInSubject(page);
   await waitForPill(page, ['draftkings', 'fanduel']);
   await toggleBook(page, 'bet365');
@@ -122,6 +123,12 @@ test("after A is signed out, B sees none of A's data and sends none of A's valid
     JSON.stringify(user.preferences?.selectedSportsbooks ?? []).includes('bet365'),
   );
   assert.ok(JSON.stringify(held.preferences?.selectedSportsbooks).includes('bet365'));
+  return a;
+}
+
+test("after A is signed out, B sees none of A's data and sends none of A's validators", async () => {
+  const { page, consoleErrors } = await openPage(browser);
+  const a = await signInAWithBet365(page, ['isolation-1-a-identity-provider', 'isolation-2-a-discover']);
   await screenshot(page, 'isolation-3-a-books');
 
   // A's refresh token is used elsewhere (the provider rotates it), so A's own is spent; A's next
@@ -197,22 +204,13 @@ test("after A is signed out, B sees none of A's data and sends none of A's valid
 
 test("a write A began fails after B signed in: B never sees A's books", async () => {
   const { page, consoleErrors } = await openPage(browser);
-  await routeToBackEnd(page.context());
-  await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-  await waitForPath(page, '/auth/onboarding');
-
-  // A: DraftKings and FanDuel, then bet365 saved, then DraftKings' removal on its way when A leaves.
-  await signInReturning(page, 'sign-in-google', 'isolation-late-1-a-identity-provider');
-  await waitForDiscover(page, 'isolation-late-2-a-discover');
-  const a = await signedInSubject(page);
-  await waitForPill(page, ['draftkings', 'fanduel']);
-  await toggleBook(page, 'bet365');
-  await waitForPill(page, ['bet365', 'draftkings', 'fanduel']);
+  // A: bet365 saved, then DraftKings' removal on its way when A leaves.
+  const a = await signInAWithBet365(page, [
+    'isolation-late-1-a-identity-provider',
+    'isolation-late-2-a-discover',
+  ]);
   // The sheet is gone before it is opened again.
   await page.getByText('Apply', { exact: true }).waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
-  await eventuallyHeld(a, (user) =>
-    JSON.stringify(user.preferences?.selectedSportsbooks ?? []).includes('bet365'),
-  );
   await addFault(USER_ORIGIN, {
     path: '/api/user/preferences',
     method: 'PUT',
