@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { DEFAULT_SETTINGS, DEV_PORTS } from '../../src/services/config';
+import { DEFAULT_REQUEST_TIMEOUT_MS, DEFAULT_SETTINGS, DEV_PORTS } from '../../src/services/config';
 import { appUrl, launchBrowser, openPage, screenshot } from '../support/browser';
 import {
   eventuallyHeld,
@@ -29,6 +29,11 @@ type ValidatorEntry = {
 };
 
 const SCREEN_TIMEOUT_MS = 30_000;
+// Under the app's request time limit: A's write fails as the back end's answer, not as a time-out.
+// B's reads of their settings are held as long, so A's failure lands while B's first read waits.
+const A_WRITE_HELD_MS =
+  Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS || DEFAULT_REQUEST_TIMEOUT_MS) - 1000;
+const B_READ_HELD_MS = A_WRITE_HELD_MS;
 const PORT_BASE = Number(process.env.E2E_DEVSERVER_PORT_BASE ?? DEV_PORTS.mainScore);
 const SERVICE_ORIGINS = [USER_ORIGIN, `http://127.0.0.1:${PORT_BASE}`, `http://127.0.0.1:${PORT_BASE + 1}`];
 
@@ -100,15 +105,16 @@ async function validatorLog(origin: string): Promise<ValidatorEntry[]> {
   return ((await answer.json()) as { validators: ValidatorEntry[] }).validators;
 }
 
-test("after A is signed out, B sees none of A's data and sends none of A's validators", async () => {
-  const { page, consoleErrors } = await openPage(browser);
+/**
+ * On a fresh page, signs in A, a returning Google user with DraftKings and FanDuel, who adds bet365
+ * and waits until the service holds it; gives A's subject.
+ */
+async function signInAWithBet365(page: Page, shots: [string, string]): Promise<string> {
   await routeToBackEnd(page.context());
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
   await waitForPath(page, '/auth/onboarding');
-
-  // A: a returning Google user with DraftKings and FanDuel, who adds bet365.
-  await signInReturning(page, 'sign-in-google', 'isolation-1-a-identity-provider');
-  await waitForDiscover(page, 'isolation-2-a-discover');
+  await signInReturning(page, 'sign-in-google', shots[0]);
+  await waitForDiscover(page, shots[1]);
   const a = await signedInSubject(page);
   await waitForPill(page, ['draftkings', 'fanduel']);
   await toggleBook(page, 'bet365');
@@ -117,6 +123,12 @@ test("after A is signed out, B sees none of A's data and sends none of A's valid
     JSON.stringify(user.preferences?.selectedSportsbooks ?? []).includes('bet365'),
   );
   assert.ok(JSON.stringify(held.preferences?.selectedSportsbooks).includes('bet365'));
+  return a;
+}
+
+test("after A is signed out, B sees none of A's data and sends none of A's validators", async () => {
+  const { page, consoleErrors } = await openPage(browser);
+  const a = await signInAWithBet365(page, ['isolation-1-a-identity-provider', 'isolation-2-a-discover']);
   await screenshot(page, 'isolation-3-a-books');
 
   // A's refresh token is used elsewhere (the provider rotates it), so A's own is spent; A's next
@@ -186,6 +198,74 @@ test("after A is signed out, B sees none of A's data and sends none of A's valid
   const refused = /Failed to load resource: the server responded with a status of 40[13]/;
   assert.deepEqual(
     consoleErrors.filter((line) => !refused.test(line)),
+    [],
+  );
+});
+
+test("a write A began fails after B signed in: B never sees A's books", async () => {
+  const { page, consoleErrors } = await openPage(browser);
+  // A: bet365 saved, then DraftKings' removal on its way when A leaves.
+  const a = await signInAWithBet365(page, [
+    'isolation-late-1-a-identity-provider',
+    'isolation-late-2-a-discover',
+  ]);
+  // The sheet is gone before it is opened again.
+  await page.getByText('Apply', { exact: true }).waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+  await addFault(USER_ORIGIN, {
+    path: '/api/user/preferences',
+    method: 'PUT',
+    latencyMs: A_WRITE_HELD_MS,
+    status: 500,
+    times: 1,
+  });
+  const sent = Date.now();
+  await toggleBook(page, 'draftkings');
+  await waitForPill(page, ['bet365', 'fanduel']);
+
+  await page.getByTestId('profile-avatar').first().click();
+  await waitForPath(page, '/profile');
+  await page.getByTestId('profile-logout').click();
+  await page.getByText('Are you sure you want to logout?').waitFor({ state: 'visible' });
+  await page.getByText('Logout', { exact: true }).last().click();
+  await waitForPath(page, '/auth/onboarding');
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  while (page.context().pages().length > 1 && Date.now() < deadline) await page.waitForTimeout(200);
+
+  // B's first read of their settings, and the one after it, are still on their way when A's
+  // write fails.
+  await addFault(USER_ORIGIN, {
+    path: '/api/user/preferences',
+    method: 'GET',
+    latencyMs: B_READ_HELD_MS,
+    times: 2,
+  });
+  await signInReturning(page, 'sign-in-apple', 'isolation-late-3-b-identity-provider');
+  await waitForPath(page, '/top-props');
+  const signedIn = Date.now();
+  assert.ok(signedIn < sent + A_WRITE_HELD_MS, "B is signed in before A's write fails");
+
+  // From B's first frame until well after A's write has failed, none of A's books show.
+  const shown: string[][] = [];
+  while (Date.now() < sent + A_WRITE_HELD_MS + 3000) {
+    shown.push(await pillBooks(page));
+    await page.waitForTimeout(50);
+  }
+  shown.push(...(await waitForPill(page, ['draftkings', 'fanduel'])));
+  for (const books of shown) assert.ok(!books.includes('bet365'), `B saw ${books}`);
+  const b = await signedInSubject(page);
+  assert.notEqual(a, b);
+  await screenshot(page, 'isolation-late-4-b-books');
+
+  // B's own Apply sends B's books, and the service holds nothing of A's for B.
+  await toggleBook(page, 'caesars');
+  const held = await eventuallyHeld(b, (user) =>
+    JSON.stringify(user.preferences?.selectedSportsbooks ?? []).includes('caesars'),
+  );
+  const heldBooks = (held.preferences?.selectedSportsbooks ?? []) as string[];
+  assert.deepEqual([...heldBooks].sort(), ['caesars', 'draftkings', 'fanduel']);
+  const failed = /Failed to load resource: the server responded with a status of 500/;
+  assert.deepEqual(
+    consoleErrors.filter((line) => !failed.test(line)),
     [],
   );
 });

@@ -3,6 +3,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'crypto';
 
 import type { Prediction } from '@/domain/prediction';
+import { wipeDeletedAccount } from '@/features/profile/account-wipe';
+import { clearCredentials, storeCredentials } from '@/session/credentials';
 import { deferred } from '@/test-utils/deferred';
 import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-utils/fetch-double';
 import { makePrediction } from '@/test-utils/predictions';
@@ -11,6 +13,7 @@ import { renderDataHook } from '@/test-utils/render';
 import { toast } from '@/ui/toast';
 
 import { predictionToCreateInput, useAddMyBet, useRemoveMyBet } from './my-bets';
+import { rollBackList } from './optimistic';
 import { myBetsQueryKey, sportQueryKey } from './query-keys';
 import { predictionToBackendData, useAddWatchlistEntry, useRemoveWatchlistEntry } from './watchlist';
 
@@ -166,5 +169,85 @@ describe.each(LISTS)('the $list list', (row) => {
     expect(service.deletes()).toHaveLength(0);
     expect(service.pending).toHaveLength(1);
     expect(list()).toEqual([]);
+  });
+});
+
+/** The ways a session ends while a write of it is still on its way, each as the app does it. */
+const SESSION_ENDS = [
+  {
+    end: 'log out',
+    act: async (client: ReturnType<typeof makeTestQueryClient>) => {
+      await clearCredentials();
+      client.clear();
+    },
+  },
+  {
+    end: 'a new sign-in',
+    act: async (client: ReturnType<typeof makeTestQueryClient>) => {
+      await storeCredentials('b.b.b', 'refresh-b', { sub: 'apple|b' });
+      client.clear();
+    },
+  },
+  {
+    end: 'account deletion',
+    act: (client: ReturnType<typeof makeTestQueryClient>) =>
+      wipeDeletedAccount({ logout: () => clearCredentials(), queryClient: client }),
+  },
+];
+
+const WRITES = [
+  {
+    write: 'add',
+    start: (writes: Writes, row: Row) => writes.add.mutate(row.input(FIRST) as never),
+    method: 'POST',
+  },
+  { write: 'remove', start: (writes: Writes) => writes.remove.mutate(HELD_IDS[0]), method: 'DELETE' },
+];
+
+describe.each(LISTS)('a write of one session answered in the next: the $list list', (row) => {
+  const cases = SESSION_ENDS.flatMap((end) => WRITES.map((write) => ({ ...end, ...write })));
+
+  it.each(cases)('a failed $write after $end leaves the next user’s cache alone', async (c) => {
+    const { result, service, client } = renderWrites(row, [held(row, 1), held(row, 2)]);
+    act(() => c.start(result.current, row));
+    await service.waitForCalls(1);
+    await act(async () => c.act(client));
+
+    // Nothing is cached yet for the next user: it stays so.
+    await act(async () => service.answer(c.method, { status: 500, body: {} }));
+    expect(client.getQueryData(row.key)).toBeUndefined();
+    expect(jest.mocked(toast.error)).not.toHaveBeenCalled();
+    expect(service.double.requests.filter((request) => request.method === 'GET')).toHaveLength(0);
+  });
+
+  it.each(WRITES)("a failed $write puts nothing of the last user into the next user's list", async (c) => {
+    const { result, service, client } = renderWrites(row, [held(row, 1), held(row, 2)]);
+    act(() => c.start(result.current, row));
+    await service.waitForCalls(1);
+    await storeCredentials('b.b.b', 'refresh-b', { sub: 'apple|b' });
+    const nextUsers = [held(row, 3)];
+    client.setQueryData(row.key, nextUsers);
+
+    await act(async () => service.answer(c.method, { status: 500, body: {} }));
+    expect(client.getQueryData(row.key)).toEqual(nextUsers);
+    expect(jest.mocked(toast.error)).not.toHaveBeenCalled();
+  });
+});
+
+describe('rollBackList', () => {
+  const written = ['draft', 'a'];
+  it.each<[string, string[] | undefined, string[] | undefined, string[] | undefined]>([
+    ['the cache still holds what the write put there: the earlier list', written, ['a'], ['a']],
+    [
+      'a later write has changed it: only this write is undone',
+      ['later', 'draft', 'a'],
+      ['a'],
+      ['later', 'a'],
+    ],
+    ['the cache was emptied since: it stays empty', undefined, ['a'], undefined],
+    ['there was no list before: nothing to put back', written, undefined, written],
+  ])('%s', (_case, current, previous, expected) => {
+    const undo = (list: string[]) => list.filter((item) => item !== 'draft');
+    expect(rollBackList(current, written, previous, undo)).toEqual(expected);
   });
 });

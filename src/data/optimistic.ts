@@ -3,6 +3,7 @@
 import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 
+import { sessionGeneration } from '@/services/session-tokens';
 import { useAuth } from '@/session/auth-context';
 import { toast } from '@/ui/toast';
 
@@ -22,9 +23,22 @@ export function invalidateAfterLastWrite(
 }
 
 /**
+ * Whether the session a write began in (its generation, taken when it started) is still the
+ * current one. The answer of a write begun for a user who has since signed out, or been followed
+ * by another, touches neither the cache nor the screen: the cache is the next user's now.
+ */
+export function inSessionOf(generation: number): boolean {
+  return generation === sessionGeneration();
+}
+
+/** A write whose start recorded nothing (its optimistic step failed) counts as this session's. */
+const settlesHere = (context: { generation: number } | undefined) =>
+  context === undefined || inSessionOf(context.generation);
+
+/**
  * Roll a list back after a failed write. When the cache still holds exactly what this write put
  * there, the earlier list comes back; when a later write has changed it since, only this write's
- * own change is undone so the later one survives.
+ * own change is undone so the later one survives. An emptied cache stays empty.
  */
 export function rollBackList<T>(
   current: T[] | undefined,
@@ -32,8 +46,8 @@ export function rollBackList<T>(
   previous: T[] | undefined,
   undo: (list: T[]) => T[],
 ): T[] | undefined {
-  if (previous === undefined) return current;
-  if (current === written || current === undefined) return previous;
+  if (previous === undefined || current === undefined) return current;
+  if (current === written) return previous;
   return undo(current);
 }
 
@@ -64,6 +78,7 @@ export type OptimisticListSpec<T, AddInput> = {
 };
 
 export type AddContext<T> = {
+  generation: number;
   previous: T[] | undefined;
   written: T[];
   tempId: string;
@@ -71,6 +86,7 @@ export type AddContext<T> = {
 };
 
 export type RemoveContext<T> = {
+  generation: number;
   previous: T[] | undefined;
   written: T[];
   removed: [number, T][];
@@ -103,6 +119,7 @@ export function createOptimisticList<T, AddInput>(spec: OptimisticListSpec<T, Ad
       mutationKey: family,
       mutationFn: (input) => spec.add(input),
       onMutate: async (input) => {
+        const generation = sessionGeneration();
         const stopped = queryClient.cancelQueries({ queryKey: family });
         const previous = queryClient.getQueryData<T[]>(target);
         const tempId = randomUUID();
@@ -118,7 +135,7 @@ export function createOptimisticList<T, AddInput>(spec: OptimisticListSpec<T, Ad
           }),
         );
         await stopped;
-        return { previous, written, tempId, settle };
+        return { generation, previous, written, tempId, settle };
       },
       onSuccess: (record, _input, context) => {
         const id = spec.idOf(record);
@@ -130,8 +147,9 @@ export function createOptimisticList<T, AddInput>(spec: OptimisticListSpec<T, Ad
         queryClient.setQueryData<T[]>(target, (list) => list?.map((item) => (isDraft(item) ? record : item)));
       },
       onError: (_error, _input, context) => {
+        context?.settle(null);
+        if (!settlesHere(context)) return;
         if (context) {
-          context.settle(null);
           const isDraft = matchesId(context.tempId);
           const current = queryClient.getQueryData<T[]>(target);
           const restored = rollBackList(current, context.written, context.previous, (list) =>
@@ -141,7 +159,8 @@ export function createOptimisticList<T, AddInput>(spec: OptimisticListSpec<T, Ad
         }
         toast.error(spec.addFailed);
       },
-      onSettled: () => invalidateAfterLastWrite(queryClient, family, family),
+      onSettled: (_record, _error, _input, context) =>
+        settlesHere(context) ? invalidateAfterLastWrite(queryClient, family, family) : undefined,
       retry: false,
     });
   }
@@ -158,6 +177,7 @@ export function createOptimisticList<T, AddInput>(spec: OptimisticListSpec<T, Ad
         await spec.remove(own);
       },
       onMutate: async (id) => {
+        const generation = sessionGeneration();
         const stopped = queryClient.cancelQueries({ queryKey: family });
         const previous = queryClient.getQueryData<T[]>(target);
         const list = previous ?? [];
@@ -168,9 +188,10 @@ export function createOptimisticList<T, AddInput>(spec: OptimisticListSpec<T, Ad
           list.filter((item) => !isRemoved(item)),
         )!;
         await stopped;
-        return { previous, written, removed };
+        return { generation, previous, written, removed };
       },
       onError: (_error, _id, context) => {
+        if (!settlesHere(context)) return;
         if (context) {
           const current = queryClient.getQueryData<T[]>(target);
           const restored = rollBackList(current, context.written, context.previous, (list) =>
@@ -180,7 +201,8 @@ export function createOptimisticList<T, AddInput>(spec: OptimisticListSpec<T, Ad
         }
         toast.error(spec.removeFailed);
       },
-      onSettled: () => invalidateAfterLastWrite(queryClient, family, family),
+      onSettled: (_result, _error, _id, context) =>
+        settlesHere(context) ? invalidateAfterLastWrite(queryClient, family, family) : undefined,
       retry: false,
     });
   }
@@ -188,14 +210,16 @@ export function createOptimisticList<T, AddInput>(spec: OptimisticListSpec<T, Ad
   /** No optimistic step: the family is fetched again whether the update succeeded or not. */
   function useUpdate<V>(idOf: (variables: V) => string, send: (id: string, variables: V) => Promise<T>) {
     const queryClient = useQueryClient();
-    return useMutation<T, Error, V>({
+    return useMutation<T, Error, V, { generation: number }>({
       mutationKey: family,
       mutationFn: async (variables) => {
         const own = await serverId(idOf(variables));
         if (own === null) throw new Error(spec.notCreated);
         return send(own, variables);
       },
-      onSettled: () => invalidateAfterLastWrite(queryClient, family, family),
+      onMutate: () => ({ generation: sessionGeneration() }),
+      onSettled: (_record, _error, _variables, context) =>
+        settlesHere(context) ? invalidateAfterLastWrite(queryClient, family, family) : undefined,
       retry: false,
     });
   }

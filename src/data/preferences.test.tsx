@@ -1,7 +1,9 @@
-import { focusManager } from '@tanstack/react-query';
+import { focusManager, type QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { UserPreferences } from '@/domain/user-records';
+import { wipeDeletedAccount } from '@/features/profile/account-wipe';
+import { clearCredentials, storeCredentials } from '@/session/credentials';
 import { makeAuth } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
 import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-utils/fetch-double';
@@ -358,5 +360,126 @@ describe('rollbacks', () => {
       firstRead.resolve({ body: {} });
       reread.resolve({ body: {} });
     });
+  });
+});
+
+describe('overlapping updates', () => {
+  it.each<{ name: string; first: Stored; second: Stored; failing: 0 | 1; shown: Stored }>([
+    {
+      name: 'the first of two to the same field fails: the later value stays',
+      first: { bankroll: 500 },
+      second: { bankroll: 800 },
+      failing: 0,
+      shown: { bankroll: 800, unitSize: 25 },
+    },
+    {
+      name: 'the later of two to the same field fails: the first one’s value comes back',
+      first: { bankroll: 500 },
+      second: { bankroll: 800 },
+      failing: 1,
+      shown: { bankroll: 500, unitSize: 25 },
+    },
+    {
+      name: 'the first fails: its own fields go back, the field the later one changed keeps its value',
+      first: { bankroll: 500, unitSize: 50 },
+      second: { unitSize: 60 },
+      failing: 0,
+      shown: { bankroll: 100, unitSize: 60 },
+    },
+  ])('$name', async ({ first, second, failing, shown }) => {
+    service = preferencesService({ bankroll: 100, unitSize: 25 });
+    const { client, result } = renderDataHook(() => useUpdatePreferences());
+    client.setQueryData(PREFERENCES_QUERY_KEY, { bankroll: 100, unitSize: 25 });
+    const puts = [deferred<Reply>(), deferred<Reply>()];
+    const held = [...puts];
+    service.state.onPut = () => held.shift()!.promise;
+    const reread = deferred<Reply>();
+    service.state.onGet = () => reread.promise;
+    act(() => {
+      result.current.mutate(first);
+      result.current.mutate(second);
+    });
+    await waitFor(() => expect(service.puts()).toHaveLength(2));
+
+    await act(async () => puts[failing].resolve({ status: 500, body: {} }));
+    expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toEqual(shown);
+    await act(async () => puts[1 - failing].resolve({ body: {} }));
+    await act(async () => reread.resolve({ body: { preferences: service.state.stored } }));
+  });
+});
+
+describe('a change of one session answered in the next', () => {
+  const SESSION_ENDS = [
+    { end: 'log out', act: () => clearCredentials() },
+    { end: 'a new sign-in', act: () => storeCredentials('b.b.b', 'refresh-b', { sub: 'apple|b' }) },
+  ];
+
+  it.each([
+    ...SESSION_ENDS.map(({ end, act: endSession }) => ({
+      end,
+      act: async (client: QueryClient) => {
+        await endSession();
+        client.clear();
+      },
+    })),
+    {
+      end: 'account deletion',
+      act: (client: QueryClient) =>
+        wipeDeletedAccount({ logout: () => clearCredentials(), queryClient: client }),
+    },
+  ])(
+    "after $end, the failed change brings nothing back, and the next user's sheet Apply sends their own books",
+    async (c) => {
+      const first = await renderPreferences({ selectedSportsbooks: ['betmgm'], bankroll: 100 });
+      const put = deferred<Reply>();
+      service.state.onPut = () => put.promise;
+      act(() => first.result.current.setSelectedSportsbooks(['draftkings']));
+      await waitFor(() => expect(service.puts()).toHaveLength(1));
+      first.unmount();
+      await act(async () => c.act(first.client));
+      await act(async () => put.resolve({ status: 500, body: {} }));
+      expect(first.client.getQueryData(PREFERENCES_QUERY_KEY)).toBeUndefined();
+
+      service.state.onPut = null;
+      service.state.stored = { selectedSportsbooks: ['fanduel'], bankroll: 900 };
+      const next = renderDataHook(() => usePreferences(), { client: first.client });
+      await waitFor(() => expect(next.result.current.selectedSportsbooks).toEqual(['fanduel']));
+      expect(next.result.current.bankroll).toBe(900);
+      // The sheet opens on the books shown and applies them with one more.
+      act(() =>
+        next.result.current.setSelectedSportsbooks([...next.result.current.selectedSportsbooks, 'caesars']),
+      );
+      await waitFor(() => expect(service.puts()).toHaveLength(2));
+      expect(service.puts()[1].body).toEqual({ selectedSportsbooks: ['caesars', 'fanduel'] });
+    },
+  );
+
+  it.each(SESSION_ENDS)("after $end, a failed change leaves the next user's record as it is", async (c) => {
+    const { client, result } = await renderPreferences({ bankroll: 100 });
+    const put = deferred<Reply>();
+    service.state.onPut = () => put.promise;
+    act(() => result.current.updateBankroll(500));
+    await waitFor(() => expect(service.puts()).toHaveLength(1));
+    await act(async () => c.act());
+    // The next user's record happens to hold the value this change showed.
+    const nextUsers = { bankroll: 500, unitSize: 10 };
+    client.setQueryData(PREFERENCES_QUERY_KEY, nextUsers);
+
+    await act(async () => put.resolve({ status: 500, body: {} }));
+    expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toEqual(nextUsers);
+    expect(service.gets()).toHaveLength(1);
+  });
+
+  it('a cache emptied while the change was on its way stays empty when it fails', async () => {
+    const { client, result } = await renderPreferences({ bankroll: 100 });
+    const put = deferred<Reply>();
+    service.state.onPut = () => put.promise;
+    service.state.onGet = () => new Promise<Reply>(() => undefined);
+    act(() => result.current.updateBankroll(500));
+    await waitFor(() => expect(service.puts()).toHaveLength(1));
+    client.removeQueries({ queryKey: PREFERENCES_QUERY_KEY });
+
+    await act(async () => put.resolve({ status: 500, body: {} }));
+    expect(client.getQueryData(PREFERENCES_QUERY_KEY)).toBeUndefined();
   });
 });

@@ -11,10 +11,11 @@ import {
   usablePreferenceFields,
   type UserPreferences,
 } from '@/domain/user-records';
+import { sessionGeneration } from '@/services/session-tokens';
 import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
 
-import { invalidateAfterLastWrite } from './optimistic';
+import { inSessionOf, invalidateAfterLastWrite } from './optimistic';
 import { PREFERENCES_GC_MS, PREFERENCES_QUERY_KEY, PREFERENCES_STALE_MS } from './query-keys';
 import { useSmartQuery } from './smart-query';
 
@@ -74,6 +75,7 @@ function notSentFields(change: PreferencesChange): (keyof UserPreferences)[] {
 }
 
 type UpdateContext = {
+  generation: number;
   previous: CachedPreferences | undefined;
   /** What this update showed; undefined when it had nothing to show. */
   written: UserPreferences | undefined;
@@ -99,6 +101,7 @@ export function useUpdatePreferences() {
     onMutate: async (change) => {
       // The cancel takes effect at once; the write follows in the same turn so that a second
       // setter called right after this one reads it and builds on it.
+      const generation = sessionGeneration();
       const stopped = queryClient.cancelQueries({ queryKey: PREFERENCES_QUERY_KEY });
       const previous = queryClient.getQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY);
       // Fields that will not be sent are not shown either: the next read would only take them back.
@@ -112,14 +115,17 @@ export function useUpdatePreferences() {
               ...shown,
             }) as UserPreferences);
       await stopped;
-      return { previous, written, shown };
+      return { generation, previous, written, shown };
     },
     onError: (error, _change, context) => {
       // A change that was only partly sendable has stored its sendable part.
       if (error instanceof PreferencesNotSentError || !context?.written) return;
-      const { previous, written, shown } = context;
+      const { generation, previous, written, shown } = context;
+      if (!inSessionOf(generation)) return;
       const current = queryClient.getQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY);
-      if (!current || current === written) {
+      // Emptied since (a new session) or read as no record since: nothing of this change shows.
+      if (!current) return;
+      if (current === written) {
         // A user without a record goes back to having none.
         queryClient.setQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY, previous ?? null);
         return;
@@ -134,7 +140,10 @@ export function useUpdatePreferences() {
       }
       queryClient.setQueryData<CachedPreferences>(PREFERENCES_QUERY_KEY, restored as UserPreferences);
     },
-    onSettled: () => invalidateAfterLastWrite(queryClient, PREFERENCES_QUERY_KEY, PREFERENCES_QUERY_KEY),
+    onSettled: (_result, _error, _change, context) =>
+      context && !inSessionOf(context.generation)
+        ? undefined
+        : invalidateAfterLastWrite(queryClient, PREFERENCES_QUERY_KEY, PREFERENCES_QUERY_KEY),
     retry: false,
   });
 }

@@ -41,13 +41,25 @@ export async function withTimeLimit<T>(
   }
 }
 
+// Statuses whose answer may not carry a body.
+const BODILESS = new Set([101, 103, 204, 205, 304]);
+
 /**
- * The platform's fetch under the time limit (until the answer's headers arrive), past the
- * browser's HTTP cache on the web.
+ * The platform's fetch under the time limit, past the browser's HTTP cache on the web. The limit
+ * lasts until the whole body has arrived: the answer comes back with its body already read, so a
+ * body that stalls after the headers fails here instead of leaving its reader waiting for good.
  */
 export function timedFetch(url: string, init: RequestInit = {}, timeoutMs?: number): Promise<Response> {
-  return withTimeLimit((signal) => fetch(url, { ...HTTP_CACHE_OPTIONS, ...init, signal }), {
-    timeoutMs,
-    signal: init.signal,
-  });
+  return withTimeLimit(
+    async (signal) => {
+      const response = await fetch(url, { ...HTTP_CACHE_OPTIONS, ...init, signal });
+      const body = BODILESS.has(response.status) ? null : await response.text();
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    },
+    { timeoutMs, signal: init.signal },
+  );
 }

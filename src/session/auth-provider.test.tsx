@@ -6,13 +6,14 @@ import { AppState, Platform, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserProfile } from '@/domain/user-records';
+import { APP_CONFIG } from '@/services/config';
 import { buildLogoutUrl } from '@/services/identity-client';
 import * as tokenRefresh from '@/services/token-refresh';
 import { resetTokenCache } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';
 import { makeSignedUpProfile } from '@/test-utils/auth';
 import { captureConsole } from '@/test-utils/console-capture';
-import { createFetchDouble, json, type FetchDouble } from '@/test-utils/fetch-double';
+import { createFetchDouble, json, stalledBody, type FetchDouble } from '@/test-utils/fetch-double';
 import { secureStoreDouble } from '@/test-utils/secure-store';
 import { makeJwt } from '@/test-utils/tokens';
 
@@ -219,6 +220,23 @@ describe('restore and the guard', () => {
     setAppState('active');
     await waitFor(() => expect(auth.user?.name).toBe('Ace'));
     expect(auth.userProfile).toEqual(profile);
+  });
+});
+
+describe('a restore whose profile answer stalls', () => {
+  it('ends when the time limit runs out: signed in, the screen decided, the profile left out', async () => {
+    jest.useFakeTimers();
+    try {
+      signedInDevice();
+      backend.on('GET', '/api/user/profile', () => stalledBody());
+      const app = renderRouter(ROUTES, { initialUrl: '/auth/onboarding' });
+      await act(() => jest.advanceTimersByTimeAsync(APP_CONFIG.requestTimeoutMs));
+      expect(auth).toMatchObject({ isLoading: false, isAuthenticated: true, user: USER, userProfile: null });
+      expect(app.getPathname()).toBe('/top-props');
+      expect(console_.text()).toContain('Failed to fetch/create user profile on restore');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -500,6 +518,98 @@ describe('one user at a time', () => {
     });
     expect(auth.userProfile).toEqual(before);
   });
+});
+
+describe("an answer for the last user in the next user's session", () => {
+  const NEXT_USER = { sub: 'sms|2002', email: 'bo@example.com' };
+
+  /** Signs the next user in by SMS; their token, user and profile are their own. */
+  async function signInNextUser(nextProfile: UserProfile) {
+    const token = makeJwt(60 * 60_000, { sub: NEXT_USER.sub });
+    backend.on('POST', '/oauth/token', () => json(200, { access_token: token, refresh_token: 'rt-b' }));
+    backend.on('GET', '/userinfo', (request) =>
+      request.headers.authorization === `Bearer ${token}` ? json(200, NEXT_USER) : json(401, {}),
+    );
+    backend.on('POST', '/api/user/login', () => json(200, { profile: nextProfile }));
+    await act(async () => {
+      await auth.verifyPasswordlessCode('+15550002002', '654321');
+    });
+    await waitFor(() => expect(auth.user).toEqual(NEXT_USER));
+  }
+
+  it.each([
+    {
+      read: 'a profile update',
+      method: 'PUT',
+      start: () => {
+        void auth.updateUserProfile({ firstName: 'Ann' }).catch(() => undefined);
+      },
+    },
+    {
+      read: 'a foreground profile read',
+      method: 'GET',
+      start: () => {
+        setAppState('background');
+        setAppState('active');
+      },
+    },
+  ])('$read answered after log out and a new sign-in leaves the new profile in place', async (c) => {
+    signedInDevice();
+    renderRouter(ROUTES, { initialUrl: '/top-props' });
+    await waitFor(() => expect(auth.userProfile).toEqual(profile));
+    await idle();
+    let release!: (response: Response) => void;
+    backend.on(c.method, '/api/user/profile', () => new Promise<Response>((resolve) => (release = resolve)));
+    await act(async () => c.start());
+    await waitFor(() => expect(release).toBeDefined());
+
+    await act(() => auth.logout());
+    const nextProfile = makeSignedUpProfile({ userId: 'u-2', firstName: 'Bo', email: NEXT_USER.email });
+    await signInNextUser(nextProfile);
+    await idle();
+    expect(auth.userProfile).toEqual(nextProfile);
+
+    const lastUsers = makeSignedUpProfile({ firstName: 'Ann', onboardingPreferencesCompleted: false });
+    await act(async () => release(json(200, { profile: lastUsers })));
+    await act(async () => {});
+    expect(auth.userProfile).toEqual(nextProfile);
+  });
+
+  it.each([
+    { held: 'the check of the stored session', method: 'GET', path: '/userinfo' },
+    { held: 'the profile read after it', method: 'GET', path: '/api/user/profile' },
+  ])(
+    'a repeated restore answered after log out and a new sign-in keeps the new user ($held held)',
+    async (c) => {
+      signedInDevice();
+      backend.on('GET', '/userinfo', () => {
+        throw new TypeError('Network request failed');
+      });
+      backend.on('POST', '/oauth/token', () => {
+        throw new TypeError('Network request failed');
+      });
+      renderRouter(ROUTES, { initialUrl: '/top-props' });
+      await idle();
+      expect(auth.isAuthenticated).toBe(true);
+
+      // Back online, the return to the foreground checks the stored session again; one answer waits.
+      backend.on('GET', '/userinfo', () => json(200, USER));
+      let release!: (response: Response) => void;
+      backend.on(c.method, c.path, () => new Promise<Response>((resolve) => (release = resolve)));
+      setAppState('background');
+      setAppState('active');
+      await waitFor(() => expect(release).toBeDefined());
+
+      await act(() => auth.logout());
+      const nextProfile = makeSignedUpProfile({ userId: 'u-2', firstName: 'Bo', email: NEXT_USER.email });
+      await signInNextUser(nextProfile);
+
+      await act(async () => release(c.path === '/userinfo' ? json(200, USER) : json(200, { profile })));
+      await idle();
+      expect(auth.user).toEqual(NEXT_USER);
+      expect(auth.userProfile).toEqual(nextProfile);
+    },
+  );
 });
 
 describe('returns to the foreground', () => {

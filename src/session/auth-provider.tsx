@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { UserProfile, UserProfileUpdate } from '@/domain/user-records';
 import { completePendingSignIn, endProviderSession } from '@/services/identity-client';
 import { createLogger, errorMessage } from '@/services/logger';
+import { sessionGeneration } from '@/services/session-tokens';
 import { onRefreshRefused } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';
 import { clearAllUserData } from '@/services/user-data-store';
@@ -111,17 +112,20 @@ export function AuthProvider({ children, services: overrides, takeStartedRestore
   const runRestore = useCallback(
     (started: StartedRestore | null) =>
       track(async () => {
+        const began = sessionGeneration();
         try {
           const outcome = await (started?.outcome ?? restoreStoredSession());
           if (outcome.kind === 'signed-out') {
             signOutLocally();
             return;
           }
+          // A log out or sign-in that ended while the stored session was checked has the last word.
+          if (sessionGeneration() !== began) return;
           setUser(outcome.user);
           setIsAuthenticated(true);
           unverified.current = !outcome.verified;
           const profile = await (started?.profile ?? loadProfileOnRestore(services));
-          if (profile) setUserProfile(profile);
+          if (profile && sessionGeneration() === began) setUserProfile(profile);
         } catch (error) {
           log.warn('Error checking auth state:', errorMessage(error));
           setUser(null);
@@ -159,9 +163,11 @@ export function AuthProvider({ children, services: overrides, takeStartedRestore
       const now = Date.now();
       if (now - lastProfileRefresh.current < FOREGROUND_PROFILE_REFRESH_MS) return;
       lastProfileRefresh.current = now;
+      const began = sessionGeneration();
       UserApiService.getUserProfile().then(
         (profile) => {
-          if (profile) setUserProfile(profile);
+          // An answer for the user who has signed out since is not the next user's profile.
+          if (profile && sessionGeneration() === began) setUserProfile(profile);
         },
         () => undefined,
       );
@@ -256,9 +262,11 @@ export function AuthProvider({ children, services: overrides, takeStartedRestore
   );
 
   const updateUserProfile = useCallback(async (changes: UserProfileUpdate) => {
+    const began = sessionGeneration();
     // The client refuses an answer without a profile, so the previous profile stays.
     const profile = await UserApiService.updateUserProfile(changes);
-    setUserProfile(profile);
+    // Kept only in the session it was made in: another user may have signed in meanwhile.
+    if (sessionGeneration() === began) setUserProfile(profile);
     return profile;
   }, []);
 

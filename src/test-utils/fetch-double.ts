@@ -28,6 +28,16 @@ export function text(status: number, body: string): Response {
   return new Response(body, { status });
 }
 
+/** An answer whose headers arrive and whose body starts, then never ends. */
+export function stalledBody(status = 200): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"profile":'));
+    },
+  });
+  return new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
+}
+
 /** A 304 has no body. */
 export function notModified(): Response {
   return new Response(null, { status: 304 });
