@@ -1,3 +1,4 @@
+// The account view: the profile's name, username, e-mail and phone, read-only.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';

@@ -1,3 +1,4 @@
+// A one-message system alert of the settings screens.
 import { Alert } from 'react-native';
 
 /** The platform's simple alert: the message alone, with the system's own button. */

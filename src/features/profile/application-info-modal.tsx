@@ -1,3 +1,4 @@
+// The hidden application information: build, device and over-the-air update facts, row by row.
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

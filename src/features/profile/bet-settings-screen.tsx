@@ -1,3 +1,4 @@
+// Bet settings: odds format, unit size and display time zone, each written to the preferences.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';

@@ -1,3 +1,4 @@
+// The last confirmation before an account is deleted.
 import { ConfirmationModal } from '@/ui/modals/confirmation-modal';
 
 export type DeleteAccountModalProps = {

@@ -1,3 +1,4 @@
+// Account deletion: a reason, the confirmation, the service's deletion and then the device's wipe.
 import { useQueryClient } from '@tanstack/react-query';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';

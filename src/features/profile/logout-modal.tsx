@@ -1,3 +1,4 @@
+// The log-out confirmation: logs out, empties the cached server data and returns to the welcome screen.
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';

@@ -1,3 +1,4 @@
+// Notification settings: the system permission and one switch per category of the preferences.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';

@@ -1,3 +1,4 @@
+// The profile: who is signed in, the settings and help rows, log out and the version line.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';

@@ -1,3 +1,4 @@
+// The header of the settings screens: back and a centred title.
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// The time-zone sheet of bet settings: a searchable list of zones with their offsets.
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
