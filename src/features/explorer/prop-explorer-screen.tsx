@@ -29,6 +29,7 @@ import { InfoTooltip } from '@/ui/info-tooltip';
 import { SKELETON_CARD_COUNT } from '@/ui/layout';
 import type { MeasuredPosition } from '@/ui/measure';
 import { brandRefreshControl } from '@/ui/refresh-control';
+import { FreezeWhileHidden } from '@/ui/screen-visibility';
 import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
@@ -315,21 +316,23 @@ export function PropExplorerScreen() {
           onApplySportsbooks={setSelectedSportsbooks}
           onProfilePress={() => router.push('/profile')}
         />
-        <FlashList
-          ref={listRef}
-          data={shown}
-          extraData={isWatchlisted}
-          renderItem={renderItem}
-          keyExtractor={(item) => String(item.id)}
-          ListHeaderComponent={header}
-          ListEmptyComponent={empty}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.listContent}
-          refreshControl={brandRefreshControl(refreshing, onRefresh)}
-          testID="prop-explorer-list"
-        />
+        <FreezeWhileHidden>
+          <FlashList
+            ref={listRef}
+            data={shown}
+            extraData={isWatchlisted}
+            renderItem={renderItem}
+            keyExtractor={(item) => String(item.id)}
+            ListHeaderComponent={header}
+            ListEmptyComponent={empty}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.listContent}
+            refreshControl={brandRefreshControl(refreshing, onRefresh)}
+            testID="prop-explorer-list"
+          />
+        </FreezeWhileHidden>
         <BackToTopButton scrollOffset={scrollOffset} threshold={BACK_TO_TOP_THRESHOLD} onPress={backToTop} />
       </View>
       <InfoTooltip
