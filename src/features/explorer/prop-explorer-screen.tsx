@@ -20,7 +20,6 @@ import { NoPredictionsEmptyState } from '@/features/discover/no-predictions-empt
 import { PlayerCard } from '@/features/discover/player-card';
 import { MainHeader } from '@/features/shell/main-header';
 import { analytics, AnalyticsEvents } from '@/services/analytics';
-import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { AppBackground } from '@/ui/app-background';
 import { BackToTopButton } from '@/ui/back-to-top';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
@@ -36,6 +35,7 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 import { notifyBetToggled, notifyWatchlistToggled } from '@/ui/toast';
 
+import { explorerDayParams } from './explorer-day';
 import { breakdownRoute, PROP_EXPLORER_SOURCE } from './explorer-routes';
 import { filtersDifferFromDefaults } from './filter-records';
 import { PredictionsFilterDialog } from './filters-dialog';
@@ -54,6 +54,8 @@ const BACK_TO_TOP_THRESHOLD = 600;
 const NBA_TOOLTIP = 'NBA returns in October 2026';
 const COMING_SOON = 'Coming soon...';
 const NO_PREDICTIONS: Prediction[] = [];
+// The first screenful in one pass rather than the list's default of two rows a pass.
+const FIRST_BATCH = { initialDrawBatchSize: 10 };
 const SKELETONS = Array.from({ length: SKELETON_CARD_COUNT }, (_, index) => index);
 
 type Tooltip = { visible: boolean; text: string; anchor: MeasuredPosition | undefined };
@@ -124,15 +126,7 @@ export function PropExplorerScreen() {
   }
 
   // ---- The day's props ----
-  const params = useMemo<PredictionsQueryParams>(
-    () => ({
-      start_date: day,
-      end_date: day,
-      sort_quelto: true,
-      ...(selectedSportsbooks.length > 0 ? { books: selectedSportsbooks } : {}),
-    }),
-    [day, selectedSportsbooks],
-  );
+  const params = useMemo(() => explorerDayParams(day, selectedSportsbooks), [day, selectedSportsbooks]);
   const query = usePredictionsQuery(selectedSport, params, { enabled: focused });
   const dayList = query.data?.data ?? NO_PREDICTIONS;
   const errorText = query.error ? query.error.message : null;
@@ -328,6 +322,7 @@ export function PropExplorerScreen() {
             onScroll={onScroll}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
+            overrideProps={FIRST_BATCH}
             contentContainerStyle={styles.listContent}
             refreshControl={brandRefreshControl(refreshing, onRefresh)}
             testID="prop-explorer-list"
