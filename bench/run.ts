@@ -2,6 +2,7 @@
 // machine's noise cancels in the ratios. Prints a table and writes it as JSON under bench/out/.
 //
 //   npm run bench [-- --runs 9] [-- --props 2300] [-- --export] [-- --skip-card-list] [-- --skip-scale]
+//                 [-- --skip-start] [-- --scale 2300 [--scale 20000]]
 //
 // The app is exported afresh into bench/out/app-dist/ on every run, and the commit measured is
 // recorded. BENCH_APP_DIST points the bench at another export instead, which it refuses when it is
@@ -25,6 +26,14 @@ import {
   type Credentials,
   type RequestLog,
 } from './support/browser-session';
+import {
+  LONG_TASK_LOG,
+  pushesAfterVisit,
+  takeLongTasks,
+  timedStep,
+  type LongTask,
+  type Step,
+} from './support/explorer-visit';
 import { serveExport, type StaticServer } from '../e2e/support/static-server';
 
 const ROOT = resolve(__dirname, '..');
@@ -61,6 +70,10 @@ const FIRST_CARD_TIMEOUT_MS = 60_000;
 const MIN_RUNS = 9;
 const SCALE_PROPS = [2300, 10_000, 20_000];
 const SCALE_RUNS = 3;
+// Discover left drawn and idle before the tab tap, as a user reading it would.
+const DISCOVER_IDLE_MS = 3000;
+// How long the main thread is watched after the Explorer's first card.
+const SETTLE_AFTER_CARD_MS = 1500;
 
 // A phone on a mobile network: 100 ms round trip, 10 Mbps each way, the CPU slowed 4 times.
 const PHONE_LIKE = { latencyMs: 100, mbps: 10, cpuSlowdown: 4 };
@@ -71,6 +84,11 @@ const TARGETS = {
   coldLoopbackRatio: 2.0,
   coldPhoneRatio: 2.5,
   starToggleCards: 1,
+  // No main-thread task longer than this, by conditions: a push after a visit, the Explorer's load.
+  taskMs: { loopback: 100, 'phone-like': 200 } as Record<Conditions['name'], number>,
+  // The Explorer's tab open and cold open against Discover's cold first card, by day size.
+  tabOpenRatio: { 2300: 0.5, 20_000: 1.0 } as Record<number, number>,
+  coldOpenRatio: { 2300: 1.5 } as Record<number, number>,
 };
 
 type Args = {
@@ -79,6 +97,9 @@ type Args = {
   exportAgain: boolean;
   skipCardList: boolean;
   skipScale: boolean;
+  skipStart: boolean;
+  /** The day sizes of the larger-day rows. */
+  scale: number[];
 };
 
 function parseArgs(argv: string[]): Args {
@@ -88,6 +109,8 @@ function parseArgs(argv: string[]): Args {
     exportAgain: false,
     skipCardList: false,
     skipScale: false,
+    skipStart: false,
+    scale: [],
   };
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--runs') args.runs = Math.max(1, Number(argv[(i += 1)]) || MIN_RUNS);
@@ -95,8 +118,11 @@ function parseArgs(argv: string[]): Args {
     else if (argv[i] === '--export') args.exportAgain = true;
     else if (argv[i] === '--skip-card-list') args.skipCardList = true;
     else if (argv[i] === '--skip-scale') args.skipScale = true;
+    else if (argv[i] === '--skip-start') args.skipStart = true;
+    else if (argv[i] === '--scale') args.scale.push(Math.max(2, Math.round(Number(argv[(i += 1)]) || 2300)));
     else throw new Error(`Unknown option ${argv[i]}`);
   }
+  if (args.scale.length === 0) args.scale = SCALE_PROPS;
   if (args.runs < MIN_RUNS)
     console.log(
       `[bench] ${args.runs} cold starts per side: fewer than ${MIN_RUNS}, read the medians loosely`,
@@ -498,29 +524,53 @@ type DayList = {
   wireBytes: number;
 };
 
-type ExplorerFigures =
-  | {
-      available: true;
-      runs: number;
-      firstCard: Series;
-      /** JSON.parse of the day's list in the page, every pass of every load. */
-      parse: Series & { passesPerLoad: number };
-      dayList: DayList;
-    }
-  | Missing;
+/** Main-thread tasks of a window: the longest, and the time of all tasks over 50 ms added up. */
+type Tasks = { longestMs: number; over50Ms: number; count: number };
+function tasksIn(tasks: readonly LongTask[], from: number, to: number): Tasks {
+  const inside = tasks.filter((task) => task.start + task.duration > from && task.start < to);
+  return {
+    longestMs: Math.max(0, ...inside.map((task) => task.duration)),
+    over50Ms: inside.reduce((sum, task) => sum + task.duration, 0),
+    count: inside.length,
+  };
+}
 
-type ScaleRow =
+type ExplorerTurn = {
+  markMs: number;
+  passesMs: number[];
+  dayList: DayList;
+  /** From the navigation to the first card (the app's start included), and in the settle after. */
+  tasks: Tasks;
+  tasksAfter: Tasks;
+};
+
+/** A tap on the Prop Explorer tab with Discover drawn and idle, then the pushes after the visit. */
+type VisitTurn = {
+  tabOpenMs: number;
+  tasks: Tasks;
+  tasksAfter: Tasks;
+  pushes: Step[];
+  rowsWhileCovered: number[];
+};
+
+type ScaleConditionRow =
   | {
       available: true;
-      props: number;
+      conditions: Conditions['name'];
       runs: number;
-      appCard: Series;
+      discover: Series;
       requests: number;
       rawBytes: number;
       wireBytes: number;
-      explorer: ExplorerFigures;
+      cold: ExplorerTurn[];
+      visits: VisitTurn[];
+      /** "View all" on a page where the Explorer was never opened. */
+      withoutVisit: Step[];
+      failed: string | null;
     }
-  | (Missing & { props: number });
+  | (Missing & { conditions: Conditions['name'] });
+
+type ScaleRow = { available: true; props: number; rows: ScaleConditionRow[] } | (Missing & { props: number });
 
 /**
  * Fetches the day's list the page's app asked for, with the user's token, and times `JSON.parse`
@@ -552,20 +602,19 @@ function parseDayListProbe(url: string, token: string, passes: number, prefix: s
   })()`;
 }
 
-type ExplorerTurn = { markMs: number; passesMs: number[]; dayList: DayList };
-
 /** The day's list the Prop Explorer asked for, read as its first card shows, and its parse. */
 async function measureDayList(
   page: Page,
   asked: readonly string[],
   credentials: Credentials,
-): Promise<Omit<ExplorerTurn, 'markMs'> | { failed: string }> {
+  parse: boolean,
+): Promise<{ passesMs: number[]; dayList: DayList } | { failed: string }> {
   if (asked.length === 0) return { failed: "the Prop Explorer asked for no day's list" };
   const url = asked[0];
   const path = new URL(url).pathname;
   // The back end logs an answer once it is sent: a moment after the card may show.
   let entry: RequestLog['entries'][number] | undefined;
-  for (let tries = 0; !entry && tries < 20; tries += 1) {
+  for (let tries = 0; !entry && tries < 40; tries += 1) {
     if (tries > 0) await new Promise((ok) => setTimeout(ok, 50));
     entry = (await readRequestLog()).entries.find(
       (candidate) => candidate.method === 'GET' && candidate.path === path && candidate.status === 200,
@@ -573,14 +622,14 @@ async function measureDayList(
   }
   if (!entry) return { failed: `the back end logged no 200 answer for ${path}` };
   const probe = (await page.evaluate(
-    parseDayListProbe(url, credentials.accessToken, PARSE_REPEATS, EXPLORER_CARD_PREFIX),
+    parseDayListProbe(url, credentials.accessToken, parse ? PARSE_REPEATS : 1, EXPLORER_CARD_PREFIX),
   )) as { status: number; passesMs?: number[]; predictions?: number; firstListed?: boolean };
   if (probe.status !== 200 || !probe.passesMs)
     return { failed: `the day's list answered ${probe.status} to the page` };
   if (!probe.firstListed) return { failed: "the first card shown is not one of the day's list" };
   const { pathname, search } = new URL(url);
   return {
-    passesMs: probe.passesMs,
+    passesMs: parse ? probe.passesMs : [],
     dayList: {
       url: `${pathname}${search}`,
       predictions: probe.predictions ?? 0,
@@ -590,38 +639,225 @@ async function measureDayList(
   };
 }
 
+const askedDayLists = (context: BrowserContext, asked: string[]) =>
+  context.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/player_predictions'))
+      asked.push(request.url());
+  });
+
 /** One cold load of the Prop Explorer's web path with the stored session. */
 async function explorerTurn(
   browser: Browser,
   app: StaticServer,
   credentials: Credentials,
+  conditions: Conditions,
 ): Promise<ExplorerTurn | { failed: string }> {
   const asked: string[] = [];
-  const measured: { day?: Awaited<ReturnType<typeof measureDayList>> } = {};
+  const measured: {
+    day?: Awaited<ReturnType<typeof measureDayList>>;
+    tasks?: LongTask[];
+  } = {};
   await clearRequestLog();
   const load = await loadOnce(
     browser,
     new URL(EXPLORER_PATH, app.url).toString(),
     EXPLORER_CARD,
-    LOOPBACK,
+    conditions,
     async (context) => {
       await storeCredentials(context, app.url, credentials);
-      context.on('request', (request) => {
-        if (request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/player_predictions'))
-          asked.push(request.url());
-      });
+      await context.addInitScript({ content: LONG_TASK_LOG });
+      askedDayLists(context, asked);
     },
     { ids: null, prefix: EXPLORER_CARD_PREFIX },
     async (page) => {
-      measured.day = await measureDayList(page, asked, credentials);
+      await page.waitForTimeout(SETTLE_AFTER_CARD_MS);
+      measured.tasks = await takeLongTasks(page);
+      measured.day = await measureDayList(page, asked, credentials, !conditions.throttle);
     },
     whyNoExplorerCard,
   );
   if ('failed' in load) return load;
-  const { day } = measured;
+  const { day, tasks = [] } = measured;
   if (!day) return { failed: "the day's list was not measured" };
   if ('failed' in day) return day;
-  return { markMs: load.markMs, ...day };
+  return {
+    markMs: load.markMs,
+    ...day,
+    tasks: tasksIn(tasks, 0, load.markMs),
+    tasksAfter: tasksIn(tasks, load.markMs, Number.POSITIVE_INFINITY),
+  };
+}
+
+/** Records the time of the first pointer press, on the page's clock. */
+const MARK_TAP = `document.addEventListener('pointerdown', (event) => {
+  if (window.__benchTapAt === undefined) window.__benchTapAt = event.timeStamp;
+}, { capture: true });`;
+
+/** Discover drawn from a cold load, then left idle as a user reads it. */
+async function idleDiscover(
+  browser: Browser,
+  app: StaticServer,
+  credentials: Credentials,
+  conditions: Conditions,
+): Promise<{ context: BrowserContext; page: Page } | { failed: string }> {
+  const context = await newPhoneContext(browser);
+  await storeCredentials(context, app.url, credentials);
+  await context.addInitScript({ content: LONG_TASK_LOG });
+  const page = await context.newPage();
+  if (conditions.throttle) await throttle(page);
+  await page.goto(app.url, { waitUntil: 'commit' });
+  try {
+    await page.locator(FIRST_CARD).first().waitFor({ state: 'visible', timeout: FIRST_CARD_TIMEOUT_MS });
+    await page.getByTestId('header-trending-view-all').waitFor({ state: 'visible' });
+  } catch {
+    const failed = await whyNoCard(page);
+    await context.close();
+    return { failed };
+  }
+  await page.waitForTimeout(DISCOVER_IDLE_MS);
+  return { context, page };
+}
+
+async function visitTurn(
+  browser: Browser,
+  app: StaticServer,
+  credentials: Credentials,
+  conditions: Conditions,
+): Promise<VisitTurn | { failed: string }> {
+  const opened = await idleDiscover(browser, app, credentials, conditions);
+  if ('failed' in opened) return opened;
+  const { context, page } = opened;
+  try {
+    await page.evaluate(MARK_TAP);
+    await page.evaluate(markFirst(EXPLORER_CARD, { ids: null, prefix: EXPLORER_CARD_PREFIX }));
+    await takeLongTasks(page);
+    await page.getByTestId('tab-prop-explorer').click();
+    let cardAt: number;
+    try {
+      cardAt = await firstMark(page, EXPLORER_CARD);
+    } catch {
+      return { failed: await whyNoExplorerCard(page) };
+    }
+    const tapAt = await page.evaluate<number>('window.__benchTapAt');
+    await page.waitForTimeout(SETTLE_AFTER_CARD_MS);
+    const tasks = await takeLongTasks(page);
+    await page.getByTestId('tab-top-props').click();
+    await page.getByTestId('header-trending-view-all').waitFor({ state: 'visible' });
+    const { steps, rowsWhileCovered } = await pushesAfterVisit(page);
+    return {
+      tabOpenMs: cardAt - tapAt,
+      tasks: tasksIn(tasks, tapAt, cardAt),
+      tasksAfter: tasksIn(tasks, cardAt, Number.POSITIVE_INFINITY),
+      pushes: steps,
+      rowsWhileCovered,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The reference of the pushes: "View all" and back on a page that never opened the Explorer. */
+async function withoutVisitTurn(
+  browser: Browser,
+  app: StaticServer,
+  credentials: Credentials,
+  conditions: Conditions,
+): Promise<Step[] | { failed: string }> {
+  const opened = await idleDiscover(browser, app, credentials, conditions);
+  if ('failed' in opened) return opened;
+  const { context, page } = opened;
+  try {
+    const viewAll = page.getByTestId('header-trending-view-all');
+    return [
+      await timedStep(page, '"View all"', async () => {
+        await viewAll.click();
+        await page.locator('[data-testid="predictions-list"] [data-testid^="prop-card-"]').first().waitFor({
+          state: 'visible',
+          timeout: FIRST_CARD_TIMEOUT_MS,
+        });
+      }),
+      await timedStep(page, 'back from "View all"', async () => {
+        await page.getByTestId('predictions-list-back').click();
+        await viewAll.waitFor({ state: 'visible' });
+      }),
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+async function scaleConditionRow(
+  browser: Browser,
+  app: StaticServer,
+  credentials: Credentials,
+  conditions: Conditions,
+  props: number,
+): Promise<ScaleConditionRow> {
+  const ids = await servedTrendingIds(credentials);
+  const discover: number[] = [];
+  const cold: ExplorerTurn[] = [];
+  const visits: VisitTurn[] = [];
+  const withoutVisit: Step[] = [];
+  let failed: string | null = null;
+  let before: RequestLog | null = null;
+  // The turns alternate, so that a slow spell of the machine falls on each figure alike.
+  for (let run = 0; run < SCALE_RUNS; run += 1) {
+    await clearRequestLog();
+    const load = await loadOnce(
+      browser,
+      app.url,
+      FIRST_CARD,
+      conditions,
+      (c) => storeCredentials(c, app.url, credentials),
+      { ids },
+      // Read as the card shows: what the app had been sent by then.
+      async () => {
+        before ??= await readRequestLog();
+      },
+    );
+    if ('failed' in load) return { ...missing(load.failed), conditions: conditions.name };
+    discover.push(load.markMs);
+    const notes = [`Discover ${round(load.markMs)} ms`];
+    if (failed === null) {
+      const turn = await explorerTurn(browser, app, credentials, conditions);
+      if ('failed' in turn) failed = `cold open: ${turn.failed}`;
+      else {
+        cold.push(turn);
+        notes.push(`cold open ${round(turn.markMs)} ms`);
+      }
+    }
+    if (failed === null) {
+      const visit = await visitTurn(browser, app, credentials, conditions);
+      if ('failed' in visit) failed = `tab open: ${visit.failed}`;
+      else {
+        visits.push(visit);
+        notes.push(
+          `tab open ${round(visit.tabOpenMs)} ms (longest task ${round(visit.tasks.longestMs)} ms), pushes: longest ${round(Math.max(...visit.pushes.map((step) => step.longestMs)))} ms`,
+        );
+      }
+    }
+    if (failed === null) {
+      const steps = await withoutVisitTurn(browser, app, credentials, conditions);
+      if ('failed' in steps) failed = `"View all" without a visit: ${steps.failed}`;
+      else withoutVisit.push(...steps);
+    }
+    console.log(`[bench] ${props} props ${conditions.name} ${run + 1}/${SCALE_RUNS}: ${notes.join(', ')}`);
+  }
+  if (failed !== null) console.log(`[bench] ${props} props ${conditions.name}, Prop Explorer: ${failed}`);
+  const log = before ?? { total: 0, bytes: 0, wireBytes: 0, entries: [] };
+  return {
+    available: true,
+    conditions: conditions.name,
+    runs: SCALE_RUNS,
+    discover: series(discover),
+    requests: log.total,
+    rawBytes: log.bytes,
+    wireBytes: log.wireBytes,
+    cold,
+    visits,
+    withoutVisit,
+    failed,
+  };
 }
 
 async function scaleRow(browser: Browser, app: StaticServer, props: number): Promise<ScaleRow> {
@@ -630,69 +866,14 @@ async function scaleRow(browser: Browser, app: StaticServer, props: number): Pro
     const signIn = await newPhoneContext(browser);
     const credentials = await signInReturningUser(await signIn.newPage(), app.url);
     await signIn.close();
-    const ids = await servedTrendingIds(credentials);
     // The first load of the day builds the back end's lists; it is not timed.
     await loadOnce(browser, app.url, FIRST_CARD, LOOPBACK, (c) => storeCredentials(c, app.url, credentials));
     // Nor is the Prop Explorer's first, which builds the day's whole list.
-    const warm = await explorerTurn(browser, app, credentials);
-    let explorerFailed = 'failed' in warm ? warm.failed : null;
-    const runs: number[] = [];
-    const explorerTurns: ExplorerTurn[] = [];
-    let before: RequestLog | null = null;
-    for (let run = 0; run < SCALE_RUNS; run += 1) {
-      await clearRequestLog();
-      const load = await loadOnce(
-        browser,
-        app.url,
-        FIRST_CARD,
-        LOOPBACK,
-        (c) => storeCredentials(c, app.url, credentials),
-        { ids },
-        // Read as the card shows: what the app had been sent by then.
-        async () => {
-          before ??= await readRequestLog();
-        },
-      );
-      if ('failed' in load) return { ...missing(load.failed), props };
-      runs.push(load.markMs);
-      // The Prop Explorer takes its turn beside each of Discover's.
-      let explorerNote = '';
-      if (explorerFailed === null) {
-        const turn = await explorerTurn(browser, app, credentials);
-        if ('failed' in turn) explorerFailed = turn.failed;
-        else {
-          explorerTurns.push(turn);
-          explorerNote = `, Prop Explorer ${round(turn.markMs)} ms (parse ${round(median(turn.passesMs), 2)} ms)`;
-        }
-      }
-      console.log(
-        `[bench] ${props} props ${run + 1}/${SCALE_RUNS}: first card ${round(load.markMs)} ms${explorerNote}`,
-      );
-    }
-    if (explorerFailed !== null) console.log(`[bench] ${props} props, Prop Explorer: ${explorerFailed}`);
-    const log = before ?? { total: 0, bytes: 0, wireBytes: 0, entries: [] };
-    return {
-      available: true,
-      props,
-      runs: SCALE_RUNS,
-      appCard: series(runs),
-      requests: log.total,
-      rawBytes: log.bytes,
-      wireBytes: log.wireBytes,
-      explorer:
-        explorerFailed !== null
-          ? missing(explorerFailed)
-          : {
-              available: true,
-              runs: explorerTurns.length,
-              firstCard: series(explorerTurns.map((turn) => turn.markMs)),
-              parse: {
-                ...series(explorerTurns.flatMap((turn) => turn.passesMs)),
-                passesPerLoad: PARSE_REPEATS,
-              },
-              dayList: explorerTurns[explorerTurns.length - 1].dayList,
-            },
-    };
+    await explorerTurn(browser, app, credentials, LOOPBACK);
+    const rows: ScaleConditionRow[] = [];
+    for (const conditions of [LOOPBACK, PHONE])
+      rows.push(await scaleConditionRow(browser, app, credentials, conditions, props));
+    return { available: true, props, rows };
   } finally {
     await devserver.close();
   }
@@ -947,36 +1128,91 @@ function coldRows(cold: ColdStart, label: string, target: number): Row[] {
   ];
 }
 
-function explorerRows(row: ScaleRow & { available: true }): Row[] {
-  const size = `${row.props.toLocaleString('en-US')} props`;
-  const explorer = row.explorer;
-  if (!explorer.available)
-    return [
-      [
-        `${size}: Prop Explorer first card, day's list parse`,
-        `not available: ${explorer.reason}`,
-        '',
-        '',
-        '',
-      ],
-    ];
-  const list = explorer.dayList;
-  return [
+const worst = (values: number[]) => Math.max(0, ...values);
+
+function scaleRows(props: number, row: ScaleConditionRow): Row[] {
+  const size = `${props.toLocaleString('en-US')} props (${row.conditions})`;
+  if (!row.available) return [[size, `not available: ${row.reason}`, '', '', '']];
+  const taskLimit = TARGETS.taskMs[row.conditions];
+  const out: Row[] = [
     [
-      `${size}: Prop Explorer first card, median of ${explorer.runs} (loopback)`,
-      describeSeries(explorer.firstCard),
-      `${describeSeries(row.appCard)} Discover's first card`,
-      times(explorer.firstCard.medianMs / row.appCard.medianMs),
-      '',
-    ],
-    [
-      `${size}: day's list parse (JSON.parse in the page), median of ${explorer.parse.runsMs.length} (${explorer.parse.passesPerLoad} a load)`,
-      `${round(explorer.parse.medianMs, 2)} ms (IQR ${round(explorer.parse.spread.q1, 2)}–${round(explorer.parse.spread.q3, 2)}, range ${round(explorer.parse.spread.min, 2)}–${round(explorer.parse.spread.max, 2)})`,
-      `GET ${list.url.split('?')[0]}: ${list.predictions} props, ${kb(list.rawBytes)} raw, ${kb(list.wireBytes)} sent`,
+      `${size}: Discover's cold first card, median of ${row.runs}`,
+      describeSeries(row.discover),
+      `by then ${row.requests} requests, ${kb(row.rawBytes)} of bodies raw, ${kb(row.wireBytes)} sent`,
       '',
       '',
     ],
   ];
+  if (row.failed !== null) out.push([`${size}: Prop Explorer`, `not available: ${row.failed}`, '', '', '']);
+  const versusDiscover = (label: string, runs: number[], target: number | undefined): Row => {
+    const measured = series(runs);
+    const ratio = measured.medianMs / row.discover.medianMs;
+    return [
+      `${size}: ${label}, median of ${runs.length}`,
+      describeSeries(measured),
+      `${describeSeries(row.discover)} Discover's cold first card`,
+      times(ratio),
+      target === undefined ? '' : held(ratio <= target, `≤ ${target}×`),
+    ];
+  };
+  const describeTasks = (tasks: Tasks[]) =>
+    `longest ${ms(worst(tasks.map((t) => t.longestMs)))}, over 50 ms: ${ms(worst(tasks.map((t) => t.over50Ms)))} in all (worst run)`;
+  if (row.visits.length > 0) {
+    out.push(
+      versusDiscover(
+        'Prop Explorer tab open (tap, Discover idle → first card)',
+        row.visits.map((visit) => visit.tabOpenMs),
+        TARGETS.tabOpenRatio[props],
+      ),
+    );
+    const longest = worst(row.visits.flatMap((visit) => [visit.tasks.longestMs, visit.tasksAfter.longestMs]));
+    out.push([
+      `${size}: main thread, tab tap → first card`,
+      describeTasks(row.visits.map((visit) => visit.tasks)),
+      `the ${SETTLE_AFTER_CARD_MS / 1000} s after the card: ${describeTasks(row.visits.map((visit) => visit.tasksAfter))}`,
+      '',
+      held(longest <= taskLimit, `no task over ${taskLimit} ms`),
+    ]);
+    const pushes = row.visits.flatMap((visit) => visit.pushes);
+    const pushLongest = worst(pushes.map((step) => step.longestMs));
+    const byStep = new Map<string, number>();
+    for (const step of pushes) byStep.set(step.name, Math.max(byStep.get(step.name) ?? 0, step.longestMs));
+    out.push([
+      `${size}: push after a visit, longest task ("View all", a card, the avatar, and back)`,
+      `${ms(pushLongest)} (${[...byStep].map(([name, value]) => `${name} ${ms(value)}`).join(', ')}); covered list rows: ${worst(row.visits.flatMap((visit) => visit.rowsWhileCovered))}`,
+      `without a visit: "View all" and back, longest ${ms(worst(row.withoutVisit.map((step) => step.longestMs)))}`,
+      '',
+      held(pushLongest <= taskLimit, `no task over ${taskLimit} ms`),
+    ]);
+  }
+  if (row.cold.length > 0) {
+    out.push(
+      versusDiscover(
+        'Prop Explorer cold open (its address → first card)',
+        row.cold.map((turn) => turn.markMs),
+        TARGETS.coldOpenRatio[props],
+      ),
+    );
+    out.push([
+      `${size}: main thread, cold open (start-up included) → first card`,
+      describeTasks(row.cold.map((turn) => turn.tasks)),
+      `the ${SETTLE_AFTER_CARD_MS / 1000} s after the card: ${describeTasks(row.cold.map((turn) => turn.tasksAfter))}`,
+      '',
+      '',
+    ]);
+    const list = row.cold[row.cold.length - 1].dayList;
+    const passes = row.cold.flatMap((turn) => turn.passesMs);
+    out.push([
+      `${size}: the day's list asked and sent`,
+      `GET ${list.url.split('?')[0]}: ${list.predictions} props, ${kb(list.rawBytes)} raw, ${kb(list.wireBytes)} sent`,
+      passes.length > 0
+        ? `JSON.parse of it in the page: ${round(median(passes), 2)} ms (median of ${passes.length}, ${PARSE_REPEATS} a load)`
+        : '',
+      '',
+      '',
+    ]);
+  }
+  return out;
 }
 
 function rows(result: BenchResult): Row[] {
@@ -1041,14 +1277,7 @@ function rows(result: BenchResult): Row[] {
       out.push([`${row.props.toLocaleString('en-US')} props`, `not available: ${row.reason}`, '', '', '']);
       continue;
     }
-    out.push([
-      `${row.props.toLocaleString('en-US')} props: first prop card, median of ${row.runs} (loopback)`,
-      describeSeries(row.appCard),
-      `by then ${row.requests} requests, ${kb(row.rawBytes)} of bodies raw, ${kb(row.wireBytes)} sent`,
-      '',
-      '',
-    ]);
-    out.push(...explorerRows(row));
+    for (const conditionRow of row.rows) out.push(...scaleRows(row.props, conditionRow));
   }
   if (cards.available) {
     out.push([
@@ -1146,10 +1375,15 @@ async function main(): Promise<void> {
     await loadOnce(browser, app.url, FIRST_CARD, LOOPBACK, (c) => storeCredentials(c, app.url, credentials));
     await loadOnce(browser, blank.url, BLANK_PAGE, LOOPBACK);
 
-    const cold = await coldStart(browser, app, blank, credentials, args.runs, LOOPBACK, servedIds);
-    const phone = await coldStart(browser, app, blank, credentials, args.runs, PHONE, servedIds);
-    console.log('[bench] revalidation …');
-    const reval = await revalidation(browser, app, credentials);
+    const skipped = missing('skipped (--skip-start)');
+    const cold = args.skipStart
+      ? skipped
+      : await coldStart(browser, app, blank, credentials, args.runs, LOOPBACK, servedIds);
+    const phone = args.skipStart
+      ? skipped
+      : await coldStart(browser, app, blank, credentials, args.runs, PHONE, servedIds);
+    if (!args.skipStart) console.log('[bench] revalidation …');
+    const reval = args.skipStart ? skipped : await revalidation(browser, app, credentials);
     const props = (() => {
       const board = devserver.world.board(devserver.world.today());
       return board.mlb.length + board.nba.length;
@@ -1158,7 +1392,7 @@ async function main(): Promise<void> {
 
     const scale: ScaleRow[] = [];
     if (!args.skipScale) {
-      for (const count of SCALE_PROPS) {
+      for (const count of args.scale) {
         console.log(`[bench] ${count} props …`);
         scale.push(await scaleRow(browser, app, count));
       }

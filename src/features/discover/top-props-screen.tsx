@@ -12,6 +12,7 @@ import { usePreferences } from '@/data/preferences';
 import { parseGameId } from '@/data/schedule';
 import { useSportsDayRollover } from '@/data/sports-day';
 import { useAppStore } from '@/data/app-store';
+import { usePrefetchExplorerDay } from '@/features/explorer/explorer-day';
 import { MainHeader } from '@/features/shell/main-header';
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image-carousel';
@@ -21,6 +22,7 @@ import { GrayscaleColors } from '@/ui/colors';
 import { InfoTooltip } from '@/ui/info-tooltip';
 import { useWarmLazyComponents } from '@/ui/lazy-component';
 import { brandRefreshControl } from '@/ui/refresh-control';
+import { FreezeWhileHidden } from '@/ui/screen-visibility';
 
 import { MotionScrollView, MotionView } from './discover-motion';
 import { CheatsheetTiles, OddsCards } from './discover-sections';
@@ -172,6 +174,7 @@ export function TopPropsScreen() {
   );
 
   useWarmLazyComponents(!loading);
+  usePrefetchExplorerDay(!loading);
 
   const showSections = loading || !empty;
 
@@ -249,15 +252,17 @@ export function TopPropsScreen() {
                       ))}
                     </View>
                   ) : !gamesDrawn ? null : (
-                    <FlashList
-                      horizontal
-                      data={games}
-                      renderItem={renderGame}
-                      keyExtractor={(game) => String(game.game_id)}
-                      ItemSeparatorComponent={GameSeparator}
-                      showsHorizontalScrollIndicator={false}
-                      contentContainerStyle={styles.gameRow}
-                    />
+                    <FreezeWhileHidden>
+                      <FlashList
+                        horizontal
+                        data={games}
+                        renderItem={renderGame}
+                        keyExtractor={(game) => String(game.game_id)}
+                        ItemSeparatorComponent={GameSeparator}
+                        showsHorizontalScrollIndicator={false}
+                        contentContainerStyle={styles.gameRow}
+                      />
+                    </FreezeWhileHidden>
                   )}
                 </View>
                 {withCheatsheets && belowFold ? (

@@ -31,6 +31,7 @@ import { GrayscaleColors } from '@/ui/colors';
 import { ARROW_LEFT_ICON } from '@/ui/icons';
 import { SelectModal, type SelectOption } from '@/ui/option-picker';
 import { brandRefreshControl } from '@/ui/refresh-control';
+import { FreezeWhileHidden } from '@/ui/screen-visibility';
 import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
@@ -297,19 +298,21 @@ export function PredictionsListScreen() {
     body = <NoMatchesState />;
   } else {
     body = (
-      <FlashList
-        ref={listRef}
-        data={shown}
-        extraData={isWatchlisted}
-        renderItem={renderItem}
-        keyExtractor={(item) => String(item.id)}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.listContent}
-        refreshControl={brandRefreshControl(refreshing, onRefresh)}
-        testID="predictions-list"
-      />
+      <FreezeWhileHidden>
+        <FlashList
+          ref={listRef}
+          data={shown}
+          extraData={isWatchlisted}
+          renderItem={renderItem}
+          keyExtractor={(item) => String(item.id)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.listContent}
+          refreshControl={brandRefreshControl(refreshing, onRefresh)}
+          testID="predictions-list"
+        />
+      </FreezeWhileHidden>
     );
   }
 

@@ -20,7 +20,6 @@ import { NoPredictionsEmptyState } from '@/features/discover/no-predictions-empt
 import { PlayerCard } from '@/features/discover/player-card';
 import { MainHeader } from '@/features/shell/main-header';
 import { analytics, AnalyticsEvents } from '@/services/analytics';
-import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { AppBackground } from '@/ui/app-background';
 import { BackToTopButton } from '@/ui/back-to-top';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
@@ -29,12 +28,14 @@ import { InfoTooltip } from '@/ui/info-tooltip';
 import { SKELETON_CARD_COUNT } from '@/ui/layout';
 import type { MeasuredPosition } from '@/ui/measure';
 import { brandRefreshControl } from '@/ui/refresh-control';
+import { FreezeWhileHidden } from '@/ui/screen-visibility';
 import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 import { notifyBetToggled, notifyWatchlistToggled } from '@/ui/toast';
 
+import { explorerDayParams } from './explorer-day';
 import { breakdownRoute, PROP_EXPLORER_SOURCE } from './explorer-routes';
 import { filtersDifferFromDefaults } from './filter-records';
 import { PredictionsFilterDialog } from './filters-dialog';
@@ -54,6 +55,8 @@ const BACK_TO_TOP_THRESHOLD = 600;
 const NBA_TOOLTIP = 'NBA returns in October 2026';
 const COMING_SOON = 'Coming soon...';
 const NO_PREDICTIONS: Prediction[] = [];
+// The first screenful in one pass rather than the list's default of two rows a pass.
+const FIRST_BATCH = { initialDrawBatchSize: 10 };
 const SKELETONS = Array.from({ length: SKELETON_CARD_COUNT }, (_, index) => index);
 
 type Tooltip = { visible: boolean; text: string; anchor: MeasuredPosition | undefined };
@@ -125,15 +128,7 @@ export function PropExplorerScreen() {
   useOddsBoundsFollowFormat(oddsFormat, setAppliedFilters, setDraftFilters);
 
   // ---- The day's props ----
-  const params = useMemo<PredictionsQueryParams>(
-    () => ({
-      start_date: day,
-      end_date: day,
-      sort_quelto: true,
-      ...(selectedSportsbooks.length > 0 ? { books: selectedSportsbooks } : {}),
-    }),
-    [day, selectedSportsbooks],
-  );
+  const params = useMemo(() => explorerDayParams(day, selectedSportsbooks), [day, selectedSportsbooks]);
   const query = usePredictionsQuery(selectedSport, params, { enabled: focused });
   const dayList = query.data?.data ?? NO_PREDICTIONS;
   const errorText = query.error ? query.error.message : null;
@@ -316,21 +311,24 @@ export function PropExplorerScreen() {
           onApplySportsbooks={setSelectedSportsbooks}
           onProfilePress={() => router.push('/profile')}
         />
-        <FlashList
-          ref={listRef}
-          data={shown}
-          extraData={isWatchlisted}
-          renderItem={renderItem}
-          keyExtractor={(item) => String(item.id)}
-          ListHeaderComponent={header}
-          ListEmptyComponent={empty}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.listContent}
-          refreshControl={brandRefreshControl(refreshing, onRefresh)}
-          testID="prop-explorer-list"
-        />
+        <FreezeWhileHidden>
+          <FlashList
+            ref={listRef}
+            data={shown}
+            extraData={isWatchlisted}
+            renderItem={renderItem}
+            keyExtractor={(item) => String(item.id)}
+            ListHeaderComponent={header}
+            ListEmptyComponent={empty}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            overrideProps={FIRST_BATCH}
+            contentContainerStyle={styles.listContent}
+            refreshControl={brandRefreshControl(refreshing, onRefresh)}
+            testID="prop-explorer-list"
+          />
+        </FreezeWhileHidden>
         <BackToTopButton scrollOffset={scrollOffset} threshold={BACK_TO_TOP_THRESHOLD} onPress={backToTop} />
       </View>
       <InfoTooltip

@@ -26,6 +26,7 @@ import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { CHEVRON_DOWN_ICON } from '@/ui/icons';
 import { SelectModal, SelectTrigger } from '@/ui/option-picker';
 import { brandRefreshControl } from '@/ui/refresh-control';
+import { FreezeWhileHidden } from '@/ui/screen-visibility';
 import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
@@ -530,18 +531,20 @@ export function MyPicksScreen() {
         onApplySportsbooks={setSelectedSportsbooks}
         onProfilePress={() => router.push('/profile')}
       />
-      <FlatList
-        testID="my-picks-list"
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        showsVerticalScrollIndicator={false}
-        removeClippedSubviews={false}
-        contentContainerStyle={styles.content}
-        refreshControl={brandRefreshControl(refreshing, onRefresh, 100)}
-      />
+      <FreezeWhileHidden>
+        <FlatList
+          testID="my-picks-list"
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          showsVerticalScrollIndicator={false}
+          removeClippedSubviews={false}
+          contentContainerStyle={styles.content}
+          refreshControl={brandRefreshControl(refreshing, onRefresh, 100)}
+        />
+      </FreezeWhileHidden>
       <StakeSelectModal
         visible={stakeSheet}
         selectedStake={selectedStakeFor(bets.allBets, stakeTarget)}

@@ -19,6 +19,7 @@ import { AppToast } from '@/ui/app-toast';
 import { BlurScope, BlurTarget } from '@/ui/blur';
 import { FIRST_FRAME_WAITS_FOR_DISPLAY_FACE } from '@/ui/font-loading';
 import { IdleMount } from '@/ui/idle-mount';
+import { screenVisibilityLayout } from '@/ui/screen-visibility';
 import { useAppFonts } from '@/ui/fonts';
 
 import { ATTRIBUTION } from '@/services/attribution';
@@ -65,7 +66,10 @@ const SLIDE_IN_ROUTES: ReadonlySet<string> = new Set(['betting/bet-breakdown', '
 
 function RootStack() {
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: styles.transparent }}>
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
+      screenLayout={screenVisibilityLayout}
+    >
       <Stack.Screen name="(tabs)" />
       {ROOT_STACK_ROUTES.map((name) => (
         <Stack.Screen

@@ -9,6 +9,7 @@ import { analytics, AnalyticsEvents } from '@/services/analytics';
 import { useAuth } from '@/session/auth-context';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { TAB_BAR_HEIGHT } from '@/ui/layout';
+import { screenVisibilityLayout } from '@/ui/screen-visibility';
 
 import { CameraIcon, FireIcon, SearchIcon, TaskSquareIcon, type TabIconProps } from './tab-icons';
 
@@ -64,7 +65,7 @@ export function TabsLayout() {
   // send their data requests without a token.
   if (!isAuthenticated) return <View testID="tabs-signed-out" style={styles.signedOut} />;
   return (
-    <Tabs tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS}>
+    <Tabs tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS} screenLayout={screenVisibilityLayout}>
       <Tabs.Screen
         name="top-props"
         options={{ title: 'Discover', tabBarIcon: iconOf(FireIcon), tabBarButtonTestID: 'tab-top-props' }}
