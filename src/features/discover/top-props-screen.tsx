@@ -22,7 +22,6 @@ import { GrayscaleColors } from '@/ui/colors';
 import { InfoTooltip } from '@/ui/info-tooltip';
 import { useWarmLazyComponents } from '@/ui/lazy-component';
 import { brandRefreshControl } from '@/ui/refresh-control';
-import { FreezeWhileHidden } from '@/ui/screen-visibility';
 
 import { MotionScrollView, MotionView } from './discover-motion';
 import { CheatsheetTiles, OddsCards } from './discover-sections';
@@ -252,17 +251,15 @@ export function TopPropsScreen() {
                       ))}
                     </View>
                   ) : !gamesDrawn ? null : (
-                    <FreezeWhileHidden>
-                      <FlashList
-                        horizontal
-                        data={games}
-                        renderItem={renderGame}
-                        keyExtractor={(game) => String(game.game_id)}
-                        ItemSeparatorComponent={GameSeparator}
-                        showsHorizontalScrollIndicator={false}
-                        contentContainerStyle={styles.gameRow}
-                      />
-                    </FreezeWhileHidden>
+                    <FlashList
+                      horizontal
+                      data={games}
+                      renderItem={renderGame}
+                      keyExtractor={(game) => String(game.game_id)}
+                      ItemSeparatorComponent={GameSeparator}
+                      showsHorizontalScrollIndicator={false}
+                      contentContainerStyle={styles.gameRow}
+                    />
                   )}
                 </View>
                 {withCheatsheets && belowFold ? (
