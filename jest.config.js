@@ -9,6 +9,9 @@ module.exports = {
   },
   roots: ['<rootDir>/src'],
   testTimeout: 60000,
+  // React's scheduler and the streams of fetch answers hand work on through these; faked, a render
+  // that yields under a loaded machine waits for a timer nobody advances.
+  fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list|@ptomasroos/react-native-multi-slider|jwt-decode|standard-navigation))',
   ],

@@ -28,7 +28,6 @@ const ANSWER = {
 let backend: FetchDouble;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   resetTokenCache();
   secureStoreDouble.seed({ auth0_access_token: makeJwt() });
   backend = createFetchDouble().install();
@@ -47,6 +46,8 @@ it('reads firstName 5 as an empty name: the guard opens the profile step once an
     firstName: '',
     lastName: 'Lee',
   });
+  // The step's username check waits on a timer; the service read above runs on real ones.
+  jest.useFakeTimers();
 
   // From a tab the incomplete profile is sent to the step, and there it stays.
   const signedIn = { isLoading: false, isAuthenticated: true, userProfile: profile };

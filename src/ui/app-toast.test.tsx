@@ -41,7 +41,8 @@ function advance(ms: number) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The fade runs on the timers of animation frames and immediates too.
+  jest.useFakeTimers({ doNotFake: [] });
   jest.mocked(router.navigate).mockClear();
   act(() =>
     useToastStore.setState({

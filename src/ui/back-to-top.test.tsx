@@ -11,7 +11,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 });
 
 describe('BackToTopButton', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // The fade runs on the timers of animation frames and immediates too.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: [] }));
   afterEach(() => jest.useRealTimers());
 
   function renderButton(threshold?: number) {
