@@ -203,7 +203,7 @@ describe.each(LISTS)('updates of the $list list', (row) => {
 
   it.each(UPDATE_TARGETS)('$target', async ({ create }) => {
     const { result, service, list } = renderWrites(row, [held(row, 1)]);
-    let id = HELD_IDS[0];
+    let id: string = HELD_IDS[0];
     if (create !== null) {
       act(() => result.current.add.mutate(row.input(FIRST) as never));
       await service.waitForCalls(1);
