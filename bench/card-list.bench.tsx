@@ -12,12 +12,9 @@ import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { PlayerCard } from '@/features/discover/player-card';
 
-jest.mock(
-  '@/data/preferences',
-  () => jest.requireActual('@/features/discover/card-data-double').preferencesModule,
-);
-jest.mock('@/data/schedule', () => jest.requireActual('@/features/discover/card-data-double').scheduleModule);
-jest.mock('@/data/my-bets', () => jest.requireActual('@/features/discover/card-data-double').myBetsModule);
+jest.mock('@/data/preferences', () => jest.requireActual('@/test-utils/preferences').preferencesModule());
+jest.mock('@/data/schedule', () => jest.requireActual('@/test-utils/card-data').scheduleModule);
+jest.mock('@/data/my-bets', () => jest.requireActual('@/test-utils/card-data').myBetsModule);
 
 // The jersey is drawn once per drawing of its card: a Profiler around the real one counts cards.
 const mockDrawn: string[] = [];

@@ -12,10 +12,15 @@ import { makeTestQueryClient } from '@/test-utils/query-client';
 import { renderDataHook } from '@/test-utils/render';
 import { toast } from '@/ui/toast';
 
-import { predictionToCreateInput, useAddMyBet, useRemoveMyBet } from './my-bets';
+import { predictionToCreateInput, useAddMyBet, useRemoveMyBet, useUpdateMyBet } from './my-bets';
 import { rollBackList } from './optimistic';
 import { myBetsQueryKey, sportQueryKey } from './query-keys';
-import { predictionToBackendData, useAddWatchlistEntry, useRemoveWatchlistEntry } from './watchlist';
+import {
+  predictionToBackendData,
+  useAddWatchlistEntry,
+  useRemoveWatchlistEntry,
+  useUpdateWatchlistEntry,
+} from './watchlist';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
@@ -25,6 +30,7 @@ type Item = Record<string, unknown>;
 type Writes = {
   add: { mutate: (input: never) => void };
   remove: { mutate: (id: string) => void };
+  update: { mutate: (variables: never) => void; mutateAsync: (variables: never) => Promise<unknown> };
 };
 
 /** The two user lists, each written through the one optimistic helper. */
@@ -36,8 +42,11 @@ const LISTS = [
     id: 'betId',
     key: myBetsQueryKey(undefined, 'pre_game,live', undefined) as QueryKey,
     removeFailed: "Couldn't remove from My Bets",
+    notCreated: 'Failed to update bet: the bet was not created',
     input: (prediction: Prediction) => predictionToCreateInput(prediction, 'mlb', 25),
-    useWrites: (): Writes => ({ add: useAddMyBet(), remove: useRemoveMyBet() }) as unknown as Writes,
+    change: (betId: string) => ({ betId, updates: { odds: 2.1, stakeUnits: 2 } }),
+    useWrites: (): Writes =>
+      ({ add: useAddMyBet(), remove: useRemoveMyBet(), update: useUpdateMyBet() }) as unknown as Writes,
   },
   {
     list: 'watchlist',
@@ -46,9 +55,15 @@ const LISTS = [
     id: 'watchlistId',
     key: sportQueryKey() as QueryKey,
     removeFailed: "Couldn't remove from watchlist",
+    notCreated: 'Failed to update watchlist entry: the entry was not added',
     input: (prediction: Prediction) => predictionToBackendData(prediction, 'mlb', null),
+    change: (watchlistId: string) => ({ watchlistId, updates: { status: 'live' } }),
     useWrites: (): Writes =>
-      ({ add: useAddWatchlistEntry(), remove: useRemoveWatchlistEntry() }) as unknown as Writes,
+      ({
+        add: useAddWatchlistEntry(),
+        remove: useRemoveWatchlistEntry(),
+        update: useUpdateWatchlistEntry(),
+      }) as unknown as Writes,
   },
 ];
 
@@ -169,6 +184,81 @@ describe.each(LISTS)('the $list list', (row) => {
     expect(service.deletes()).toHaveLength(0);
     expect(service.pending).toHaveLength(1);
     expect(list()).toEqual([]);
+  });
+});
+
+/** Which record an update names, and what the service has done with its create by then. */
+const UPDATE_TARGETS = [
+  { target: 'a record the service holds', create: null },
+  { target: 'a draft whose create is still on its way', create: 201 },
+  { target: 'a draft whose create fails', create: 500 },
+] as const;
+
+describe.each(LISTS)('updates of the $list list', (row) => {
+  const patches = () => service!.double.requests.filter((request) => request.method === 'PATCH');
+  const updated = (id: string) => ({
+    status: 200,
+    body: { [row.answer]: { ...held(row, 1), [row.id]: id } },
+  });
+
+  it.each(UPDATE_TARGETS)('$target', async ({ create }) => {
+    const { result, service, list } = renderWrites(row, [held(row, 1)]);
+    let id: string = HELD_IDS[0];
+    if (create !== null) {
+      act(() => result.current.add.mutate(row.input(FIRST) as never));
+      await service.waitForCalls(1);
+      id = list()[0][row.id] as string;
+    }
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = result.current.update.mutateAsync(row.change(id) as never);
+      outcome.catch(() => {});
+    });
+
+    if (create === null) {
+      await service.waitForCalls(1);
+      expect(patches()[0].path).toBe(`${row.path}/${id}`);
+      await act(async () => service.answer('PATCH', updated(id)));
+      await expect(outcome).resolves.toMatchObject({ [row.id]: id });
+      return;
+    }
+    // The update waits for the create: the phone-made id is never sent.
+    await act(async () => {});
+    expect(patches()).toHaveLength(0);
+    await act(async () => service.answer('POST', { status: create, body: {} }));
+    if (create === 500) {
+      await act(async () => {});
+      expect(patches()).toHaveLength(0);
+      await expect(outcome).rejects.toThrow(row.notCreated);
+      return;
+    }
+    await service.waitForCalls(2);
+    const own = service.created[0][row.id] as string;
+    expect(patches().map((request) => request.path)).toEqual([`${row.path}/${own}`]);
+    expect(patches()[0].body).toEqual(row.change(id).updates);
+    await act(async () => service.answer('PATCH', updated(own)));
+    await expect(outcome).resolves.toMatchObject({ [row.id]: own });
+  });
+
+  it.each([
+    { answers: 'both succeed', first: 200, second: 200 },
+    { answers: 'the first fails', first: 500, second: 200 },
+    { answers: 'the last fails', first: 200, second: 500 },
+  ])('two updates at once, $answers: the list is fetched again once, after the last', async (c) => {
+    const { result, service, client } = renderWrites(row, [held(row, 1), held(row, 2)]);
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    act(() => result.current.update.mutate(row.change(HELD_IDS[0]) as never));
+    act(() => result.current.update.mutate(row.change(HELD_IDS[1]) as never));
+    await service.waitForCalls(2);
+    const reply = (status: number, id: string) => (status === 200 ? updated(id) : { status, body: {} });
+
+    await act(async () => service.answer('PATCH', reply(c.first, HELD_IDS[0]), 0));
+    await waitFor(() => expect(client.isMutating()).toBe(1));
+    expect(invalidate).not.toHaveBeenCalled();
+
+    await act(async () => service.answer('PATCH', reply(c.second, HELD_IDS[1]), 1));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+    expect(invalidate).toHaveBeenCalledTimes(1);
   });
 });
 

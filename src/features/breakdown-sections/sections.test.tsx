@@ -25,11 +25,8 @@ import { MlbParkWeatherCard } from './park-weather-card';
 import { useInfoTooltip } from './use-info-tooltip';
 import { MlbOpportunitySummaryCard, NbaMinutesSummaryCard } from './usage-cards';
 
-jest.mock('react-native-safe-area-context', () =>
-  require('../breakdown/breakdown-test-support').safeAreaDouble(),
-);
-const mockPreferences = { oddsFormat: 'decimal' as 'american' | 'decimal' };
-jest.mock('@/data/preferences', () => ({ usePreferences: () => mockPreferences }));
+jest.mock('react-native-safe-area-context', () => require('@/test-utils/safe-area').safeAreaDouble());
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
 
 let fetchDouble: ReturnType<typeof installFetchDouble> | null = null;
 const clients: QueryClient[] = [];

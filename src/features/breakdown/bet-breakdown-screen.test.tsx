@@ -22,9 +22,9 @@ jest.mock('expo-router', () => ({
   },
   useLocalSearchParams: () => mockRoute.params,
 }));
-jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
+jest.mock('react-native-safe-area-context', () => require('@/test-utils/safe-area').safeAreaDouble());
 jest.mock('@/data/schedule', () => ({ useSchedule: () => ({ formatGameTime: () => '7:05 PM' }) }));
-jest.mock('@/data/preferences', () => ({ usePreferences: () => ({ oddsFormat: 'decimal' }) }));
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
 jest.mock('@/data/team-lineup', () => ({ useMlbTeamLineup: () => ({ data: undefined }) }));
 jest.mock('@/data/breakdown-sections', () => ({
   useInjuries: () => ({ data: undefined }),

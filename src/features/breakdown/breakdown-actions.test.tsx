@@ -12,7 +12,7 @@ import { toast } from '@/ui/toast';
 import { useBreakdownActions, type BreakdownActionsInput } from './breakdown-actions';
 import { resetRationaleAllowanceForTests } from './rationale-allowance';
 
-jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
+jest.mock('react-native-safe-area-context', () => require('@/test-utils/safe-area').safeAreaDouble());
 const mockSchedule = { start: null as string | null, asked: [] as unknown[] };
 jest.mock('@/data/schedule', () => ({
   useSchedule: () => ({
@@ -32,7 +32,7 @@ jest.mock('@/ui/modals/safe-area-modal', () => {
     ),
   };
 });
-jest.mock('@/data/preferences', () => ({ usePreferences: () => ({ oddsFormat: 'decimal' }) }));
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
 const mockBets = { toggleBet: jest.fn(() => true), isBetted: jest.fn(() => false) };
 const mockWatchlist = { toggleWatchlist: jest.fn(() => false), isWatchlisted: jest.fn(() => false) };
 jest.mock('@/data/my-bets', () => ({ useMyBets: () => mockBets }));

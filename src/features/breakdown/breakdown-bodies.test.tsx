@@ -15,7 +15,7 @@ import {
 } from './breakdown-bodies';
 import { buildLineupEntries } from './lineup-entries';
 
-jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
+jest.mock('react-native-safe-area-context', () => require('@/test-utils/safe-area').safeAreaDouble());
 
 const mockLineup: { calls: unknown[][]; data: TeamLineupRow[] | undefined } = { calls: [], data: undefined };
 jest.mock('@/data/team-lineup', () => ({

@@ -19,7 +19,7 @@ import {
   type BatterChartFilters,
 } from './chart-filters';
 
-jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
+jest.mock('react-native-safe-area-context', () => require('@/test-utils/safe-area').safeAreaDouble());
 
 describe('tags', () => {
   it('lists the batter filters in order, with missing bounds at the ends of the range', () => {

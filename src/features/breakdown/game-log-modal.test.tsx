@@ -9,7 +9,7 @@ import { makeTestQueryClient } from '@/test-utils/query-client';
 
 import { GameLogModal, type GameLogModalProps } from './game-log-modal';
 
-jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
+jest.mock('react-native-safe-area-context', () => require('@/test-utils/safe-area').safeAreaDouble());
 jest.mock('@/data/schedule', () => ({
   useSchedule: () => ({ formatGameTime: (id: unknown) => (id === 22500101 ? '7:30 PM' : null) }),
 }));

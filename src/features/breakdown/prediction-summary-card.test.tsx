@@ -1,18 +1,17 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
 import { Path, Stop } from 'react-native-svg';
 
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
+import { setPreferences } from '@/test-utils/preferences';
 
 import { PredictionSummaryCard } from './prediction-summary-card';
 
-const mockPreferences = { oddsFormat: 'american' as 'american' | 'decimal' };
-jest.mock('@/data/preferences', () => ({ usePreferences: () => mockPreferences }));
-
-beforeEach(() => {
-  mockPreferences.oddsFormat = 'american';
-});
+jest.mock('@/data/preferences', () =>
+  require('@/test-utils/preferences').preferencesModule({ oddsFormat: 'american' }),
+);
 
 const flagged = (prediction: Prediction, flags: Record<string, string>): Prediction => ({
   ...prediction,
@@ -41,7 +40,7 @@ describe('PredictionSummaryCard', () => {
     const prediction = makeNbaPrediction();
     const { rerender } = render(<PredictionSummaryCard prediction={prediction} />);
     expect(screen.getByTestId('summary-odds').props.children).toBe('-110');
-    mockPreferences.oddsFormat = 'decimal';
+    setPreferences({ oddsFormat: 'decimal' });
     rerender(<PredictionSummaryCard prediction={{ ...prediction }} />);
     expect(screen.getByTestId('summary-odds').props.children).toBe('1.91');
   });

@@ -14,9 +14,11 @@ import { makeTestQueryClient } from '@/test-utils/query-client';
 
 import { BetRationaleContent, RATIONALE_ERROR_TEXT } from './rationale-view';
 
-jest.mock('react-native-safe-area-context', () => require('./breakdown-test-support').safeAreaDouble());
+jest.mock('react-native-safe-area-context', () => require('@/test-utils/safe-area').safeAreaDouble());
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => false }) }));
-jest.mock('@/data/preferences', () => ({ usePreferences: () => ({ oddsFormat: 'american' }) }));
+jest.mock('@/data/preferences', () =>
+  require('@/test-utils/preferences').preferencesModule({ oddsFormat: 'american' }),
+);
 jest.mock('@/data/schedule', () => ({ useSchedule: () => ({ formatGameTime: () => '7:30 PM' }) }));
 const mockBets = { addToMyBets: jest.fn(), isBetted: jest.fn(() => false) };
 const mockWatchlist = { toggleWatchlist: jest.fn(), isWatchlisted: jest.fn(() => false) };

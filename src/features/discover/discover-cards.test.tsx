@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { GrayscaleColors } from '@/ui/colors';
 
-import { cardData, resetCardData } from './card-data-double';
+import { cardData, resetCardData } from '@/test-utils/card-data';
 import { GameCard } from './game-card';
 import { HomeSectionHeader } from './home-section-header';
 import { TrendingPlayerCard } from './trending-player-card';
 
-jest.mock('@/data/schedule', () => require('./card-data-double').scheduleModule);
+jest.mock('@/data/schedule', () => require('@/test-utils/card-data').scheduleModule);
 
 const NBSP = '\u00A0';
 

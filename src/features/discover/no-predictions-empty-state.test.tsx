@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Settings } from 'luxon';
 import { Linking } from 'react-native';
@@ -9,11 +10,11 @@ import { requestPushPermission } from '@/services/push-registration';
 import { AuthContext } from '@/session/auth-context';
 import { captureAppState } from '@/test-utils/app-state';
 import { makeAuth } from '@/test-utils/auth';
+import { setPreferences } from '@/test-utils/preferences';
 
 import { NoPredictionsEmptyState, releaseTimeText } from './no-predictions-empty-state';
 
-const mockPreferences = { timezone: 'auto' };
-jest.mock('@/data/preferences', () => ({ usePreferences: () => mockPreferences }));
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
 jest.mock('@/services/push-platform', () => ({ PUSH_PLATFORM: { getPermissionStatus: jest.fn() } }));
 jest.mock('@/services/push-registration', () => ({ requestPushPermission: jest.fn(async () => {}) }));
 
@@ -27,7 +28,6 @@ beforeEach(() => {
   appState = captureAppState('active');
   permission.mockReset();
   requestPermission.mockClear();
-  mockPreferences.timezone = 'auto';
 });
 
 afterEach(() => {
@@ -77,7 +77,7 @@ describe('release time', () => {
 
   it('follows a zone preference', () => {
     jest.useFakeTimers({ now: new Date('2026-01-15T15:00:00Z') });
-    mockPreferences.timezone = 'America/Phoenix';
+    setPreferences({ timezone: 'America/Phoenix' });
     renderSlate('nba', null);
     expect(screen.getByText(/5:00 AM \(7:00 AM ET\) for scheduled games\.$/)).toBeTruthy();
   });

@@ -6,12 +6,12 @@ import { useCallback, useMemo, useState } from 'react';
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction } from '@/test-utils/predictions';
 
-import { resetCardData } from './card-data-double';
+import { resetCardData } from '@/test-utils/card-data';
 import { PlayerCard } from './player-card';
 
-jest.mock('@/data/preferences', () => require('./card-data-double').preferencesModule);
-jest.mock('@/data/schedule', () => require('./card-data-double').scheduleModule);
-jest.mock('@/data/my-bets', () => require('./card-data-double').myBetsModule);
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
+jest.mock('@/data/schedule', () => require('@/test-utils/card-data').scheduleModule);
+jest.mock('@/data/my-bets', () => require('@/test-utils/card-data').myBetsModule);
 
 // Each card's jersey carries a Profiler named after the card: it commits exactly when the card
 // itself draws again, whatever the list around it does.
@@ -29,16 +29,12 @@ jest.mock('@/artwork/jersey', () => {
 });
 
 // FlashList measures its window and rows natively; small rows in a tall window mount all 50.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 5000)),
-    measureFirstChildLayout: jest.fn(box(400, 5000)),
-    measureItemLayout: jest.fn(box(400, 10)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/flash-list').measuredLayout({
+    window: { width: 400, height: 5000 },
+    row: { width: 400, height: 10 },
+  }),
+);
 
 const PREDICTIONS: Prediction[] = Array.from({ length: 50 }, (_, index) =>
   makeMlbPrediction({ id: `p${index}`, attributes: { jersey_num: index, player_id: 1000 + index } }),

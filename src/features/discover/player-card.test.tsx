@@ -6,12 +6,13 @@ import type { GameLifecycle } from '@/domain/bet-constants';
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
-import { cardData, resetCardData } from './card-data-double';
+import { cardData, resetCardData } from '@/test-utils/card-data';
+import { setPreferences } from '@/test-utils/preferences';
 import { PlayerCard } from './player-card';
 
-jest.mock('@/data/preferences', () => require('./card-data-double').preferencesModule);
-jest.mock('@/data/schedule', () => require('./card-data-double').scheduleModule);
-jest.mock('@/data/my-bets', () => require('./card-data-double').myBetsModule);
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
+jest.mock('@/data/schedule', () => require('@/test-utils/card-data').scheduleModule);
+jest.mock('@/data/my-bets', () => require('@/test-utils/card-data').myBetsModule);
 
 const HOUR = 3_600_000;
 const NBSP = '\u00A0';
@@ -79,7 +80,7 @@ describe('texts', () => {
     ['american', 1.0, '—'],
     ['decimal', Number.NaN, '—'],
   ] as const)('odds in %s format: %s shows %s', (format, odds, expected) => {
-    cardData.oddsFormat = format;
+    setPreferences({ oddsFormat: format });
     render(<PlayerCard prediction={makeNbaPrediction({ predictions: { odds } })} />);
     expect(screen.getByText(expected)).toBeTruthy();
   });

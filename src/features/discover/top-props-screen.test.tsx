@@ -57,16 +57,12 @@ jest.mock('@/ui/measure', () => ({
   }),
 }));
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(2000, 120)),
-    measureFirstChildLayout: jest.fn(box(2000, 120)),
-    measureItemLayout: jest.fn(box(100, 120)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/flash-list').measuredLayout({
+    window: { width: 2000, height: 120 },
+    row: { width: 100, height: 120 },
+  }),
+);
 
 const NOW = new Date('2026-06-01T16:00:00Z'); // noon in New York
 const METRICS = {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -12,8 +13,9 @@ import {
   SortByContainer,
 } from './filter-sections';
 
-const mockPreferences = { oddsFormat: 'american' };
-jest.mock('@/data/preferences', () => ({ usePreferences: () => mockPreferences }));
+jest.mock('@/data/preferences', () =>
+  require('@/test-utils/preferences').preferencesModule({ oddsFormat: 'american' }),
+);
 
 function drag(values: number[]) {
   act(() => {

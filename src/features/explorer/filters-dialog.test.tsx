@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -5,13 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
 import { EventTrackingApi } from '@/services/event-tracking';
+import { setPreferences } from '@/test-utils/preferences';
 
 import { PredictionsFilterDialog, type PredictionsFilterDialogProps } from './filters-dialog';
 import { getSavedFiltersKey } from './saved-filters';
 import { SLIDER_REPORT_MS } from './slider';
 
-const mockPreferences = { oddsFormat: 'decimal' };
-jest.mock('@/data/preferences', () => ({ usePreferences: () => mockPreferences }));
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
 jest.mock('@/services/event-tracking', () => ({
   EventTrackingApi: { trackFilterUsed: jest.fn(async () => undefined) },
 }));
@@ -38,7 +39,6 @@ async function show(props: Partial<PredictionsFilterDialogProps>) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockPreferences.oddsFormat = 'decimal';
   await AsyncStorage.clear();
 });
 
@@ -66,7 +66,7 @@ describe('PredictionsFilterDialog', () => {
     const onFiltersChange = jest.fn();
     const view = await show({ currentFilters: ODDS, onFiltersChange, visible: false });
     expect(onFiltersChange).not.toHaveBeenCalled();
-    mockPreferences.oddsFormat = 'american';
+    setPreferences({ oddsFormat: 'american' });
     view.rerender(dialog({ currentFilters: ODDS, onFiltersChange, visible: false }));
     await act(async () => undefined);
     expect(onFiltersChange).toHaveBeenLastCalledWith({ ...ODDS, oddsMin: '-200', oddsMax: '200' });

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 // The Prop Explorer and the predictions list drawn with their real accessors over score services
 // and a user service that send any shape of answer: neither may fall to the error page.
 import { act } from '@testing-library/react-native';
@@ -27,16 +28,9 @@ jest.mock('expo-router', () => ({
   }),
 }));
 jest.mock('@/features/shell/main-header', () => ({ MainHeader: () => null }));
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 2000)),
-    measureFirstChildLayout: jest.fn(box(390, 2000)),
-    measureItemLayout: jest.fn(box(390, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/flash-list').measuredLayout(),
+);
 
 jest.setTimeout(300_000);
 

@@ -5,8 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { OddsFormat } from '@/domain/odds';
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction } from '@/test-utils/predictions';
+import { setPreferences } from '@/test-utils/preferences';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { useToastStore } from '@/ui/toast';
 
@@ -92,8 +94,7 @@ jest.mock('@/data/cheatsheets', () => ({
     return mockData.sheet;
   },
 }));
-const mockPreferences = { selectedSportsbooks: [] as string[], oddsFormat: 'decimal' };
-jest.mock('@/data/preferences', () => ({ usePreferences: () => mockPreferences }));
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
 jest.mock('@/data/sports-day', () => ({ useSportsDayRollover: () => '2026-06-01' }));
 const mockToggleWatch = jest.fn(() => true);
 jest.mock('@/data/watchlist', () => ({
@@ -102,16 +103,9 @@ jest.mock('@/data/watchlist', () => ({
 const mockToggleBet = jest.fn(() => true);
 jest.mock('@/data/my-bets', () => ({ useMyBets: () => ({ toggleBet: mockToggleBet }) }));
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 2000)),
-    measureFirstChildLayout: jest.fn(box(390, 2000)),
-    measureItemLayout: jest.fn(box(390, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/flash-list').measuredLayout(),
+);
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -153,8 +147,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockNav.listeners = [];
   mockNav.canGoBack = true;
-  mockPreferences.oddsFormat = 'decimal';
-  mockPreferences.selectedSportsbooks = [];
   mockData.predictions = answer({ data: { data: DAY } });
   mockData.sheet = answer();
   mockData.predictionCalls = [];
@@ -179,14 +171,13 @@ describe('opening', () => {
     expect(screen.getByText('Results: 3')).toBeTruthy();
   });
 
-  test.each([
+  test.each<[OddsFormat, string, string[]]>([
     ['decimal', 'Odds (1.01 to 2.30)', ['a']],
     ['american', 'Odds (-10000 to +130)', ['a']],
   ])(
     'a game list for a %s user: no Games chip or section, game keys sent, Odds chip set',
     async (format, text, ids) => {
-      mockPreferences.oddsFormat = format;
-      mockPreferences.selectedSportsbooks = ['fanduel'];
+      setPreferences({ oddsFormat: format, selectedSportsbooks: ['fanduel'] });
       await show({ title: 'NYY @ BOS', sport: 'mlb', gameId: '777001', initialOddsFilterMax: '2.3' });
       expect(JSON.stringify(lastPredictionCall().params)).toBe(
         '{"start_date":"2026-06-01","end_date":"2026-06-01","game_id":777001,"sort_quelto":true,"books":["fanduel"]}',

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction } from '@/test-utils/predictions';
+import { setPreferences } from '@/test-utils/preferences';
 import { useAppStore } from '@/data/app-store';
 import { analytics } from '@/services/analytics';
 import { InfoTooltip } from '@/ui/info-tooltip';
@@ -104,13 +105,7 @@ function change<T>(source: MockSource<T>, value: T) {
     for (const listener of source.listeners) listener();
   });
 }
-// As the real accessor, its values keep their identity from one render to the next.
-const mockPreferences = mockSource({
-  selectedSportsbooks: [],
-  setSelectedSportsbooks: () => undefined,
-  oddsFormat: 'decimal',
-});
-jest.mock('@/data/preferences', () => ({ usePreferences: () => mockRead(mockPreferences) }));
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
 const mockDay = mockSource('2026-06-01');
 jest.mock('@/data/sports-day', () => ({ useTodayET: () => mockRead(mockDay) }));
 const mockWatch: { starred: Set<unknown>; toggle: jest.Mock } = { starred: new Set(), toggle: jest.fn() };
@@ -143,16 +138,9 @@ const DAY = [
   makeMlbPrediction({ id: 'c', attributes: { name: 'Charlie Cole' }, predictions: { quelto_score: 70 } }),
 ];
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 2000)),
-    measureFirstChildLayout: jest.fn(box(390, 2000)),
-    measureItemLayout: jest.fn(box(390, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/flash-list').measuredLayout(),
+);
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -181,7 +169,6 @@ async function show() {
 beforeEach(() => {
   jest.clearAllMocks();
   act(() => useAppStore.setState({ selectedSport: 'mlb' }));
-  mockPreferences.value = { ...mockPreferences.value, oddsFormat: 'decimal' };
   mockDay.value = '2026-06-01';
   serve({});
 });
@@ -446,7 +433,7 @@ describe('odds bounds in the Filters dialog', () => {
     fireEvent.press(screen.getByTestId('filters-apply'));
     await frames();
     expect(screen.getByText('Results: 2')).toBeTruthy();
-    change(mockPreferences, { ...mockPreferences.value, oddsFormat: 'american' });
+    setPreferences({ oddsFormat: 'american' });
     await act(async () => undefined);
     // 2.5 decimal is +150: the -200 and +110 props stay, the +210 one does not.
     expect(screen.getByText('Results: 2')).toBeTruthy();

@@ -2,7 +2,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { cardData, resetCardData } from '@/features/discover/card-data-double';
+import { resetCardData } from '@/test-utils/card-data';
+import { setPreferences } from '@/test-utils/preferences';
 import { makeMlbPrediction } from '@/test-utils/predictions';
 import { GrayscaleColors, SecondaryColors } from '@/ui/colors';
 import { ShimmerOverlay } from '@/ui/skeleton';
@@ -16,8 +17,8 @@ import {
   WatchlistSkeletonCard,
 } from './my-picks-skeletons';
 
-jest.mock('@/data/preferences', () => require('@/features/discover/card-data-double').preferencesModule);
-jest.mock('@/data/schedule', () => require('@/features/discover/card-data-double').scheduleModule);
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
+jest.mock('@/data/schedule', () => require('@/test-utils/card-data').scheduleModule);
 
 beforeEach(() => resetCardData());
 
@@ -90,7 +91,7 @@ describe('the Bet Tracker row', () => {
     ['Europe/London', '2025-06-01T01:10:00Z', 'BOS @ NYY\u00a0•\u00a006/01/25'],
     ['America/Los_Angeles', null, 'BOS @ NYY\u00a0•\u00a006/01/25'],
   ])('in %s a start of %p shows the game line %p', (zone, start, line) => {
-    cardData.timezone = zone;
+    setPreferences({ timezone: zone });
     render(
       <BetTrackerListCard prediction={prediction} showGameDetails gameTimeUtc={start} betStatus="won" />,
     );
@@ -99,7 +100,7 @@ describe('the Bet Tracker row', () => {
   });
 
   test('a graded row shows its badge and profit; odds in the user format', () => {
-    cardData.oddsFormat = 'american';
+    setPreferences({ oddsFormat: 'american' });
     render(
       <BetTrackerListCard
         prediction={prediction}

@@ -2,13 +2,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { cardData, resetCardData } from '@/features/discover/card-data-double';
+import { setPreferences } from '@/test-utils/preferences';
 
 import { EditOddsModal, FOCUS_DELAY_MS } from './edit-odds-modal';
 
-jest.mock('@/data/preferences', () => require('@/features/discover/card-data-double').preferencesModule);
-
-beforeEach(() => resetCardData());
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
 
 function open(props: Partial<Parameters<typeof EditOddsModal>[0]> = {}) {
   const onClose = jest.fn();
@@ -31,7 +29,7 @@ const apply = () => fireEvent.press(screen.getByTestId('edit-odds-apply'));
 
 describe('the odds dialog', () => {
   test('American prefill; an unchanged value closes without an update', () => {
-    cardData.oddsFormat = 'american';
+    setPreferences({ oddsFormat: 'american' });
     const { onClose, onApply } = open();
     expect(screen.getByTestId('edit-odds-input').props.value).toBe('-110');
     apply();

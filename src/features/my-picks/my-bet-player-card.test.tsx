@@ -4,12 +4,13 @@ import { processColor } from 'react-native';
 
 import type { GameLifecycle } from '@/domain/bet-constants';
 import { makeMlbPrediction } from '@/test-utils/predictions';
-import { cardData, resetCardData } from '@/features/discover/card-data-double';
+import { resetCardData } from '@/test-utils/card-data';
+import { setPreferences } from '@/test-utils/preferences';
 
 import { MyBetPlayerCard, type MyBetPlayerCardProps } from './my-bet-player-card';
 
-jest.mock('@/data/preferences', () => require('@/features/discover/card-data-double').preferencesModule);
-jest.mock('@/data/schedule', () => require('@/features/discover/card-data-double').scheduleModule);
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
+jest.mock('@/data/schedule', () => require('@/test-utils/card-data').scheduleModule);
 
 beforeEach(() => resetCardData());
 
@@ -70,7 +71,7 @@ test.each([
 });
 
 test('the bet’s own odds in the user’s format; no lifecycle draws no strip and no pill', () => {
-  cardData.oddsFormat = 'american';
+  setPreferences({ oddsFormat: 'american' });
   card({ odds: 2.5 });
   expect(screen.getByTestId(`my-bet-odds-${id}`).props.children).toBe('+150');
   expect(screen.queryByTestId(`my-bet-stake-${id}`)).toBeNull();

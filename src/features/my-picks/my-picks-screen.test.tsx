@@ -7,7 +7,7 @@ import { deferred } from '@/test-utils/deferred';
 import { makeMlbPrediction } from '@/test-utils/predictions';
 import type { MyBet } from '@/domain/user-records';
 import { PERIOD_OPTIONS, useMyPicksStore } from '@/data/my-picks-store';
-import { resetCardData } from '@/features/discover/card-data-double';
+import { resetCardData } from '@/test-utils/card-data';
 import { notifyBetRemoved } from '@/ui/toast';
 
 import { MyPicksScreen } from './my-picks-screen';
@@ -19,13 +19,8 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useNavigation: () => ({ setParams: mockSetParams }),
 }));
-jest.mock('@/data/preferences', () => ({
-  usePreferences: () => ({
-    ...require('@/features/discover/card-data-double').preferencesModule.usePreferences(),
-    setSelectedSportsbooks: jest.fn(),
-  }),
-}));
-jest.mock('@/data/schedule', () => require('@/features/discover/card-data-double').scheduleModule);
+jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
+jest.mock('@/data/schedule', () => require('@/test-utils/card-data').scheduleModule);
 jest.mock('@/features/shell/main-header', () => ({ MainHeader: () => null }));
 jest.mock('@/features/shell/tours/onboarding-image-carousel', () => ({
   OnboardingImageCarousel: () => null,

@@ -1,5 +1,5 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as ReactNative from 'react-native';
 
 import type { SportsbookSelectModalProps } from '@/artwork/sportsbook-sheet';
 
@@ -13,10 +13,7 @@ jest.mock('@/artwork/sportsbook-sheet', () => ({
     return null;
   },
 }));
-jest.mock('react-native-safe-area-context', () => {
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  return { useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }), SafeAreaView: View };
-});
+jest.mock('react-native-safe-area-context', () => require('@/test-utils/safe-area').safeAreaDouble());
 
 const BOOKS = [
   'bet365',

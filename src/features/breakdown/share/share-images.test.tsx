@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { render, screen, within } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
 
@@ -14,7 +15,9 @@ import {
   ShareBetRationaleView,
 } from './share-images';
 
-jest.mock('@/data/preferences', () => ({ usePreferences: () => ({ oddsFormat: 'american' }) }));
+jest.mock('@/data/preferences', () =>
+  require('@/test-utils/preferences').preferencesModule({ oddsFormat: 'american' }),
+);
 jest.mock('@/data/schedule', () => ({
   useSchedule: () => ({ formatGameTime: (id: unknown) => (id === 22500101 ? '7:30 PM' : null) }),
 }));

@@ -5,7 +5,7 @@ import { openShareSheet } from '@/services/share';
 
 import { ShareSheetModal } from './share-sheet-modal';
 
-jest.mock('react-native-safe-area-context', () => require('../breakdown-test-support').safeAreaDouble());
+jest.mock('react-native-safe-area-context', () => require('@/test-utils/safe-area').safeAreaDouble());
 jest.mock('@/services/share', () => ({ openShareSheet: jest.fn(async () => undefined) }));
 
 const share = jest.mocked(openShareSheet);

@@ -1,13 +1,10 @@
-// A stand-in for the three accessors a prop card reads (odds format, schedule, tracked bets), so
-// view tests set what the card sees without a service. Test files point jest.mock at the modules
-// below; the functions keep their identity across renders, as the real accessors' do while their
-// data is unchanged.
+// A stand-in for the accessors a prop card reads besides the preferences (schedule, tracked bets),
+// so view tests set what the card sees without a service. Test files point jest.mock at the
+// modules below, and '@/data/preferences' at the preferences double; the functions keep their
+// identity across renders, as the real accessors' do while their data is unchanged.
 import type { Prediction } from '@/domain/prediction';
 
 export type CardDataState = {
-  oddsFormat: 'decimal' | 'american';
-  /** The time-zone preference: an IANA name or "auto". */
-  timezone: string;
   /** Game id → "h:mm a". */
   times: Map<number, string>;
   /** Game id → ISO start. */
@@ -17,16 +14,12 @@ export type CardDataState = {
 };
 
 export const cardData: CardDataState = {
-  oddsFormat: 'decimal',
-  timezone: 'auto',
   times: new Map(),
   starts: new Map(),
   betted: new Set(),
 };
 
 export function resetCardData(): void {
-  cardData.oddsFormat = 'decimal';
-  cardData.timezone = 'auto';
   cardData.times.clear();
   cardData.starts.clear();
   cardData.betted.clear();
@@ -44,14 +37,5 @@ const myBets = {
   isBetted: (prediction: Prediction) => cardData.betted.has(String(prediction.id)),
 };
 
-const NO_BOOKS: string[] = [];
-
-export const preferencesModule = {
-  usePreferences: () => ({
-    oddsFormat: cardData.oddsFormat,
-    selectedSportsbooks: NO_BOOKS,
-    timezone: cardData.timezone,
-  }),
-};
 export const scheduleModule = { useSchedule: () => schedule };
 export const myBetsModule = { useMyBets: () => myBets };

@@ -1,8 +1,8 @@
-// Doubles shared by the breakdown's view tests.
+// Safe-area insets of a notched phone, without the native provider.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-/** Safe-area insets of a notched phone, without the native provider. */
+/** The module that stands for 'react-native-safe-area-context'. */
 export function safeAreaDouble() {
   const insets = { top: 47, bottom: 34, left: 0, right: 0 };
   return {
