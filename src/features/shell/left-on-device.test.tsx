@@ -9,10 +9,7 @@ import {
   rationaleAllowance,
   resetRationaleAllowanceForTests,
 } from '@/features/breakdown/rationale-allowance';
-import {
-  NOTIFICATION_PRIMING_STORE_KEY,
-  useNotificationPrimingStore,
-} from '@/features/shell/push/notification-priming-store';
+import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { clearEtagTables, etagCache } from '@/services/api-client';
 import { USER_SECURE_KEYS } from '@/services/secure-storage-core';
 import { resetTokenCache } from '@/services/token-refresh';
@@ -24,11 +21,11 @@ import { createFetchDouble, json, type FetchDouble } from '@/test-utils/fetch-do
 import { secureStoreDouble } from '@/test-utils/secure-store';
 import { makeJwt } from '@/test-utils/tokens';
 
-import { useAuth, type AuthContextValue } from './auth-context';
-import { AuthProvider } from './auth-provider';
-import type { SessionServices } from './session-services';
-import { DELETE_ACCOUNT_SECURE_KEYS, signOut, wipeDeletedAccount, type SignOutSteps } from './sign-out';
-import { UserCacheReset } from './user-cache-reset';
+import { useAuth, type AuthContextValue } from '@/session/auth-context';
+import { AuthProvider } from '@/session/auth-provider';
+import type { SessionServices } from '@/session/session-services';
+import { DELETE_ACCOUNT_SECURE_KEYS, wipeDeletedAccount } from '@/session/sign-out';
+import { UserCacheReset } from '@/session/user-cache-reset';
 
 jest.mock('expo-auth-session', () => ({ makeRedirectUri: () => 'quelto://auth/callback' }));
 jest.mock('expo-web-browser', () => ({
@@ -212,39 +209,4 @@ describe.each(SESSION_ENDS)('after $end', ({ act: end, wipes }) => {
     // The push install id outlives every user.
     expect(secureStoreDouble.entries.get(PUSH_INSTALL_ID)).toBe('install-1');
   });
-});
-
-describe('signOut', () => {
-  const STEPS = [
-    'unregisterPushDevice',
-    'clearAttributionUser',
-    'signOutLocally',
-    'endProviderSession',
-  ] as const;
-  function stepsFailing(failing: keyof SignOutSteps | null) {
-    const steps = Object.fromEntries(
-      [...STEPS, 'resetTo', 'replaceWith'].map((name) => [
-        name,
-        jest.fn(() => {
-          if (name === failing) throw new Error(`${name} failed`);
-        }),
-      ]),
-    ) as unknown as Record<keyof SignOutSteps, jest.Mock>;
-    return steps;
-  }
-
-  it.each([null, ...STEPS, 'resetTo'] as const)(
-    'with %s failing, runs every step once, clears the device and still lands on the welcome screen',
-    async (failing) => {
-      await seedUserDevice();
-      const steps = stepsFailing(failing);
-      await expect(signOut(steps, '/auth/onboarding')).resolves.toBeUndefined();
-      for (const name of STEPS) expect(steps[name]).toHaveBeenCalledTimes(1);
-      // A clean run starts a fresh history; after a failure the route is replaced instead.
-      expect(steps.resetTo).toHaveBeenCalledTimes(failing === null || failing === 'resetTo' ? 1 : 0);
-      expect(steps.replaceWith.mock.calls).toEqual(failing === null ? [] : [['/auth/onboarding']]);
-      expect(secureKeys()).toEqual([PUSH_INSTALL_ID]);
-      expect((await plainKeys()).filter((key) => userDataKeys().includes(key))).toEqual([]);
-    },
-  );
 });
