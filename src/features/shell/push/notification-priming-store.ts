@@ -94,5 +94,5 @@ export function createNotificationPrimingStore(backend: StateStorage, now: () =>
 
 export const useNotificationPrimingStore = createNotificationPrimingStore(AsyncStorage);
 
-// The counters outlive a log out, the device's, and go with a deleted account.
+// The device's counters, not a user's: they outlive a log out and go with a deleted account.
 onAccountWipe(() => useNotificationPrimingStore.setState({ ...INITIAL_PRIMING_COUNTERS }));
