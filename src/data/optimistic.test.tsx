@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'crypto';
 
 import type { Prediction } from '@/domain/prediction';
-import { wipeDeletedAccount } from '@/features/profile/account-wipe';
+import { wipeDeletedAccount } from '@/session/sign-out';
 import { clearCredentials, storeCredentials } from '@/session/credentials';
 import { deferred } from '@/test-utils/deferred';
 import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-utils/fetch-double';
@@ -280,8 +280,11 @@ const SESSION_ENDS = [
   },
   {
     end: 'account deletion',
-    act: (client: ReturnType<typeof makeTestQueryClient>) =>
-      wipeDeletedAccount({ logout: () => clearCredentials(), queryClient: client }),
+    // The app's change of user empties the cache on the way.
+    act: async (client: ReturnType<typeof makeTestQueryClient>) => {
+      await wipeDeletedAccount({ logout: () => clearCredentials() });
+      client.clear();
+    },
   },
 ];
 

@@ -2,7 +2,7 @@ import { focusManager, type QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { UserPreferences } from '@/domain/user-records';
-import { wipeDeletedAccount } from '@/features/profile/account-wipe';
+import { wipeDeletedAccount } from '@/session/sign-out';
 import { clearCredentials, storeCredentials } from '@/session/credentials';
 import { makeAuth } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
@@ -424,8 +424,11 @@ describe('a change of one session answered in the next', () => {
     })),
     {
       end: 'account deletion',
-      act: (client: QueryClient) =>
-        wipeDeletedAccount({ logout: () => clearCredentials(), queryClient: client }),
+      // The app's change of user empties the cache on the way.
+      act: async (client: QueryClient) => {
+        await wipeDeletedAccount({ logout: () => clearCredentials() });
+        client.clear();
+      },
     },
   ])(
     "after $end, the failed change brings nothing back, and the next user's sheet Apply sends their own books",

@@ -21,6 +21,7 @@ import { useAuth, type AuthContextValue } from './auth-context';
 import { AuthProvider } from './auth-provider';
 import { beginStartUpRestore, type TakeStartedRestore } from './restore';
 import type { SessionServices } from './session-services';
+import { announceSessionUser, onSessionUserChange } from './session-user';
 
 jest.mock('expo-auth-session', () => ({ makeRedirectUri: () => 'quelto://auth/callback' }));
 jest.mock('expo-web-browser', () => ({
@@ -471,6 +472,22 @@ describe('one user at a time', () => {
       expect(auth.isAuthenticated).toBe(staysSignedIn);
       expect(app.getPathname()).toBe(staysSignedIn ? '/top-props' : '/auth/onboarding');
     });
+  });
+
+  it('announces each change of user, so the caches of the last one go: the restored user, then nobody', async () => {
+    // Whoever an earlier test left signed in.
+    announceSessionUser(null);
+    const seen: (string | null)[] = [];
+    const stop = onSessionUserChange((sub) => seen.push(sub));
+    try {
+      signedInDevice();
+      renderRouter(ROUTES, { initialUrl: '/top-props' });
+      await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+      await act(() => auth.logout());
+      expect(seen).toEqual([USER.sub, null]);
+    } finally {
+      stop();
+    }
   });
 
   it('log out also clears the sign-in scratch entries and the attribution user', async () => {

@@ -8,11 +8,9 @@ import { createLogger, errorMessage } from '@/services/logger';
 import { sessionGeneration } from '@/services/session-tokens';
 import { onRefreshRefused } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';
-import { clearAllUserData } from '@/services/user-data-store';
 
 import { AuthContext } from './auth-context';
 import type { AuthContextValue, AuthUser, LoginConnection } from './auth-types';
-import { clearCredentials, clearSignInScratch } from './credentials';
 import {
   loadProfileOnRestore,
   restoreStoredSession,
@@ -32,6 +30,7 @@ import {
   type SignedIn,
 } from './sign-in';
 import { announceSessionUser } from './session-user';
+import { signOut } from './sign-out';
 import { useStackNavigationReset } from './stack-reset';
 import { useRouteGuard } from './use-route-guard';
 
@@ -213,35 +212,19 @@ export function AuthProvider({ children, services: overrides, takeStartedRestore
 
   const logout = useCallback(
     () =>
-      track(async () => {
-        try {
-          // The device is unregistered first: that request still needs the access token.
-          await services.unregisterPushDevice();
-          await clearCredentials();
-          await clearAllUserData();
-          await clearSignInScratch();
-          services.clearAttributionUser();
-          signOutLocally();
-          endProviderSession();
-          clearStackAndNavigateTo(ONBOARDING_PATH);
-        } catch (error) {
-          log.warn('Log out did not finish cleanly; clearing the session anyway:', errorMessage(error));
-          await clearCredentials();
-          await clearAllUserData();
-          await clearSignInScratch();
-          try {
-            services.clearAttributionUser();
-          } catch {
-            // The attribution kit's failure must not keep the user signed in.
-          }
-          signOutLocally();
-          try {
-            router.replace(ONBOARDING_PATH);
-          } catch {
-            // The guard sends a signed-out user to the welcome screen in any case.
-          }
-        }
-      }),
+      track(() =>
+        signOut(
+          {
+            unregisterPushDevice: services.unregisterPushDevice,
+            clearAttributionUser: services.clearAttributionUser,
+            signOutLocally,
+            endProviderSession,
+            resetTo: clearStackAndNavigateTo,
+            replaceWith: (path) => router.replace(path as never),
+          },
+          ONBOARDING_PATH,
+        ),
+      ),
     [track, services, signOutLocally, clearStackAndNavigateTo],
   );
 

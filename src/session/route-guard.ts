@@ -4,7 +4,7 @@ import type { UserProfile } from '@/domain/user-records';
 export const ONBOARDING_PATH = '/auth/onboarding';
 export const COMPLETE_PROFILE_PATH = '/auth/complete-profile';
 export const FIRST_ONBOARDING_STEP_PATH = '/auth/sportsbook-selection';
-export const HOME_PATH = '/(tabs)/top-props';
+export const DISCOVER_PATH = '/(tabs)/top-props';
 
 export type RouteClass =
   'tabs' | 'sign-in' | 'complete-profile' | 'onboarding-settings' | 'other-auth' | 'free' | 'unlisted';
@@ -73,7 +73,7 @@ const reset = (path: string): NavigationDecision => ({ action: 'reset', path });
 export function redirectAfterLogin(profile: UserProfile | null): NavigationDecision {
   return profile?.onboardingPreferencesCompleted === false
     ? reset(FIRST_ONBOARDING_STEP_PATH)
-    : replace(HOME_PATH);
+    : replace(DISCOVER_PATH);
 }
 
 export function decideNavigation(input: GuardInput): NavigationDecision {
@@ -94,6 +94,6 @@ export function decideNavigation(input: GuardInput): NavigationDecision {
       return STAY;
     case 'other-auth':
     case 'unlisted':
-      return replace(HOME_PATH);
+      return replace(DISCOVER_PATH);
   }
 }

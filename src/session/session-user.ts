@@ -12,6 +12,12 @@ export function announceSessionUser(sub: string | null): void {
   for (const listener of [...listeners]) listener(sub);
 }
 
+/** Nobody is signed in, told to every listener even when nobody was: a wipe must not rest on it. */
+export function announceSignedOut(): void {
+  current = null;
+  for (const listener of [...listeners]) listener(null);
+}
+
 export function currentSessionUser(): string | null {
   return current;
 }
@@ -22,6 +28,22 @@ export function onSessionUserChange(listener: Listener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+// Stores the device keeps across log outs (the notification-priming counters) and that go only
+// with a deleted account.
+const wipeListeners = new Set<() => void>();
+
+/** Runs `listener` when the account is deleted, before the device is wiped; returns the unsubscribe. */
+export function onAccountWipe(listener: () => void): () => void {
+  wipeListeners.add(listener);
+  return () => {
+    wipeListeners.delete(listener);
+  };
+}
+
+export function announceAccountWipe(): void {
+  for (const listener of [...wipeListeners]) listener();
 }
 
 // Whose data the query cache holds. Reads may start for a stored session's user before the

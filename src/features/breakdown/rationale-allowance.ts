@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { Prediction } from '@/domain/prediction';
 import { createUntaggedLogger } from '@/services/logger';
 import { USER_STORAGE_KEYS } from '@/services/user-data-store';
+import { onSessionUserChange } from '@/session/session-user';
 
 export const MAX_RATIONALE_CREDITS = 20;
 export const RATIONALE_RESET_CHECK_MS = 60_000;
@@ -192,6 +193,12 @@ export function resetRationaleAllowanceForTests(): void {
   loaded = false;
   queue = Promise.resolve();
 }
+
+// The count shown is the last user's until the next holder reads the store again: forget it.
+onSessionUserChange(() => {
+  loaded = false;
+  publish({ remainingCredits: MAX_RATIONALE_CREDITS });
+});
 
 export function useRationaleCredits(): RationaleCreditsState {
   const { remainingCredits, isLoading } = useSyncExternalStore(

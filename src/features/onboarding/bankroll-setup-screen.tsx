@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdatePreferences } from '@/data/preferences';
 import { useAuth } from '@/session/auth-context';
-import { HOME_PATH } from '@/session/route-guard';
+import { DISCOVER_PATH } from '@/session/route-guard';
 import { useStackNavigationReset } from '@/session/stack-reset';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, TransparentElements } from '@/ui/colors';
@@ -108,7 +108,7 @@ export function BankrollSetupScreen() {
     }
     logStepCompleted({ step: 'bankroll_setup', step_index: 5 });
     // Busy stays on: the stack reset removes the screen.
-    clearStackAndNavigateTo(HOME_PATH);
+    clearStackAndNavigateTo(DISCOVER_PATH);
   }, [bankrollText, unitText, savePreferences, updateUserProfile, clearStackAndNavigateTo]);
 
   return (

@@ -6,9 +6,10 @@ import { Alert } from 'react-native';
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { SIGN_IN_KEYS, STORAGE_KEYS, USER_SECURE_KEYS } from '@/services/secure-storage-core';
 import { UserApiService } from '@/services/user-api';
+import { DELETE_ACCOUNT_SECURE_KEYS } from '@/session/sign-out';
+import { UserCacheReset } from '@/session/user-cache-reset';
 import { secureStoreDouble } from '@/test-utils/secure-store';
 
-import { DELETE_ACCOUNT_SECURE_KEYS } from './account-wipe';
 import { DELETE_FAILED_MESSAGE, DeleteAccountScreen, NO_USER_MESSAGE } from './delete-account-screen';
 import { makeAuth } from '@/test-utils/auth';
 import { renderScreen } from '@/test-utils/render';
@@ -134,7 +135,14 @@ describe('deletion', () => {
     await seedDevice();
     deleteAccount.mockRejectedValue(new Error('Internal'));
     const auth = makeAuth();
-    const { client } = renderScreen(<DeleteAccountScreen />, auth);
+    // The app's root empties the cache at every change of user.
+    const { client } = renderScreen(
+      <>
+        <UserCacheReset />
+        <DeleteAccountScreen />
+      </>,
+      auth,
+    );
     client.setQueryData(['preferences'], {});
     fireEvent.press(screen.getByTestId('delete-reason-2'));
     await confirm();
@@ -165,7 +173,14 @@ describe('deletion', () => {
     await seedDevice();
     useNotificationPrimingStore.setState({ primeCount: 2, deniedAt: '2026-06-01T00:00:00.000Z' });
     const auth = makeAuth({ logout: jest.fn(logout) });
-    const { client } = renderScreen(<DeleteAccountScreen />, auth);
+    // The app's root empties the cache at every change of user.
+    const { client } = renderScreen(
+      <>
+        <UserCacheReset />
+        <DeleteAccountScreen />
+      </>,
+      auth,
+    );
     client.setQueryData(['watchlist'], []);
     // One key that cannot be deleted does not keep the others.
     const module = jest.requireMock<{ deleteItemAsync: jest.Mock }>('expo-secure-store');

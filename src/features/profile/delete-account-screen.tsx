@@ -1,5 +1,4 @@
 // Account deletion: a reason, the confirmation, the service's deletion and then the device's wipe.
-import { useQueryClient } from '@tanstack/react-query';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
@@ -10,6 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
+import { ONBOARDING_PATH } from '@/session/route-guard';
+import { wipeDeletedAccount } from '@/session/sign-out';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors, SecondaryColors, TransparentElements } from '@/ui/colors';
 import { CLOSE_X_ICON } from '@/ui/icons';
@@ -18,10 +19,8 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { FIELD_FILL } from './account-screen';
-import { wipeDeletedAccount } from './account-wipe';
 import { showMessageAlert } from './alert';
 import { DeleteAccountModal } from './delete-account-modal';
-import { ONBOARDING_ROUTE } from './logout-modal';
 
 export const OTHER_REASON = 'Other (please specify)';
 
@@ -44,7 +43,6 @@ type Reason = (typeof DELETE_ACCOUNT_REASONS)[number];
 export function DeleteAccountScreen() {
   const insets = useSafeAreaInsets();
   const { user, logout } = useAuth();
-  const queryClient = useQueryClient();
   const [reason, setReason] = useState<Reason>(DELETE_ACCOUNT_REASONS[0]);
   const [otherText, setOtherText] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
@@ -74,12 +72,12 @@ export function DeleteAccountScreen() {
       return;
     }
     try {
-      await wipeDeletedAccount({ logout, queryClient });
+      await wipeDeletedAccount({ logout });
     } finally {
       setDialogShown(false);
       setDeleting(false);
       running.current = false;
-      router.replace(ONBOARDING_ROUTE);
+      router.replace(ONBOARDING_PATH);
     }
   };
 

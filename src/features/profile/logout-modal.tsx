@@ -1,19 +1,16 @@
-// The log-out confirmation: logs out, empties the cached server data and returns to the welcome screen.
-import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
+// The log-out confirmation: the session's log out ends on the welcome screen with nothing of the account left.
 import { useCallback, useState } from 'react';
 
-import { clearEtagTables } from '@/services/api-client';
+import { createUntaggedLogger } from '@/services/logger';
 import { useAuth } from '@/session/auth-context';
 import { ConfirmationModal } from '@/ui/modals/confirmation-modal';
 
-export const ONBOARDING_ROUTE = '/auth/onboarding';
+const log = createUntaggedLogger();
 
 export type LogoutModalProps = { visible: boolean; onClose: () => void };
 
 export function LogoutModal({ visible, onClose }: LogoutModalProps) {
   const { logout } = useAuth();
-  const queryClient = useQueryClient();
   const [isLoading, setIsLoading] = useState(false);
 
   const handleConfirmLogout = useCallback(async () => {
@@ -22,15 +19,11 @@ export function LogoutModal({ visible, onClose }: LogoutModalProps) {
     try {
       await logout();
     } catch (error) {
-      console.error('Logout error:', error);
+      log.error('Logout error:', error);
     } finally {
-      // Whatever the log out reported, nothing of this account stays for the next one.
-      queryClient.clear();
-      clearEtagTables();
-      router.replace(ONBOARDING_ROUTE);
       setIsLoading(false);
     }
-  }, [logout, onClose, queryClient]);
+  }, [logout, onClose]);
 
   return (
     <ConfirmationModal

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { etagCache } from '@/services/api-client';
 import { APP_CONFIG } from '@/services/config';
 import { showMessenger } from '@/services/messenger';
 
@@ -66,26 +65,26 @@ describe('log out', () => {
     await act(async () => fireEvent.press(screen.getAllByText('Logout').at(-1)!));
   }
 
+  // The session's log out empties the caches and lands on the welcome screen (its own tests);
+  // the dialog only starts it, once, and logs a failure the session let through.
   it.each([
-    ['a log out that succeeds', async () => {}],
+    ['a log out that succeeds', async () => {}, 0],
     [
       'a log out that rejects',
       async () => {
         throw new Error('store gone');
       },
+      1,
     ],
-  ])('%s leaves an empty cache and the welcome route', async (_case, logout) => {
+  ])('%s: started once from the dialog, which closes', async (_case, logout, logged) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const auth = makeAuth({ logout: jest.fn(logout) });
-    const { client } = renderScreen(<ProfileScreen />, auth);
-    client.setQueryData(['preferences'], { oddsFormat: 'american' });
-    client.setQueryData(['watchlist', 'mlb'], []);
-    etagCache.set('["watchlist","mlb"]', 'W/"1"');
+    renderScreen(<ProfileScreen />, auth);
     await confirmLogout();
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/auth/onboarding'));
-    expect(auth.logout).toHaveBeenCalledTimes(1);
-    expect(client.getQueryCache().getAll()).toHaveLength(0);
-    expect(etagCache.size).toBe(0);
+    await waitFor(() => expect(auth.logout).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+    expect(error.mock.calls.filter(([message]) => message === 'Logout error:')).toHaveLength(logged);
+    expect(router.replace).not.toHaveBeenCalled();
     error.mockRestore();
   });
 });

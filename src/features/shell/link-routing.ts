@@ -1,8 +1,9 @@
 // What an incoming link may open. A link ("quelto://…", or an address of the web build) comes from
 // outside the app, so it goes through the same route and parameter checks as a push; a link that
 // fails them opens Discover.
+import { DISCOVER_PATH } from '@/session/route-guard';
+
 import { checkRouteParams, isRoutePath, type RouteParams } from './route-checks';
-import { DISCOVER_PATH } from './route-table';
 
 // Far above any link of ours (a prediction is capped at 64 KB, twice encoded in an address).
 const MAX_LINK_LENGTH = 256 * 1024;

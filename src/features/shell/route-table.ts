@@ -31,8 +31,6 @@ export const ROUTE_FILE_KEYS = [
 
 export type RouteFileKey = (typeof ROUTE_FILE_KEYS)[number];
 
-export const DISCOVER_PATH = '/(tabs)/top-props';
-
 /** The tab routes, by their name inside the "(tabs)" group. */
 export const TAB_ROUTES = ['index', 'my-picks', 'prop-explorer', 'rivizazuz', 'top-props'] as const;
 

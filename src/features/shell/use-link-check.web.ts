@@ -4,8 +4,9 @@
 import { router, useGlobalSearchParams, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { DISCOVER_PATH } from '@/session/route-guard';
+
 import { isWebLocationAllowed } from './link-routing';
-import { DISCOVER_PATH } from './route-table';
 
 export function useLinkCheck(): void {
   const pathname = usePathname();

@@ -6,6 +6,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
 
 import { isRecord } from '@/domain/values';
+import { onAccountWipe } from '@/session/session-user';
 
 import { INITIAL_PRIMING_COUNTERS, type PrimingCounters, type PrimingVariant } from './notification-priming';
 
@@ -92,3 +93,6 @@ export function createNotificationPrimingStore(backend: StateStorage, now: () =>
 }
 
 export const useNotificationPrimingStore = createNotificationPrimingStore(AsyncStorage);
+
+// The device's counters, not a user's: they outlive a log out and go with a deleted account.
+onAccountWipe(() => useNotificationPrimingStore.setState({ ...INITIAL_PRIMING_COUNTERS }));

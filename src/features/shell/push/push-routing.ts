@@ -3,7 +3,6 @@
 import { isRecord } from '@/domain/values';
 
 import { checkRouteParams, isRoutePath, type RouteParams } from '../route-checks';
-import { DISCOVER_PATH } from '../route-table';
 
 /** `source` of the app's own pushes; any other marks a push of the support messenger. */
 export const NOTIFICATION_SOURCE = 'quelto';
@@ -52,5 +51,3 @@ export function isCheatsheetNudgeFor(data: unknown, isOnRoute: (route: string) =
   if (!record || record.type !== REACTIVATION_NUDGE) return false;
   return typeof record.route === 'string' && isOnRoute(record.route);
 }
-
-export { DISCOVER_PATH };

@@ -11,13 +11,14 @@ import { createLogger, errorMessage } from '@/services/logger';
 import { handleIntercomPush } from '@/services/messenger';
 import { isOnRoute, registerForPushNotifications, setCurrentRoute } from '@/services/push-registration';
 import { useAuth } from '@/session/auth-context';
+import { DISCOVER_PATH } from '@/session/route-guard';
 
 import {
   NOTIFICATION_EVENTS,
   type NotificationEvents,
   type NotificationPayload,
 } from '@/services/notification-events';
-import { decideTapAction, DISCOVER_PATH, isCheatsheetNudgeFor } from './push-routing';
+import { decideTapAction, isCheatsheetNudgeFor } from './push-routing';
 
 const log = createLogger('[push]');
 
