@@ -3,7 +3,7 @@ import { randomUUID } from 'crypto';
 
 import type { Prediction } from '@/domain/prediction';
 import type { MyBet } from '@/domain/user-records';
-import { etagCache } from '@/services/api-client';
+import { etagCache } from '@/services/revalidation';
 import { captureAppState } from '@/test-utils/app-state';
 import { deferred } from '@/test-utils/deferred';
 import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-utils/fetch-double';

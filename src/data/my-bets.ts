@@ -12,7 +12,7 @@ import {
   type MyBet,
   type MyBetStats,
 } from '@/domain/user-records';
-import { etagCache } from '@/services/api-client';
+import { etagCache } from '@/services/revalidation';
 import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
 

@@ -9,7 +9,7 @@ import { watchlistKeyFromEntry, watchlistKeyFromPrediction } from '@/domain/pred
 import type { ScheduleGame } from '@/domain/score-service';
 import { isSport, type Sport } from '@/domain/sports';
 import type { AddWatchlistEntryInput, WatchlistEntry } from '@/domain/user-records';
-import { etagCache } from '@/services/api-client';
+import { etagCache } from '@/services/revalidation';
 import { EventTrackingApi } from '@/services/event-tracking';
 import { errorMessage } from '@/services/logger';
 import { UserApiService } from '@/services/user-api';

@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { INITIAL_PRIMING_COUNTERS } from '@/features/shell/push/notification-priming';
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
-import { clearEtagTables } from '@/services/api-client';
+import { clearEtagTables } from '@/services/revalidation';
 import { secureStorage } from '@/services/secure-storage';
 import { SIGN_IN_KEYS, STORAGE_KEYS } from '@/services/secure-storage-core';
 

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { clearEtagTables } from '@/services/api-client';
+import { clearEtagTables } from '@/services/revalidation';
 import { useAuth } from '@/session/auth-context';
 import { ConfirmationModal } from '@/ui/modals/confirmation-modal';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { etagCache } from '@/services/api-client';
+import { etagCache } from '@/services/revalidation';
 import { APP_CONFIG } from '@/services/config';
 import { showMessenger } from '@/services/messenger';
 
