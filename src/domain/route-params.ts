@@ -13,7 +13,7 @@ import {
   type Prediction,
 } from './prediction';
 import type { Sport } from './sports';
-import { readIdText } from './value-forms';
+import { readIdText, readSport } from './value-forms';
 import { isRecord, numericValue } from './values';
 
 export const PREDICTIONS_LIST_PATH = '/predictions-list';
@@ -88,8 +88,6 @@ const decimalOdds: ParamCheck = (value) => {
 
 const slug: ParamCheck = (value) => (/^[a-z][a-z-]{0,31}$/.test(value) ? value : null);
 
-const LIST_SPORTS: readonly Sport[] = ['mlb', 'nba'];
-
 export const SUBTITLE_POSITIONS = ['aboveSearch', 'belowChips'] as const;
 export type SubtitlePosition = (typeof SUBTITLE_POSITIONS)[number];
 
@@ -130,7 +128,7 @@ const predictionParam: ParamCheck = (value) => {
 export const PREDICTIONS_LIST_PARAM_CHECKS: Readonly<Record<keyof PredictionsListRouteParams, ParamCheck>> = {
   title: freeText,
   subtitle: freeText,
-  sport: oneOf(LIST_SPORTS),
+  sport: readSport,
   gameId: gameIdParam,
   category: (value) => (isPredictionFlag(value) ? value : null),
   cheatsheet: (value) => (isKnownCheatsheetId(value) ? value : null),
