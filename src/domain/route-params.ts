@@ -1,6 +1,6 @@
 // The route parameters of the predictions list, the bet breakdown and My Picks: how openers write
-// them and how screens read them. Parameters reach a screen from our own screens, from pushes and from links,
-// so every value is checked here, by one table per route, whoever sent it.
+// them and how screens read them. Parameters reach a screen from our own screens, from pushes and
+// from links, so every value is checked here, by one table per route, whoever sent it.
 import { GAME_LIFECYCLE, type GameLifecycle } from './bet-constants';
 import { parsePrediction } from './breakdown-prediction';
 import { isKnownCheatsheetId, type CheatsheetId } from './cheatsheets';
