@@ -13,6 +13,7 @@ import {
   type OddsQuote,
 } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
+import { readCalendarDate, readIdNotZero, readTeamCode, readWholeNumber } from '@/domain/value-forms';
 import { finiteNumber, member } from '@/domain/values';
 import { QueltoApiService } from '@/services/quelto-api';
 import { useAuth } from '@/session/auth-context';
@@ -31,7 +32,6 @@ import {
   PREDICTIONS_GC_MS,
   PREDICTIONS_STALE_MS,
 } from './query-keys';
-import { requestDate, requestId, requestIdNotZero, requestTeamCode } from './request-forms';
 import { useSmartQuery } from './smart-query';
 
 // ---- injuries ----
@@ -39,7 +39,7 @@ import { useSmartQuery } from './smart-query';
 /** Both sides' injuries of one game, away first; only while signed in. */
 export function useInjuries(sport: Sport, gameId: unknown) {
   const { isAuthenticated } = useAuth();
-  const id = requestId(gameId);
+  const id = readWholeNumber(gameId);
   return useSmartQuery({
     queryKey: injuriesQueryKey(sport, id ?? ''),
     queryFn: () => QueltoApiService.getInjuries(sport, id ?? ''),
@@ -53,9 +53,9 @@ export function useInjuries(sport: Sport, gameId: unknown) {
 
 /** The batters who face the pitcher, in the service's order. */
 export function useMlbOpposingLineup(gameId: unknown, teamAbbr: unknown, pitcherId: unknown) {
-  const game = requestIdNotZero(gameId);
-  const team = requestTeamCode(teamAbbr);
-  const pitcher = requestIdNotZero(pitcherId);
+  const game = readIdNotZero(gameId);
+  const team = readTeamCode(teamAbbr);
+  const pitcher = readIdNotZero(pitcherId);
   return useSmartQuery({
     queryKey: mlbOpposingLineupQueryKey(game ?? '', team ?? '', pitcher ?? ''),
     queryFn: () => QueltoApiService.getMlbOpposingLineup(game ?? '', team ?? '', pitcher ?? ''),
@@ -156,9 +156,9 @@ export function useOddsComparison(
   const pick = prediction?.predictions;
   const rawGameId = member(attributes, 'game_id');
   const rawPlayerId = member(attributes, 'player_id');
-  const gameId = requestId(rawGameId);
-  const playerId = requestId(rawPlayerId);
-  const gameDate = requestDate(member(attributes, 'game_date'));
+  const gameId = readWholeNumber(rawGameId);
+  const playerId = readWholeNumber(rawPlayerId);
+  const gameDate = readCalendarDate(member(attributes, 'game_date'));
   const market = getMarket(prediction);
   const book = getBook(prediction);
   const rawLine = member(pick, 'line');
@@ -310,8 +310,8 @@ export function useMlbParkWeather(
   playerName: string | null,
   flags: PredictionFlags | null | undefined,
 ): { data: ParkWeatherData | null } {
-  const date = requestDate(gameDate);
-  const game = requestIdNotZero(gameId);
+  const date = readCalendarDate(gameDate);
+  const game = readIdNotZero(gameId);
   const day = useSmartQuery({
     queryKey: mlbParkFactorsQueryKey(date ?? ''),
     queryFn: () => QueltoApiService.getMlbParkFactors(date ?? ''),

@@ -62,8 +62,19 @@ describe('useMlbTeamLineup', () => {
     expect(result.current.data?.[0]).toMatchObject({ bat_order: 1, player_name: 'A', team_id: 'NYY' });
   });
 
+  // Every whole number the client sends counts, not only those of fifteen digits.
+  it('asks for a game id of sixteen digits', async () => {
+    service = installFetchDouble(() => ({ body: { data: [] } }));
+    const { result } = renderDataHook(() => useMlbTeamLineup(1e15, 'NYY'));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(service.requests[0].query.get('game_id')).toBe('1000000000000000');
+  });
+
   it.each([
     [777001, ''],
+    [-4, 'NYY'],
+    [12.5, 'NYY'],
+    ['0x1f', 'NYY'],
     [null, 'NYY'],
     [777001, 'NY&x=1'],
     ['12 OR 1', 'NYY'],

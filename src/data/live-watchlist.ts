@@ -7,7 +7,7 @@ import { getTodayET, resolveTimezone } from '@/domain/eastern-time';
 import type { Prediction } from '@/domain/prediction';
 import type { Sport } from '@/domain/sports';
 import type { WatchlistEntry } from '@/domain/user-records';
-import { etagCache } from '@/services/api-client';
+import { etagCache } from '@/services/revalidation';
 import { createUntaggedLogger, errorMessage } from '@/services/logger';
 import { QueltoApiService } from '@/services/quelto-api';
 import { UserApiService } from '@/services/user-api';

@@ -1,9 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'crypto';
 
+import { PERIOD_OPTIONS } from '@/domain/my-picks-tabs';
 import type { Prediction } from '@/domain/prediction';
 import type { MyBet } from '@/domain/user-records';
-import { etagCache } from '@/services/api-client';
+import { etagCache } from '@/services/revalidation';
 import { captureAppState } from '@/test-utils/app-state';
 import { deferred } from '@/test-utils/deferred';
 import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-utils/fetch-double';
@@ -19,7 +20,7 @@ import {
   useMyBets,
   useMyBetsEntries,
 } from './my-bets';
-import { PERIOD_OPTIONS, useMyPicksStore } from './my-picks-store';
+import { useMyPicksStore } from './my-picks-store';
 import { myBetsQueryKey } from './query-keys';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));

@@ -4,6 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import type { PeriodOption } from '@/domain/my-picks-tabs';
 import { getPredictionSport, type Prediction } from '@/domain/prediction';
 import type { Sport } from '@/domain/sports';
 import {
@@ -12,11 +13,11 @@ import {
   type MyBet,
   type MyBetStats,
 } from '@/domain/user-records';
-import { etagCache } from '@/services/api-client';
+import { etagCache } from '@/services/revalidation';
 import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
 
-import { useMyPicksStore, type PeriodOption } from './my-picks-store';
+import { useMyPicksStore } from './my-picks-store';
 import { createOptimisticList } from './optimistic';
 import { usePreferences } from './preferences';
 import {

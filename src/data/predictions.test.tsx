@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { etagCache, NotModifiedError } from '@/services/api-client';
+import { NotModifiedError } from '@/services/api-client';
+import { etagCache } from '@/services/revalidation';
 import { makeAuth } from '@/test-utils/auth';
 import { installFetchDouble } from '@/test-utils/fetch-double';
 import { makePrediction } from '@/test-utils/predictions';

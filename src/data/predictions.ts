@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { PredictionsResponse } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
-import { etagCache } from '@/services/api-client';
+import { etagCache } from '@/services/revalidation';
 import { QueltoApiService, type PredictionsQueryParams } from '@/services/quelto-api';
 import { useAuth } from '@/session/auth-context';
 

@@ -4,8 +4,9 @@
 import * as fc from 'fast-check';
 
 import type { ScheduleGame } from '@/domain/score-service';
+import { parseGameId } from '@/domain/value-forms';
 
-import { buildScheduleGameMap, buildScheduleStartTable, parseGameId } from './schedule';
+import { buildScheduleGameMap, buildScheduleStartTable } from './schedule';
 
 const RUNS = { numRuns: 3000 };
 

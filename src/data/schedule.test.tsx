@@ -1,12 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ScheduleGame } from '@/domain/score-service';
+import { parseGameId } from '@/domain/value-forms';
 import { captureAppState } from '@/test-utils/app-state';
 import { makeAuth } from '@/test-utils/auth';
 import { installFetchDouble, type RecordedRequest } from '@/test-utils/fetch-double';
 import { renderDataHook } from '@/test-utils/render';
 
-import { buildScheduleGameMap, parseGameId, useSchedule } from './schedule';
+import { buildScheduleGameMap, useSchedule } from './schedule';
 import { useTodayET } from './sports-day';
 
 const MINUTE = 60_000;

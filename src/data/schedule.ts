@@ -10,6 +10,7 @@ import {
 } from '@/domain/eastern-time';
 import type { ScheduleGame } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
+import { parseGameId } from '@/domain/value-forms';
 import { QueltoApiService } from '@/services/quelto-api';
 
 import { usePreferences } from './preferences';
@@ -29,15 +30,6 @@ export type ScheduleResult = {
 };
 
 const NO_GAMES: ScheduleGame[] = [];
-
-/** Digit text loses its leading zeros (an empty rest is 0); letters give NaN; numbers pass. */
-export function parseGameId(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return Number.NaN;
-  const rest = value.trim().replace(/^0+/, '');
-  if (rest === '') return 0;
-  return /^\d+$/.test(rest) ? Number(rest) : Number.NaN;
-}
 
 function isUsableId(id: number): boolean {
   return Number.isFinite(id) && id > 0;

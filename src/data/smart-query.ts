@@ -13,7 +13,8 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { etagCache, NotModifiedError } from '@/services/api-client';
+import { NotModifiedError } from '@/services/api-client';
+import { etagCache } from '@/services/revalidation';
 
 import { etagKeyOf, PREDICTIONS_MIN_REFETCH_MS } from './query-keys';
 

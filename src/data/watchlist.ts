@@ -9,7 +9,8 @@ import { watchlistKeyFromEntry, watchlistKeyFromPrediction } from '@/domain/pred
 import type { ScheduleGame } from '@/domain/score-service';
 import { isSport, type Sport } from '@/domain/sports';
 import type { AddWatchlistEntryInput, WatchlistEntry } from '@/domain/user-records';
-import { etagCache } from '@/services/api-client';
+import { parseGameId } from '@/domain/value-forms';
+import { etagCache } from '@/services/revalidation';
 import { EventTrackingApi } from '@/services/event-tracking';
 import { errorMessage } from '@/services/logger';
 import { UserApiService } from '@/services/user-api';
@@ -25,7 +26,7 @@ import {
   WATCHLIST_QUERY_KEY,
   WATCHLIST_STALE_MS,
 } from './query-keys';
-import { buildScheduleStartTable, parseGameId, scheduleQueryOptions } from './schedule';
+import { buildScheduleStartTable, scheduleQueryOptions } from './schedule';
 import { useSmartQuery } from './smart-query';
 import { useTodayET } from './sports-day';
 

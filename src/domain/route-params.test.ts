@@ -9,6 +9,7 @@ import {
   checkParamTexts,
   PREDICTIONS_LIST_PARAM_CHECKS,
   readBetBreakdownParams,
+  readMyPicksParams,
   readPredictionsListParams,
   type RawRouteParams,
 } from './route-params';
@@ -121,7 +122,7 @@ describe('predictions list parameters, as the screen reads them', () => {
 });
 
 describe('bet breakdown parameters, as the screen reads them', () => {
-  test('its source, game time and game state; the prediction is the screen’s own to read', () => {
+  test('its prediction, source, game time and game state', () => {
     expect(
       readBetBreakdownParams({
         prediction: encodePredictionParam(makeMlbPrediction()),
@@ -130,6 +131,7 @@ describe('bet breakdown parameters, as the screen reads them', () => {
         gameLifecycle: 'live',
       }),
     ).toEqual({
+      prediction: makeMlbPrediction(),
       source: 'my-picks-watchlist',
       gameTimeOverride: '7:05 PM',
       gameLifecycle: 'live',
@@ -147,6 +149,20 @@ describe('bet breakdown parameters, as the screen reads them', () => {
     ['an overlong lifecycle', { gameLifecycle: 'x'.repeat(33) }, 'gameLifecycle', null],
     ['an empty lifecycle', { gameLifecycle: '' }, 'gameLifecycle', null],
     ['a lifecycle as a list', { gameLifecycle: ['live'] }, 'gameLifecycle', null],
+    ['a missing prediction', {}, 'prediction', null],
+    ['a prediction that is no JSON', { prediction: '%7Bnot' }, 'prediction', null],
+    [
+      'a prediction whose game id is no whole number',
+      { prediction: encodePredictionParam(makeMlbPrediction({ attributes: { game_id: '12/../x' } })) },
+      'prediction',
+      null,
+    ],
+    [
+      'a prediction as a list',
+      { prediction: [encodePredictionParam(makeMlbPrediction())] },
+      'prediction',
+      null,
+    ],
   ] as const)('%s reads as expected', (_name, raw, name, expected) => {
     expect(readBetBreakdownParams(raw as RawRouteParams)[name]).toEqual(expected);
   });
@@ -229,5 +245,18 @@ describe('builders', () => {
       prediction: encodePredictionParam(makeMlbPrediction()),
       source: 'top-props',
     });
+  });
+});
+
+describe('My Picks parameters, as the tab reads them', () => {
+  test.each([
+    [{ tab: 'bet-tracker', period: 'all' }, 'bet-tracker', 'All Time'],
+    [{ tab: 'profile' }, null, null],
+    [{ period: 'last-7-days' }, null, 'Last 7 Days'],
+    [{ tab: ['watchlist', 'my-bets'], period: 'forever' }, null, null],
+  ])('%p', (raw, tab, periodLabel) => {
+    const read = readMyPicksParams(raw);
+    expect(read.tab).toBe(tab);
+    expect(read.period?.label ?? null).toBe(periodLabel);
   });
 });

@@ -1,8 +1,10 @@
-// The route parameters of the predictions list and the bet breakdown: how openers write them and
-// how screens read them. Parameters reach a screen from our own screens, from pushes and from links,
-// so every value is checked here, by one table per route, whoever sent it.
+// The route parameters of the predictions list, the bet breakdown and My Picks: how openers write
+// them and how screens read them. Parameters reach a screen from our own screens, from pushes and
+// from links, so every value is checked here, by one table per route, whoever sent it.
 import { GAME_LIFECYCLE, type GameLifecycle } from './bet-constants';
+import { parsePrediction } from './breakdown-prediction';
 import { isKnownCheatsheetId, type CheatsheetId } from './cheatsheets';
+import { PERIOD_OPTIONS, SECONDARY_TABS, type PeriodOption, type SecondaryTabId } from './my-picks-tabs';
 import { isOddsCategoryId, isPredictionFlag, type OddsCategoryId, type PredictionFlag } from './odds-bands';
 import {
   decodePredictionParam,
@@ -11,6 +13,7 @@ import {
   type Prediction,
 } from './prediction';
 import type { Sport } from './sports';
+import { readIdText, readSport } from './value-forms';
 import { isRecord, numericValue } from './values';
 
 export const PREDICTIONS_LIST_PATH = '/predictions-list';
@@ -37,6 +40,9 @@ export type BetBreakdownRouteParams = {
   gameTimeOverride?: string;
   gameLifecycle?: string;
 };
+
+/** My Picks' parameters: the sub-tab and the Bet Tracker's period. */
+export type MyPicksRouteParams = { tab?: string; period?: string };
 
 /** What the navigator hands a screen: a text, a list of them, or nothing. */
 export type RawRouteParams = Readonly<Record<string, string | string[] | undefined>>;
@@ -70,7 +76,8 @@ export const freeText: ParamCheck = (value) => {
   return visible.length > 0 && visible.length <= MAX_TEXT_LENGTH && !CONTROL.test(visible) ? visible : null;
 };
 
-const gameIdText: ParamCheck = (value) => (/^\d{1,12}$/.test(value) ? value : null);
+// Our openers write game ids below 10^12 (see `buildPredictionsListParams`).
+const gameIdParam: ParamCheck = (value) => readIdText(value, 12);
 
 /** Decimal odds as plain digits, above even money. */
 const decimalOdds: ParamCheck = (value) => {
@@ -80,8 +87,6 @@ const decimalOdds: ParamCheck = (value) => {
 };
 
 const slug: ParamCheck = (value) => (/^[a-z][a-z-]{0,31}$/.test(value) ? value : null);
-
-const LIST_SPORTS: readonly Sport[] = ['mlb', 'nba'];
 
 export const SUBTITLE_POSITIONS = ['aboveSearch', 'belowChips'] as const;
 export type SubtitlePosition = (typeof SUBTITLE_POSITIONS)[number];
@@ -123,8 +128,8 @@ const predictionParam: ParamCheck = (value) => {
 export const PREDICTIONS_LIST_PARAM_CHECKS: Readonly<Record<keyof PredictionsListRouteParams, ParamCheck>> = {
   title: freeText,
   subtitle: freeText,
-  sport: oneOf(LIST_SPORTS),
-  gameId: gameIdText,
+  sport: readSport,
+  gameId: gameIdParam,
   category: (value) => (isPredictionFlag(value) ? value : null),
   cheatsheet: (value) => (isKnownCheatsheetId(value) ? value : null),
   oddsCategory: (value) => (isOddsCategoryId(value) ? value : null),
@@ -139,6 +144,11 @@ export const BET_BREAKDOWN_PARAM_CHECKS: Readonly<Record<keyof BetBreakdownRoute
   source: slug,
   gameTimeOverride: freeText,
   gameLifecycle: oneOf(GAME_LIFECYCLES),
+};
+
+export const MY_PICKS_PARAM_CHECKS: Readonly<Record<keyof MyPicksRouteParams, ParamCheck>> = {
+  tab: oneOf(SECONDARY_TABS.map((tab) => tab.id)),
+  period: oneOf(PERIOD_OPTIONS.map((period) => period.id)),
 };
 
 /**
@@ -276,8 +286,9 @@ export function readPredictionsListParams(raw: RawRouteParams): PredictionsListR
   };
 }
 
-/** The breakdown's parameters other than the prediction, which its screen reads on its own. */
+/** The breakdown's parameters; the prediction decoded and checked, none when it fails. */
 export type BetBreakdownRoute = {
+  prediction: Prediction | null;
   source: BetBreakdownSource | null;
   gameTimeOverride: string | null;
   /** A lifecycle word; a plain word outside `GAME_LIFECYCLE` counts as a started game. */
@@ -287,15 +298,40 @@ export type BetBreakdownRoute = {
 // What the screen takes as a lifecycle word, known or not; outside input takes known words only.
 const lifecycleWord: ParamCheck = (value) => (/^[A-Za-z][\w-]{0,31}$/.test(value) ? value : null);
 
+// Any parameter's change reads them all again; the prediction is decoded and checked once per
+// text, and one text keeps giving the same record.
+let lastPrediction: { text: string | undefined; prediction: Prediction | null } | null = null;
+
+function readPredictionParam(raw: RawRouteParams): Prediction | null {
+  const value = Object.hasOwn(raw, 'prediction') ? raw.prediction : undefined;
+  const text = typeof value === 'string' ? value : undefined;
+  if (lastPrediction === null || lastPrediction.text !== text)
+    lastPrediction = { text, prediction: parsePrediction(text) };
+  return lastPrediction.prediction;
+}
+
 export function readBetBreakdownParams(raw: RawRouteParams): BetBreakdownRoute {
   const read = (name: keyof BetBreakdownRouteParams) =>
     readParam(raw, name, BET_BREAKDOWN_PARAM_CHECKS[name]);
   const source = read('source');
   return {
+    prediction: readPredictionParam(raw),
     source: (BET_BREAKDOWN_SOURCES as readonly string[]).includes(source ?? '')
       ? (source as BetBreakdownSource)
       : null,
     gameTimeOverride: read('gameTimeOverride'),
     gameLifecycle: readParam(raw, 'gameLifecycle', lifecycleWord),
+  };
+}
+
+export type AcceptedMyPicksParams = { tab: SecondaryTabId | null; period: PeriodOption | null };
+
+/** Only the known ids are taken; anything else (a list, another word) counts as none. */
+export function readMyPicksParams(raw: RawRouteParams): AcceptedMyPicksParams {
+  const tab = readParam(raw, 'tab', MY_PICKS_PARAM_CHECKS.tab);
+  const period = readParam(raw, 'period', MY_PICKS_PARAM_CHECKS.period);
+  return {
+    tab: SECONDARY_TABS.find((option) => option.id === tab)?.id ?? null,
+    period: PERIOD_OPTIONS.find((option) => option.id === period) ?? null,
   };
 }

@@ -4,22 +4,18 @@ import { secureStoreDouble } from '@/test-utils/secure-store';
 import { makeJwt } from '@/test-utils/tokens';
 
 import {
-  ApiClient,
-  clearEtagTables,
-  etagCache,
-  SessionChangedError,
   checkDate,
   checkSport,
   checkTeamCode,
   checkWholeNumber,
-  formEncode,
-  idSegment,
-  NotModifiedError,
-  originOf,
   RequestInputError,
-} from './api-client';
+} from '@/domain/value-forms';
+
+import { ApiClient, SessionChangedError, formEncode, NotModifiedError, originOf } from './api-client';
 import { API_URLS } from './api-urls';
 import { APP_CONFIG } from './config';
+import { idSegment } from './request-input';
+import { clearEtagTables, etagCache } from './revalidation';
 import { advanceSessionGeneration } from './session-tokens';
 import { RequestTimeoutError } from './timed-fetch';
 import { resetTokenCache } from './token-refresh';

@@ -1,8 +1,21 @@
+// The HTTP client of our three services: the bearer token for our own addresses only, one refresh
+// and retry after a 401, and revalidation through the ETag tables of `./revalidation`.
 import { jwtDecode } from 'jwt-decode';
 
-import type { Sport } from '@/domain/sports';
-
 import { API_URLS } from './api-urls';
+import {
+  answerOf,
+  forgetAnswer,
+  keepAnswer,
+  keptAnswerOf,
+  KEPT_BODY_CHARS,
+  rememberValidator,
+  sendable,
+  validatorKey,
+  validatorOf,
+  type KeptAnswer,
+  type RequestHow,
+} from './revalidation';
 import { readAccessToken, sessionGeneration } from './session-tokens';
 import { timedFetch } from './timed-fetch';
 import { isTokenExpiringSoon, refreshAccessToken, getRefreshToken } from './token-refresh';
@@ -21,66 +34,6 @@ export class SessionChangedError extends Error {
     super('The session changed before the request was sent');
     this.name = 'SessionChangedError';
   }
-}
-
-/**
- * Last ETag per query key (the key's JSON text), in memory only: empty after every start and
- * cleared whenever the signed-in user changes.
- */
-export const etagCache = new Map<string, string>();
-
-// The validator each representation came with, by the user it was sent to and the request's own
-// address: a caller's If-None-Match that came with another user's or another address's answer is
-// not sent, so it can never earn a 304 for a representation it does not stand for.
-const validators = new Map<string, string>();
-const VALIDATOR_LIMIT = 500;
-
-function validatorKey(owner: string, url: string): string {
-  return `${owner} ${url}`;
-}
-
-function remember(key: string, etag: string): void {
-  validators.delete(key);
-  validators.set(key, etag);
-  // The oldest entries go first; a forgotten validator only costs a full answer.
-  if (validators.size > VALIDATOR_LIMIT) validators.delete(validators.keys().next().value as string);
-}
-
-/** False for a validator that came with another user's or another address's representation. */
-function sendable(key: string, validator: string): boolean {
-  if (validators.get(key) === validator) return true;
-  for (const known of validators.values()) if (known === validator) return false;
-  return true;
-}
-
-// The answers the client revalidates by itself, in place of an HTTP cache (a browser's keys its
-// entries by address alone, whoever is signed in, so the web build keeps none): a GET asked with
-// `revalidate` that brings no validator of its own is sent with the ETag of the answer this user
-// last had from that address, and a 304 is handed back as that answer. Lists with an accessor
-// keeping its own ETag (the day's predictions) do not ask for it.
-export type RequestHow = { revalidate?: boolean };
-
-type KeptAnswer = { etag: string; body: string; headers: [string, string][] };
-const keptAnswers = new Map<string, KeptAnswer>();
-const KEPT_ANSWER_LIMIT = 200;
-const KEPT_BODY_CHARS = 1_000_000;
-
-function keepAnswer(key: string, answer: KeptAnswer): void {
-  keptAnswers.delete(key);
-  keptAnswers.set(key, answer);
-  if (keptAnswers.size > KEPT_ANSWER_LIMIT) keptAnswers.delete(keptAnswers.keys().next().value as string);
-}
-
-/** A kept answer, handed back as the service had sent it. */
-function answerOf({ body, headers }: KeptAnswer): Response {
-  return new Response(body, { status: 200, headers });
-}
-
-/** Forgets every ETag: the query-key table, the validators and the answers kept with them. */
-export function clearEtagTables(): void {
-  etagCache.clear();
-  validators.clear();
-  keptAnswers.clear();
 }
 
 let ownerFor: { token: string; owner: string } | null = null;
@@ -173,23 +126,23 @@ export class ApiClient {
     const validator = takeHeader(headers, 'If-None-Match');
     if (validator !== undefined && sendable(key, validator)) headers['If-None-Match'] = validator;
     const selfRevalidated = how.revalidate === true && ours && method === 'GET' && validator === undefined;
-    const kept = selfRevalidated ? keptAnswers.get(key) : undefined;
-    if (kept && validators.get(key) === kept.etag) headers['If-None-Match'] = kept.etag;
+    const kept = selfRevalidated ? keptAnswerOf(key) : undefined;
+    if (kept && validatorOf(key) === kept.etag) headers['If-None-Match'] = kept.etag;
     const response = await timedFetch(url, { ...options, headers });
     if (response.status === 304 && kept && headers['If-None-Match'] === kept.etag) return answerOf(kept);
     if (response.status === 304) throw new NotModifiedError();
     const etag = response.headers?.get?.('ETag');
-    if (etag && response.status >= 200 && response.status < 300) remember(key, etag);
+    if (etag && response.status >= 200 && response.status < 300) rememberValidator(key, etag);
     // Only a 200 is kept: a bodiless status (204) could not be handed back with a body.
     if (!selfRevalidated || response.status < 200 || response.status >= 300) return response;
     if (!etag || response.status !== 200) {
-      keptAnswers.delete(key);
+      forgetAnswer(key);
       return response;
     }
     const answer: KeptAnswer = { etag, body: await response.clone().text(), headers: [] };
     response.headers.forEach((value, name) => answer.headers.push([name, value]));
     if (answer.body.length <= KEPT_BODY_CHARS) keepAnswer(key, answer);
-    else keptAnswers.delete(key);
+    else forgetAnswer(key);
     return response;
   }
 
@@ -213,84 +166,6 @@ export class ApiClient {
     if (!retry.success || sessionGeneration() !== generation) return response;
     return ApiClient.doFetch(url, options, how);
   }
-}
-
-/** A request argument of the wrong form; raised before anything is sent. */
-export class RequestInputError extends Error {
-  constructor(what: string, expected: string) {
-    super(`Invalid ${what}: expected ${expected}`);
-    this.name = 'RequestInputError';
-  }
-}
-
-export function checkSport(sport: unknown): Sport {
-  if (sport === 'mlb' || sport === 'nba') return sport;
-  throw new RequestInputError('sport', '"mlb" or "nba"');
-}
-
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-export function checkDate(date: unknown, what = 'date'): string {
-  const match = typeof date === 'string' ? ISO_DATE.exec(date) : null;
-  if (match) {
-    const [, y, m, d] = match.map(Number);
-    const day = new Date(Date.UTC(y, m - 1, d));
-    if (day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d)
-      return date as string;
-  }
-  throw new RequestInputError(what, 'a calendar date written yyyy-MM-dd');
-}
-
-/** A non-negative whole number (or its digit text, leading zeros allowed), as decimal text. */
-export function checkWholeNumber(value: unknown, what: string): string {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d{1,15}$/.test(value)
-        ? Number(value)
-        : NaN;
-  if (Number.isSafeInteger(number) && number >= 0) return String(number);
-  throw new RequestInputError(what, 'a whole number');
-}
-
-export function checkFiniteNumber(value: unknown, what: string): string {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  if (Number.isFinite(number)) return String(number);
-  throw new RequestInputError(what, 'a number');
-}
-
-export function checkTeamCode(value: unknown): string {
-  if (typeof value === 'string' && /^[A-Za-z]{2,4}$/.test(value)) return value;
-  throw new RequestInputError('team code', 'two to four letters');
-}
-
-export function checkSlug(value: unknown, what: string): string {
-  if (typeof value === 'string' && /^[a-z0-9_-]{1,64}$/.test(value)) return value;
-  throw new RequestInputError(what, 'lower-case letters, digits, "_" or "-"');
-}
-
-export function checkOneOf<T extends string>(value: unknown, allowed: readonly T[], what: string): T {
-  if (typeof value === 'string' && (allowed as readonly string[]).includes(value)) return value as T;
-  throw new RequestInputError(what, allowed.map((entry) => `"${entry}"`).join(' or '));
-}
-
-/** Free text sent as a query value: any text, but not empty and not absurdly long. */
-export function checkText(value: unknown, what: string): string {
-  if (typeof value === 'string' && value.length > 0 && value.length <= 200) return value;
-  throw new RequestInputError(what, 'a non-empty text');
-}
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-/** A record id, checked and encoded as one path segment. */
-export function idSegment(value: unknown, what: string): string {
-  if (typeof value === 'string' && UUID.test(value)) return encodeURIComponent(value);
-  throw new RequestInputError(what, 'a UUID');
 }
 
 /** A failed service call: the message to show or log, and when known the service's code and status. */

@@ -18,7 +18,8 @@ import { isRecord, member } from '@/domain/values';
 import { secureStoreDouble } from '@/test-utils/secure-store';
 import { makeJwt } from '@/test-utils/tokens';
 
-import { ApiError, clearEtagTables, NotModifiedError } from './api-client';
+import { ApiError, NotModifiedError } from './api-client';
+import { clearEtagTables } from './revalidation';
 import { QueltoApiService } from './quelto-api';
 import { resetTokenCache } from './token-refresh';
 

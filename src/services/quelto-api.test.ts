@@ -1,8 +1,9 @@
+import { RequestInputError } from '@/domain/value-forms';
 import { createFetchDouble, json, notModified, text, type FetchDouble } from '@/test-utils/fetch-double';
 import { secureStoreDouble } from '@/test-utils/secure-store';
 import { makeJwt } from '@/test-utils/tokens';
 
-import { NotModifiedError, RequestInputError } from './api-client';
+import { NotModifiedError } from './api-client';
 import { API_URLS } from './api-urls';
 import { buildQueryString, gameLogColumns, QueltoApiService } from './quelto-api';
 import { resetTokenCache } from './token-refresh';

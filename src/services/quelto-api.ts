@@ -27,24 +27,20 @@ import {
   type TeamLineupRow,
 } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
-
 import {
-  ApiClient,
-  ApiError,
   checkDate,
-  checkFiniteNumber,
-  checkOneOf,
   checkSlug,
   checkSport,
   checkTeamCode,
-  checkText,
   checkWholeNumber,
-  formEncode,
   RequestInputError,
-  type RequestHow,
-} from './api-client';
+} from '@/domain/value-forms';
+
+import { ApiClient, ApiError, formEncode } from './api-client';
 import { API_URLS } from './api-urls';
 import { createLogger } from './logger';
+import { checkFiniteNumber, checkOneOf, checkText } from './request-input';
+import type { RequestHow } from './revalidation';
 
 const log = createLogger('[cheatsheet]');
 

@@ -17,7 +17,8 @@ import {
 import { secureStoreDouble } from '@/test-utils/secure-store';
 import { makeJwt } from '@/test-utils/tokens';
 
-import { ApiError, clearEtagTables, NotModifiedError } from './api-client';
+import { ApiError, NotModifiedError } from './api-client';
+import { clearEtagTables } from './revalidation';
 import { resetTokenCache } from './token-refresh';
 import { UserApiService } from './user-api';
 

@@ -1,10 +1,11 @@
 import { usablePreferenceFields } from '@/domain/user-records';
+import { RequestInputError } from '@/domain/value-forms';
 import { captureConsole } from '@/test-utils/console-capture';
 import { createFetchDouble, json, notModified, text, type FetchDouble } from '@/test-utils/fetch-double';
 import { secureStoreDouble } from '@/test-utils/secure-store';
 import { makeJwt } from '@/test-utils/tokens';
 
-import { NotModifiedError, RequestInputError } from './api-client';
+import { NotModifiedError } from './api-client';
 import { API_URLS } from './api-urls';
 import { resetTokenCache } from './token-refresh';
 import { UserApiService } from './user-api';

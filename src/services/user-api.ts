@@ -28,19 +28,13 @@ import {
   type WatchlistSyncUpdate,
 } from '@/domain/user-records';
 import type { Sport } from '@/domain/sports';
+import { checkDate, checkSport } from '@/domain/value-forms';
 
-import {
-  ApiClient,
-  ApiError,
-  checkDate,
-  checkSport,
-  checkText,
-  formEncode,
-  idSegment,
-  type RequestHow,
-} from './api-client';
+import { ApiClient, ApiError, formEncode } from './api-client';
 import { API_URLS } from './api-urls';
 import { createLogger, errorMessage } from './logger';
+import { checkText, idSegment } from './request-input';
+import type { RequestHow } from './revalidation';
 import { readAccessToken } from './session-tokens';
 import { timedFetch } from './timed-fetch';
 import { isTokenExpiringSoon, refreshAccessToken } from './token-refresh';

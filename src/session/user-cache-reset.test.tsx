@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
-import { clearEtagTables, etagCache } from '@/services/api-client';
+import { clearEtagTables, etagCache } from '@/services/revalidation';
 
 import { announceSessionUser, claimCacheFor } from './session-user';
 import { UserCacheReset } from './user-cache-reset';

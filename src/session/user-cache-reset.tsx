@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { clearEtagTables } from '@/services/api-client';
+import { clearEtagTables } from '@/services/revalidation';
 
 import { onSessionUserChange, takeCacheFor } from './session-user';
 

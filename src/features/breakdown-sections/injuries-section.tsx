@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInjuries } from '@/data/breakdown-sections';
-import { isMlbAttributes, type Prediction } from '@/domain/prediction';
+import { getPredictionSport, type Prediction } from '@/domain/prediction';
 
 import { BetBreakdownSectionHeader } from '../breakdown/section-header';
 
@@ -12,7 +12,7 @@ import { getTeamDisplayName, InjurySummaryCard } from './injury-summary-card';
 import { TeamMatchupToggle } from './team-matchup-toggle';
 
 export function InjuriesSection({ prediction }: { prediction: Prediction }) {
-  const sport = isMlbAttributes(prediction.attributes) ? 'mlb' : 'nba';
+  const sport = getPredictionSport(prediction);
   const { data } = useInjuries(sport, prediction.attributes.game_id);
   const { playerSide, options } = useMemo(() => injurySides(prediction), [prediction]);
   const [chosen, setChosen] = useState<string | null>(null);

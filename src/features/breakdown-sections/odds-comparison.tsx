@@ -12,7 +12,7 @@ import {
   MISSING_VALUE,
   type OddsFormat,
 } from '@/domain/odds';
-import { getBook, isMlbAttributes, type Prediction } from '@/domain/prediction';
+import { getBook, getPredictionSport, type Prediction } from '@/domain/prediction';
 import { getSportsbookDisplayName } from '@/domain/sportsbook-ids';
 import { finiteNumber, member } from '@/domain/values';
 import { GrayscaleColors, PrimaryColors, SecondaryColors } from '@/ui/colors';
@@ -124,7 +124,7 @@ export function OddsComparisonTable({
 }
 
 export function OddsComparisonSection({ prediction }: { prediction: Prediction }) {
-  const sport = isMlbAttributes(prediction.attributes) ? 'mlb' : 'nba';
+  const sport = getPredictionSport(prediction);
   const { oddsComparisons, isLoading } = useOddsComparison(sport, prediction);
   const { oddsFormat } = usePreferences();
   const rows = useMemo(() => buildOddsRows(oddsComparisons, oddsFormat), [oddsComparisons, oddsFormat]);

@@ -7,10 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSchedule } from '@/data/schedule';
 import { breakdownBodyOf } from '@/domain/bet-constants';
-import { isMlbAttributes, type Prediction } from '@/domain/prediction';
+import { getPredictionSport } from '@/domain/prediction';
 import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { readBetBreakdownParams, type BetBreakdownSource } from '@/domain/route-params';
-import type { Sport } from '@/domain/sports';
 import { member } from '@/domain/values';
 import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image-carousel';
 import { BET_BREAKDOWN_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/tours/onboarding-tour';
@@ -30,14 +29,9 @@ import {
   NbaBreakdownContent,
   type BreakdownContentProps,
 } from './breakdown-bodies';
-import { parsePrediction } from './breakdown-prediction';
 import { GameLogModal } from './game-log-modal';
 import { PredictionSummaryCard } from './prediction-summary-card';
 import { buildSplitData, INITIAL_SPLIT_KEY, type SplitKey } from './split-logs';
-
-export function sportOf(prediction: Prediction | null): Sport {
-  return prediction && isMlbAttributes(prediction.attributes) ? 'mlb' : 'nba';
-}
 
 function SportBody(props: BreakdownContentProps) {
   const body = breakdownBodyOf(props.prediction);
@@ -58,11 +52,14 @@ export function fallbackTab(source: BetBreakdownSource | null): string {
 export function BetBreakdownScreen() {
   const raw = useLocalSearchParams();
   const insets = useSafeAreaInsets();
-  const route = useMemo(() => readBetBreakdownParams(raw), [raw]);
-  const predictionText = typeof raw.prediction === 'string' ? raw.prediction : undefined;
-  // Decoded and checked once per parameter value.
-  const prediction = useMemo(() => parsePrediction(predictionText), [predictionText]);
-  const sport = sportOf(prediction);
+  const { prediction: predictionParam, source, gameTimeOverride, gameLifecycle } = raw;
+  // Read once per parameter value: the prediction is decoded and checked only when its text changes.
+  const route = useMemo(
+    () => readBetBreakdownParams({ prediction: predictionParam, source, gameTimeOverride, gameLifecycle }),
+    [predictionParam, source, gameTimeOverride, gameLifecycle],
+  );
+  const { prediction } = route;
+  const sport = getPredictionSport(prediction);
   const { formatGameTime } = useSchedule(sport);
 
   const [splitKey, setSplitKey] = useState<SplitKey>(INITIAL_SPLIT_KEY);

@@ -8,7 +8,7 @@ import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-nati
 import { Jersey } from '@/artwork/jersey';
 import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
 import { usePreferences } from '@/data/preferences';
-import type { Prediction } from '@/domain/prediction';
+import { getPredictionSport, type Prediction } from '@/domain/prediction';
 import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { Blur } from '@/ui/blur';
 import { getEvBgColor, getEvColor, Gradients, GrayscaleColors, SecondaryColors } from '@/ui/colors';
@@ -176,7 +176,7 @@ export function PredictionSummaryCard({
           <Jersey
             jerseyNumber={prediction.attributes.jersey_num ?? null}
             teamAbbr={texts.teamAbbr}
-            sport={texts.isMlb ? 'mlb' : 'nba'}
+            sport={getPredictionSport(prediction)}
             size={texts.isMlb ? 94 : 84}
           />
         </View>

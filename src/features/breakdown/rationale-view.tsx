@@ -10,7 +10,7 @@ import { useBetRationale } from '@/data/bet-rationale';
 import { useMyBets } from '@/data/my-bets';
 import { useSchedule } from '@/data/schedule';
 import { useWatchlist } from '@/data/watchlist';
-import { isMlbAttributes, type Prediction } from '@/domain/prediction';
+import { getPredictionSport, type Prediction } from '@/domain/prediction';
 import { EventTrackingApi } from '@/services/event-tracking';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors, SecondaryColors, TransparentElements } from '@/ui/colors';
@@ -53,7 +53,7 @@ export function BetRationaleContent({ prediction, onClose, gameTimeOverride }: B
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const readable = isReadablePrediction(prediction);
-  const sport = readable && isMlbAttributes(prediction.attributes) ? 'mlb' : 'nba';
+  const sport = getPredictionSport(prediction);
   const { formatGameTime } = useSchedule(sport);
   const params = useMemo(
     () => (readable ? buildBetRationaleParams(prediction) : null),

@@ -10,7 +10,7 @@ import {
 import { TRENDING_CHEATSHEET_ID } from '@/domain/cheatsheets';
 import type { ScheduleGame } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
-import { parseGameId } from '@/data/schedule';
+import { parseGameId } from '@/domain/value-forms';
 
 import type { CheatsheetTile, OddsCategory } from './discover-tables';
 

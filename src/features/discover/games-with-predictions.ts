@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 
 import type { ScheduleGame } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
-import { parseGameId, useSchedule } from '@/data/schedule';
+import { useSchedule } from '@/data/schedule';
+import { parseGameId } from '@/domain/value-forms';
 
 export type GamesWithPredictions = {
   games: ScheduleGame[];

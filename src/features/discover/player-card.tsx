@@ -9,7 +9,7 @@ import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
 import { GAME_LIFECYCLE, GAME_LIFECYCLE_LABELS, type GameLifecycle } from '@/domain/bet-constants';
 import { formatGameDetails } from '@/domain/eastern-time';
 import { formatOddsForDisplay } from '@/domain/odds';
-import { getBook, isMlbAttributes, type Prediction } from '@/domain/prediction';
+import { getBook, getPredictionSport, type Prediction } from '@/domain/prediction';
 import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { resolveStatusFromUtcDatetime } from '@/data/game-statuses';
 import { useMyBets } from '@/data/my-bets';
@@ -111,8 +111,8 @@ function PlayerCardView({
 }: PlayerCardProps) {
   const attributes = prediction.attributes;
   const pick = prediction.predictions;
-  const isMlb = isMlbAttributes(attributes);
-  const sport = isMlb ? 'mlb' : 'nba';
+  const sport = getPredictionSport(prediction);
+  const isMlb = sport === 'mlb';
   const lifecycle = gameLifecycle ? gameLifecycle : undefined;
 
   const { oddsFormat } = usePreferences();

@@ -8,8 +8,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScheduleGame } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
+import { parseGameId } from '@/domain/value-forms';
 import { usePreferences } from '@/data/preferences';
-import { parseGameId } from '@/data/schedule';
 import { useSportsDayRollover } from '@/data/sports-day';
 import { useAppStore } from '@/data/app-store';
 import { MainHeader } from '@/features/shell/main-header';

@@ -3,6 +3,7 @@
 import { parseGameTag } from '@/domain/eastern-time';
 import type { Prediction } from '@/domain/prediction';
 import { TEAM_CODE_ALIASES, TEAM_NAME_MAP, TEAM_NAME_TO_CODE_MAP } from '@/domain/sports';
+import { gameIdText } from '@/domain/value-forms';
 import { member } from '@/domain/values';
 
 export type GameChip = {
@@ -77,16 +78,11 @@ export type GameIdentifierInput = {
   teamCodes?: readonly (string | null | undefined)[];
 };
 
-const WHOLE_NUMBER_ID = /^\s*\d+\s*$/;
-
-/** "0012" and 12 are one game: digit ids are written as their number. */
-function gameIdText(gameId: unknown): { id: string; numeric: boolean } | null {
-  if (typeof gameId === 'number') {
-    return Number.isFinite(gameId) ? { id: String(gameId), numeric: true } : null;
-  }
-  if (typeof gameId !== 'string' || gameId.length === 0) return null;
-  if (WHOLE_NUMBER_ID.test(gameId)) return { id: String(Number(gameId)), numeric: true };
-  return { id: gameId, numeric: false };
+/** The game's id as its props are grouped by, and whether it was one written in digits. */
+function gameIdOf(gameId: unknown): { id: string; numeric: boolean } | null {
+  const id = gameIdText(gameId);
+  if (id === null) return null;
+  return { id, numeric: typeof gameId === 'number' || /^\s*\d+\s*$/.test(String(gameId)) };
 }
 
 function addTeamPair(into: Set<string>, x: string | null | undefined, y: string | null | undefined): void {
@@ -103,7 +99,7 @@ function addTeamPair(into: Set<string>, x: string | null | undefined, y: string 
 
 export function buildGameIdentifiers(input: GameIdentifierInput): string[] {
   const found = new Set<string>();
-  const id = gameIdText(input.gameId);
+  const id = gameIdOf(input.gameId);
   if (id !== null) {
     found.add(`id:${id.id}`);
     found.add(id.numeric ? `game-${id.id}` : id.id);
@@ -155,7 +151,7 @@ export function buildGameChips(predictions: readonly Prediction[]): GameChip[] {
     const gameId = member(attributes, 'game_id');
     if (isMissingGameId(gameId)) continue;
     // Whole-number ids are one game however they are written.
-    const id = gameIdText(gameId);
+    const id = gameIdOf(gameId);
     const seenKey = id === null ? String(gameId) : id.id;
     if (seen.has(seenKey)) continue;
     seen.add(seenKey);

@@ -95,6 +95,25 @@ describe('game labels and chip texts', () => {
     ]);
   });
 
+  // The Prop Explorer's game chips group ids the same way.
+  test('one game however its id is written: "0012", " 12" and 12 make one option that keeps all three', () => {
+    const list = [
+      makeMlbPrediction({ id: 'p', attributes: { game_id: '0012', game_tag: 'NYY @ BOS' } }),
+      makeMlbPrediction({ id: 'q', attributes: { game_id: 12, game_tag: 'NYY @ BOS' } }),
+      makeMlbPrediction({ id: 'r', attributes: { game_id: ' 12', game_tag: 'NYY @ BOS' } }),
+      makeMlbPrediction({ id: 's', attributes: { game_id: 'g-12', game_tag: 'LAD @ SF' } }),
+    ];
+    expect(buildGameOptions(list)).toEqual([
+      { id: '12', tag: 'NYY @ BOS' },
+      { id: 'g-12', tag: 'LAD @ SF' },
+    ]);
+    expect(ids(filterPredictionsList(list, filters({ games: ['12'] }), '', 'decimal'))).toEqual([
+      'p',
+      'q',
+      'r',
+    ]);
+  });
+
   test.each([
     [[], 'Games'],
     [['1'], 'NYY @ BOS'],

@@ -16,6 +16,7 @@ import {
   type RawRouteParams,
 } from '@/domain/route-params';
 import type { Sport } from '@/domain/sports';
+import { gameIdText } from '@/domain/value-forms';
 import { finiteNumber } from '@/domain/values';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
 
@@ -37,11 +38,9 @@ export const INITIAL_PREDICTIONS_LIST_FILTERS: PredictionsListFilters = { games:
 
 export type GameOption = { id: string; tag: string };
 
-/** The game id of a prop as decimal text; "" when it has none. */
-export function gameIdText(prediction: Prediction): string {
-  const id = prediction.attributes?.game_id;
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : '';
-  return typeof id === 'string' ? id : '';
+/** The game id of a prop as its game is filtered by; "" when it has none. */
+function gameIdOf(prediction: Prediction): string {
+  return gameIdText(prediction.attributes?.game_id) ?? '';
 }
 
 /** The first four steps: games, markets, odds and direction; the search is the screen's. */
@@ -50,7 +49,7 @@ export function passesListFilters(
   filters: PredictionsListFilters,
   oddsFormat: OddsFormat,
 ): boolean {
-  if (filters.games.length > 0 && !filters.games.includes(gameIdText(prediction))) return false;
+  if (filters.games.length > 0 && !filters.games.includes(gameIdOf(prediction))) return false;
   if (filters.markets.length > 0) {
     // Shown names go through the one table of service keys ("Threes" is "threes_made").
     if (!marketKeySet(filters.markets).has(foldMarket(getMarket(prediction)))) return false;
@@ -92,7 +91,7 @@ export function filterPredictionsList(
 export function buildGameOptions(predictions: readonly Prediction[]): GameOption[] {
   const options = new Map<string, string>();
   for (const prediction of predictions) {
-    const id = gameIdText(prediction);
+    const id = gameIdOf(prediction);
     const tag = prediction.attributes?.game_tag;
     if (options.has(id) || typeof tag !== 'string' || tag.length === 0) continue;
     const sides = parseGameTag(tag);

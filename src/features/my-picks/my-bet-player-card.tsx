@@ -17,7 +17,7 @@ import {
 import { formatGameDetails } from '@/domain/eastern-time';
 import { formatOddsForDisplay, formatUnits } from '@/domain/odds';
 import { finiteNumber } from '@/domain/values';
-import { getBook, isMlbAttributes, type Prediction } from '@/domain/prediction';
+import { getBook, getPredictionSport, type Prediction } from '@/domain/prediction';
 import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { usePreferences } from '@/data/preferences';
 import { useSchedule } from '@/data/schedule';
@@ -152,9 +152,9 @@ function MyBetPlayerCardView({
   dollarProfit,
 }: MyBetPlayerCardProps) {
   const attributes = prediction.attributes;
-  const isMlb = isMlbAttributes(attributes);
+  const sport = getPredictionSport(prediction);
   const { oddsFormat } = usePreferences();
-  const { formatGameTime } = useSchedule(isMlb ? 'mlb' : 'nba');
+  const { formatGameTime } = useSchedule(sport);
   const teamAbbr = teamAbbrOf(prediction);
   const id = String(prediction.id);
   const preGame = gameLifecycle === GAME_LIFECYCLE.PRE_GAME;
@@ -181,7 +181,7 @@ function MyBetPlayerCardView({
               size={44}
               jerseyNumber={jerseyNumberOf(prediction)}
               teamAbbr={teamAbbr ?? null}
-              sport={isMlb ? 'mlb' : 'nba'}
+              sport={sport}
             />
             <View style={styles.lines}>
               <View style={styles.nameRow}>

@@ -7,7 +7,6 @@ import {
   buildMyBetsRows,
   buildWatchlistRows,
   oddsDialogInputs,
-  readMyPicksParams,
   selectedStakeFor,
 } from './my-picks-rows';
 
@@ -26,19 +25,6 @@ function bet(overrides: Partial<MyBet> = {}, prediction = makePrediction()): MyB
     ...overrides,
   } as MyBet;
 }
-
-describe('route parameters', () => {
-  test.each([
-    [{ tab: 'bet-tracker', period: 'all' }, 'bet-tracker', 'All Time'],
-    [{ tab: 'profile' }, null, null],
-    [{ period: 'last-7-days' }, null, 'Last 7 Days'],
-    [{ tab: ['watchlist', 'my-bets'], period: 'forever' }, null, null],
-  ])('%p', (raw, tab, periodLabel) => {
-    const read = readMyPicksParams(raw);
-    expect(read.tab).toBe(tab);
-    expect(read.period?.label ?? null).toBe(periodLabel);
-  });
-});
 
 describe('list order', () => {
   test('watchlist: games to come, then live, then finished; ties by start, then the prop', () => {

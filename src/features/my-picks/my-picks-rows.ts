@@ -1,5 +1,5 @@
-// The rows of the three My Picks lists, their order and search, the route parameters the tab
-// accepts, and what the stake sheet and the odds dialog are opened with.
+// The rows of the three My Picks lists, their order and search, and what the stake sheet and the
+// odds dialog are opened with.
 import {
   betBadgeVariant,
   betOutcomeStatus,
@@ -12,37 +12,9 @@ import {
 import { formatUTCToTime } from '@/domain/eastern-time';
 import { getMarket, type Prediction } from '@/domain/prediction';
 import { comparePredictionItems } from '@/domain/prediction-list-search';
-import type { RawRouteParams } from '@/domain/route-params';
 import { recordPrediction, type MyBet } from '@/domain/user-records';
 import type { GameStatus } from '@/data/game-statuses';
-import {
-  PERIOD_OPTIONS,
-  SECONDARY_TABS,
-  type PeriodOption,
-  type SecondaryTabId,
-} from '@/data/my-picks-store';
 import { watchlistCardPrediction, type LiveWatchlistItem } from '@/data/watchlist-sync';
-
-// ---- Route parameters ----
-
-export type MyPicksRouteParams = { tab?: string; period?: string };
-
-export type AcceptedMyPicksParams = { tab: SecondaryTabId | null; period: PeriodOption | null };
-
-function single(raw: RawRouteParams, name: string): string | null {
-  const value = Object.hasOwn(raw, name) ? raw[name] : undefined;
-  return typeof value === 'string' ? value : null;
-}
-
-/** Only the known ids are taken; anything else (a list, another word) counts as none. */
-export function readMyPicksParams(raw: RawRouteParams): AcceptedMyPicksParams {
-  const tab = single(raw, 'tab');
-  const period = single(raw, 'period');
-  return {
-    tab: SECONDARY_TABS.find((option) => option.id === tab)?.id ?? null,
-    period: PERIOD_OPTIONS.find((option) => option.id === period) ?? null,
-  };
-}
 
 // ---- Bet words ----
 

@@ -3,7 +3,8 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { PERIOD_OPTIONS, useMyPicksStore, type SecondaryTabId } from '@/data/my-picks-store';
+import { useMyPicksStore } from '@/data/my-picks-store';
+import { PERIOD_OPTIONS, type SecondaryTabId } from '@/domain/my-picks-tabs';
 import { failuresOfDrawing, serveAnswers, type SentAnswers } from '@/test-utils/screen-answers';
 import {
   listAnswer,

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { deferred } from '@/test-utils/deferred';
 import { makeMlbPrediction } from '@/test-utils/predictions';
 import type { MyBet } from '@/domain/user-records';
-import { PERIOD_OPTIONS, useMyPicksStore } from '@/data/my-picks-store';
+import { useMyPicksStore } from '@/data/my-picks-store';
+import { PERIOD_OPTIONS } from '@/domain/my-picks-tabs';
 import { resetCardData } from '@/test-utils/card-data';
 import { notifyBetRemoved } from '@/ui/toast';
 

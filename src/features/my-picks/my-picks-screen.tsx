@@ -6,15 +6,22 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 
 import { resolveTimezone } from '@/domain/eastern-time';
 import type { Prediction } from '@/domain/prediction';
-import { buildBetBreakdownParams, BET_BREAKDOWN_PATH, type BetBreakdownSource } from '@/domain/route-params';
+import {
+  buildBetBreakdownParams,
+  BET_BREAKDOWN_PATH,
+  readMyPicksParams,
+  type BetBreakdownSource,
+  type MyPicksRouteParams,
+} from '@/domain/route-params';
 import type { GameLifecycle } from '@/domain/bet-constants';
 import { lifecycleFromGameStatus } from '@/domain/bet-constants';
+import { PERIOD_OPTIONS, SECONDARY_TABS, type SecondaryTabId } from '@/domain/my-picks-tabs';
 import type { Sport } from '@/domain/sports';
 import type { MyBet } from '@/domain/user-records';
 import type { GameStatus } from '@/data/game-statuses';
 import { useLiveWatchlist } from '@/data/live-watchlist';
 import { useMyBets, useUpdateMyBet } from '@/data/my-bets';
-import { PERIOD_OPTIONS, SECONDARY_TABS, useMyPicksStore, type SecondaryTabId } from '@/data/my-picks-store';
+import { useMyPicksStore } from '@/data/my-picks-store';
 import { usePreferences } from '@/data/preferences';
 import { PlayerCard } from '@/features/discover/player-card';
 import { MainHeader } from '@/features/shell/main-header';
@@ -43,13 +50,11 @@ import {
   buildWatchlistRows,
   getPrediction,
   oddsDialogInputs,
-  readMyPicksParams,
   selectedStakeFor,
   toBetBadgeVariant,
   toBetOutcomeStatus,
   toGameLifecycle,
   type BetRow,
-  type MyPicksRouteParams,
   type WatchlistRow,
 } from './my-picks-rows';
 import {

@@ -10,7 +10,7 @@ import {
   resetRationaleAllowanceForTests,
 } from '@/features/breakdown/rationale-allowance';
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
-import { clearEtagTables, etagCache } from '@/services/api-client';
+import { clearEtagTables, etagCache } from '@/services/revalidation';
 import { USER_SECURE_KEYS } from '@/services/secure-storage-core';
 import { resetTokenCache } from '@/services/token-refresh';
 import { UserApiService } from '@/services/user-api';

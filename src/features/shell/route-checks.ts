@@ -1,11 +1,11 @@
 // What navigation from outside the app may open: a push's route or an incoming link must be one of
 // our own paths, and every parameter one that route takes, in the form it takes. Pushes, links and
 // the web's address all go through this one table.
-import { PERIOD_OPTIONS, SECONDARY_TABS } from '@/data/my-picks-store';
 import {
   BET_BREAKDOWN_PARAM_CHECKS,
   BET_BREAKDOWN_PATH,
   checkParamTexts,
+  MY_PICKS_PARAM_CHECKS,
   PREDICTIONS_LIST_PARAM_CHECKS,
   PREDICTIONS_LIST_PATH,
   type ParamCheck,
@@ -26,11 +26,6 @@ const SIGN_IN_RETURN_PATH = '/auth/callback';
 // must not lead anyone into entering a phone number or a code.
 const CLOSED_TO_PUSH = new Set([SIGN_IN_RETURN_PATH, '/auth/phone', '/auth/onboarding']);
 
-const oneOf =
-  (allowed: readonly string[]): ParamCheck =>
-  (value) =>
-    allowed.includes(value) ? value : null;
-
 const token: ParamCheck = (value) => (/^[\w.~-]{1,2048}$/.test(value) ? value : null);
 const errorCode: ParamCheck = (value) => (/^[a-z_]{1,64}$/.test(value) ? value : null);
 const providerText: ParamCheck = (value) =>
@@ -38,10 +33,7 @@ const providerText: ParamCheck = (value) =>
 
 /** The parameters each route accepts; a route missing here takes none. */
 const PARAMS_BY_ROUTE: Readonly<Record<string, ParamChecks>> = {
-  '/my-picks': {
-    tab: oneOf(SECONDARY_TABS.map((tab) => tab.id)),
-    period: oneOf(PERIOD_OPTIONS.map((period) => period.id)),
-  },
+  '/my-picks': MY_PICKS_PARAM_CHECKS,
   [PREDICTIONS_LIST_PATH]: PREDICTIONS_LIST_PARAM_CHECKS,
   [BET_BREAKDOWN_PATH]: BET_BREAKDOWN_PARAM_CHECKS,
 };

@@ -20,7 +20,13 @@ import {
   type MatchupDescriptor,
 } from '@/domain/matchup-grades';
 import { convertQuotes } from '@/domain/odds';
-import { getBook, isMlbAttributes, isNbaContext, type Prediction } from '@/domain/prediction';
+import {
+  getBook,
+  getPredictionSport,
+  isMlbAttributes,
+  isNbaContext,
+  type Prediction,
+} from '@/domain/prediction';
 import { clampPercent, getHitRate, getLastSeasonGames } from '@/domain/prediction-list-hit-rates';
 import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { member } from '@/domain/values';
@@ -179,7 +185,7 @@ export type ShareBetSummaryCardProps = { prediction: Prediction; gameTimeOverrid
 export function ShareBetSummaryCard({ prediction, gameTimeOverride }: ShareBetSummaryCardProps) {
   const { oddsFormat } = usePreferences();
   const texts = buildSummaryTexts(prediction, oddsFormat);
-  const sport = texts.isMlb ? 'mlb' : 'nba';
+  const sport = getPredictionSport(prediction);
   const { formatGameTime } = useSchedule(sport);
   const attributes = prediction.attributes;
   const time = gameTimeOverride || formatGameTime(attributes?.game_id);

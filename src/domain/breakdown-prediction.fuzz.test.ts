@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { encodePredictionParam, MAX_PREDICTION_PARAM_LENGTH } from '@/domain/prediction';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
 import { isBreakdownPrediction, parsePrediction } from './breakdown-prediction';
+import { encodePredictionParam, MAX_PREDICTION_PARAM_LENGTH } from './prediction';
 
 const encode = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 

@@ -1,16 +1,11 @@
 // The prediction a breakdown shows, read from its route parameter. The parameter may come from a
 // link as well as from our own screens, so the record must have the shape the breakdown reads,
 // and the values that later go into requests must have their service forms.
-import { decodePredictionParam, type Prediction } from '@/domain/prediction';
-import { isRecord, member } from '@/domain/values';
+import { decodePredictionParam, type Prediction } from './prediction';
+import { readTeamCode, readWholeNumber } from './value-forms';
+import { isRecord, member } from './values';
 
-const WHOLE_NUMBER_TEXT = /^\d{1,15}$/;
-const TEAM_CODE = /^[A-Za-z]{2,4}$/;
-
-function isId(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
-  return typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value);
-}
+const isId = (value: unknown) => readWholeNumber(value) !== null;
 
 function absentOr(value: unknown, check: (value: unknown) => boolean): boolean {
   return value === undefined || value === null || check(value);
@@ -29,7 +24,7 @@ export function isBreakdownPrediction(value: unknown): value is Prediction {
   return (
     absentOr(get('player_id'), isId) &&
     absentOr(get('game_id'), isId) &&
-    absentOr(get('team_abbr'), (team) => typeof team === 'string' && (team === '' || TEAM_CODE.test(team))) &&
+    absentOr(get('team_abbr'), (team) => team === '' || readTeamCode(team) !== null) &&
     absentOr(get('name'), isText) &&
     absentOr(get('game_tag'), isText) &&
     absentOr(get('jersey_num'), (shirt) => isText(shirt) || isFiniteNumber(shirt)) &&
