@@ -16,6 +16,10 @@ import { ThemedText } from './themed-text';
 export const SHEET_OUTLINE = 'rgba(255, 255, 255, 0.3)';
 const CLOSE_SIZE = 24;
 const RESET_SIZE = 14;
+const BOTH_INSETS = ['top', 'bottom'] as const;
+const TOP = ['top'] as const;
+const BOTTOM = ['bottom'] as const;
+const NONE = [] as const;
 
 /** Reset at the right of the header; while not shown, an empty slot of its width keeps the title centred. */
 export type SheetReset = {
@@ -43,6 +47,8 @@ export type BottomSheetProps = {
   /** Whether a tap on the backdrop outside the sheet asks to close. */
   backdropCloses: boolean;
   backdropTestID?: string;
+  /** Laid over the dimmed backdrop (a darker dim). */
+  backdropStyle?: StyleProp<ViewStyle>;
   statusBarTranslucent?: boolean;
   /** The hairline along the rounded top edge. */
   outline?: boolean;
@@ -59,8 +65,8 @@ export type BottomSheetProps = {
   footerStyle?: StyleProp<ViewStyle>;
   actionStyle?: StyleProp<ViewStyle>;
   actionLabelStyle?: StyleProp<TextStyle>;
-  /** Keep the backdrop clear of the top inset and the sheet's content clear of the bottom one. */
-  insets?: boolean;
+  /** 'top' keeps the backdrop clear of the top inset, 'bottom' the sheet's content of the bottom one. */
+  insets?: readonly ('top' | 'bottom')[];
   /** Drawn inside the modal above the sheet (a page the sheet opens over itself). */
   overlay?: ReactNode;
   /** Layers drawn over the sheet's fill and under everything else (a blur). */
@@ -74,6 +80,7 @@ export function BottomSheet({
   onClose,
   backdropCloses,
   backdropTestID,
+  backdropStyle,
   statusBarTranslucent,
   outline = true,
   sheetStyle,
@@ -86,7 +93,7 @@ export function BottomSheet({
   footerStyle,
   actionStyle,
   actionLabelStyle,
-  insets = true,
+  insets = BOTH_INSETS,
   overlay,
   background,
   children,
@@ -100,9 +107,9 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       <SafeAreaView
-        edges={insets ? ['top'] : []}
+        edges={insets.includes('top') ? TOP : NONE}
         testID={backdropCloses ? undefined : backdropTestID}
-        style={styles.backdrop}
+        style={[styles.backdrop, backdropStyle]}
       >
         {backdropCloses ? (
           <Pressable
@@ -114,7 +121,7 @@ export function BottomSheet({
         ) : null}
         <BlurScope>
           <SafeAreaView
-            edges={insets ? ['bottom'] : []}
+            edges={insets.includes('bottom') ? BOTTOM : NONE}
             testID={sheetTestID}
             style={[styles.sheet, sheetStyle]}
           >

@@ -169,7 +169,7 @@ export function PredictionsFilterDialog({
       backdropCloses={false}
       statusBarTranslucent
       outline={false}
-      insets={false}
+      insets={[]}
       sheetTestID="filters-dialog"
       closeTestID="filters-close"
       reset={{ shown: changed, onPress: reset, testID: 'filters-reset' }}

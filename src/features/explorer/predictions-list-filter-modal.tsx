@@ -173,7 +173,7 @@ export function PredictionsListFilterModal({
       backdropCloses={false}
       statusBarTranslucent
       outline={false}
-      insets={false}
+      insets={[]}
       sheetTestID="predictions-list-filters"
       closeTestID="list-filters-close"
       reset={{
