@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheet, type SheetAction, type SheetReset } from './bottom-sheet';
@@ -32,7 +32,7 @@ function renderSheet({ reset, footer, backdropCloses = false }: Options = {}) {
   return { onClose };
 }
 
-type Node = { type: string; props: { style?: unknown }; children: (Node | string)[] | null };
+type Node = { type: string; props: { style?: StyleProp<ViewStyle> }; children: (Node | string)[] | null };
 
 // The row that holds the title: close slot, title, right slot.
 function headerRow(tree: unknown): Node[] {
