@@ -14,6 +14,8 @@ import { SvgIcon } from './svg-icon';
 import { ThemedText } from './themed-text';
 
 export const SHEET_OUTLINE = 'rgba(255, 255, 255, 0.3)';
+/** Laid over a title to draw it in the platform face rather than Manrope (the filter, zone and share sheets). */
+export const PLATFORM_TITLE_FACE: TextStyle = { fontFamily: undefined };
 const CLOSE_SIZE = 24;
 const RESET_SIZE = 14;
 const BOTH_INSETS = ['top', 'bottom'] as const;

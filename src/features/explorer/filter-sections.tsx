@@ -13,6 +13,7 @@ import {
 } from '@/domain/filters';
 import { usePreferences } from '@/data/preferences';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
+import { PLATFORM_TITLE_FACE } from '@/ui/bottom-sheet';
 import { ARROW_DOWN } from '@/ui/icons';
 import { SelectModal, type SelectOption } from '@/ui/option-picker';
 import { SvgIcon } from '@/ui/svg-icon';
@@ -434,7 +435,7 @@ export function HitRatePeriodModal({ visible, selectedPeriod, onClose, onSelect 
       outline={false}
       sheetTestID="hit-rate-sheet"
       sheetStyle={styles.panel}
-      titleStyle={styles.sheetTitle}
+      titleStyle={[PLATFORM_TITLE_FACE, styles.sheetTitle]}
       chosenLabelStyle={styles.periodTextOn}
       background={
         <>

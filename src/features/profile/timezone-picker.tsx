@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomSheet } from '@/ui/bottom-sheet';
+import { BottomSheet, PLATFORM_TITLE_FACE } from '@/ui/bottom-sheet';
 import { GrayscaleColors, PrimaryColors, TransparentElements } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/primary-button';
 import { ThemedText } from '@/ui/themed-text';
@@ -46,7 +46,7 @@ export function TimezonePicker({
       closeTestID="timezone-close"
       sheetStyle={styles.sheet}
       headerStyle={styles.header}
-      titleStyle={styles.title}
+      titleStyle={[PLATFORM_TITLE_FACE, styles.title]}
     >
       <TextInput
         testID="timezone-search"

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createUntaggedLogger } from '@/services/logger';
 import { openShareSheet } from '@/services/share';
-import { BottomSheet } from '@/ui/bottom-sheet';
+import { BottomSheet, PLATFORM_TITLE_FACE } from '@/ui/bottom-sheet';
 import { GrayscaleColors } from '@/ui/colors';
 import { SHARE_ICON } from '@/ui/icons';
 import { ThemedText } from '@/ui/themed-text';
@@ -42,6 +42,7 @@ export function ShareSheetModal({
       visible={visible}
       title="Share"
       onClose={onClose}
+      titleStyle={PLATFORM_TITLE_FACE}
       backdropCloses
       backdropTestID="share-sheet-backdrop"
       backdropStyle={styles.backdrop}
