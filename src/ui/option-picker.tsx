@@ -1,4 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { BottomSheet, SHEET_OUTLINE } from './bottom-sheet';
 import { GrayscaleColors, PrimaryColors } from './colors';
@@ -13,6 +22,7 @@ export type SelectOption = {
   icon?: string;
   /** Width and height of the icon; 20 when missing. */
   iconSize?: number;
+  testID?: string;
 };
 
 export type SelectTriggerProps = {
@@ -43,8 +53,16 @@ export type SelectModalProps<T extends SelectOption = SelectOption> = {
   /** Key of the chosen option; compared exactly. */
   selected: string;
   onSelect: (key: string) => void;
-  /** Backdrop, close button and system back button. */
+  /** Backdrop (unless `backdropCloses` is false), close button and system back button. */
   onClose: () => void;
+  backdropCloses?: boolean;
+  /** The frame's own look, for a sheet that keeps a look of its own. */
+  outline?: boolean;
+  sheetTestID?: string;
+  sheetStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  chosenLabelStyle?: StyleProp<TextStyle>;
+  background?: ReactNode;
 };
 
 /** A bottom sheet of choices. It never closes itself: callers hide it after applying a choice. */
@@ -55,21 +73,34 @@ export function SelectModal<T extends SelectOption>({
   selected,
   onSelect,
   onClose,
+  backdropCloses = true,
+  outline,
+  sheetTestID,
+  sheetStyle,
+  titleStyle,
+  chosenLabelStyle,
+  background,
 }: SelectModalProps<T>) {
   return (
     <BottomSheet
       visible={visible}
       title={title}
       onClose={onClose}
-      backdropCloses
+      backdropCloses={backdropCloses}
       backdropTestID="select-backdrop"
+      outline={outline}
+      sheetTestID={sheetTestID}
+      sheetStyle={sheetStyle}
+      titleStyle={titleStyle}
+      background={background}
     >
-      <View style={styles.options}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.options}>
         {options.map((option) => {
           const chosen = option.key === selected;
           return (
             <Pressable
               key={option.key}
+              testID={option.testID}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ selected: chosen, checked: chosen }}
@@ -77,12 +108,14 @@ export function SelectModal<T extends SelectOption>({
               style={({ pressed }) => [styles.row, chosen && styles.rowChosen, pressed && styles.pressed]}
             >
               {option.icon ? <SvgIcon xml={option.icon} size={option.iconSize ?? 20} color="#FFF" /> : null}
-              <ThemedText style={[styles.label, chosen && styles.labelChosen]}>{option.label}</ThemedText>
+              <ThemedText style={[styles.label, chosen && [styles.labelChosen, chosenLabelStyle]]}>
+                {option.label}
+              </ThemedText>
               {chosen ? <SvgIcon xml={RADIO_ON} size={20} /> : <View style={styles.radioOff} />}
             </Pressable>
           );
         })}
-      </View>
+      </ScrollView>
     </BottomSheet>
   );
 }
@@ -109,6 +142,8 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     fontWeight: '500',
   },
+  // Sized by its rows; it scrolls only when they outgrow the screen.
+  scroll: { flexGrow: 0 },
   options: { gap: 8 },
   row: {
     height: 48,

@@ -1,15 +1,13 @@
 // The chart-filter sheet of the baseball bodies: its frame, the batter and pitcher contents and
 // their sections. The bodies mount it hidden and no control opens it.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PITCHER_MATCHUP_GRADES } from '@/domain/filters';
 import { FilterChip } from '@/features/explorer/filter-section';
 import { Slider } from '@/features/explorer/slider';
 import { BottomSheet } from '@/ui/bottom-sheet';
-import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
-import { RESET_ICON } from '@/ui/icons';
-import { SvgIcon } from '@/ui/svg-icon';
+import { GrayscaleColors } from '@/ui/colors';
 import { ThemedText } from '@/ui/themed-text';
 
 import {
@@ -48,31 +46,13 @@ export function ChartFilterDialog({
       backdropCloses
       backdropTestID="chart-filter-backdrop"
       sheetStyle={styles.sheet}
+      reset={{ shown: hasActiveFilters, onPress: onReset, testID: 'chart-filter-reset' }}
+      footer={[{ label: 'Apply filters', onPress: onApply, testID: 'chart-filter-apply' }]}
+      actionLabelStyle={styles.applyText}
     >
-      <View style={styles.resetSlot}>
-        {hasActiveFilters ? (
-          <Pressable
-            accessibilityRole="button"
-            testID="chart-filter-reset"
-            onPress={onReset}
-            style={styles.reset}
-          >
-            <SvgIcon xml={RESET_ICON} size={16} />
-            <ThemedText style={styles.resetText}>Reset</ThemedText>
-          </Pressable>
-        ) : null}
-      </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {children}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        testID="chart-filter-apply"
-        onPress={onApply}
-        style={styles.apply}
-      >
-        <ThemedText style={styles.applyText}>Apply filters</ThemedText>
-      </Pressable>
     </BottomSheet>
   );
 }
@@ -293,19 +273,9 @@ export function MlbPitcherChartFilterContent({
 
 const styles = StyleSheet.create({
   sheet: { maxHeight: '90%' },
-  resetSlot: { position: 'absolute', top: 16, right: 16, height: 24, minWidth: 24, zIndex: 2 },
-  reset: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 24 },
-  resetText: { fontSize: 14, color: GrayscaleColors.white },
   body: { maxHeight: 700 },
   bodyContent: { gap: 24 },
-  apply: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: PrimaryColors[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { fontSize: 16, fontWeight: '700', color: GrayscaleColors.mineShaft },
+  applyText: { fontSize: 16, fontWeight: '700' },
   section: { gap: 12 },
   title: { fontSize: 16, fontWeight: '600' },
   subtitle: { fontSize: 13, color: GrayscaleColors.unselectedAlt },

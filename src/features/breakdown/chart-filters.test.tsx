@@ -161,3 +161,36 @@ describe('the sheet', () => {
     expect(screen.getByTestId('chart-filter-slider-Innings Pitched-max').props.value).toBe('9');
   });
 });
+
+describe('the sheet frame', () => {
+  it.each(['Close', 'backdrop'])('the %s asks to close', (target) => {
+    const onClose = jest.fn();
+    render(
+      <ChartFilterDialog visible onClose={onClose} onApply={jest.fn()} onReset={jest.fn()} hasActiveFilters>
+        <Text>content</Text>
+      </ChartFilterDialog>,
+    );
+    fireEvent.press(
+      target === 'Close' ? screen.getByLabelText('Close') : screen.getByTestId('chart-filter-backdrop'),
+    );
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds Reset at the right of its header, and "Apply filters" in its footer', () => {
+    const onApply = jest.fn();
+    const onReset = jest.fn();
+    render(
+      <ChartFilterDialog visible onClose={jest.fn()} onApply={onApply} onReset={onReset} hasActiveFilters>
+        <Text>content</Text>
+      </ChartFilterDialog>,
+    );
+    // The nearest box that holds both Reset and the title is the header, not the whole sheet.
+    let box = screen.getByTestId('chart-filter-reset').parent;
+    while (box && box.findAll((node) => node.props.children === 'Filters').length === 0) box = box.parent;
+    expect(box?.findAll((node) => node.props.children === 'content')).toEqual([]);
+    fireEvent.press(screen.getByTestId('chart-filter-reset'));
+    fireEvent.press(screen.getByText('Apply filters'));
+    expect(onReset).toHaveBeenCalledTimes(1);
+    expect(onApply).toHaveBeenCalledTimes(1);
+  });
+});

@@ -2,11 +2,13 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MLB_MARKETS } from '@/domain/filters';
+import { HIT_RATE_PERIODS, MLB_MARKETS } from '@/domain/filters';
 
 import {
   EvContainer,
+  HitRatePeriodModal,
   MarketContainer,
   OddsContainer,
   OverUnderContainer,
@@ -106,5 +108,52 @@ describe('filter sections', () => {
     render(<SortByContainer value="" onChange={onChange} />);
     expect(onChange).toHaveBeenCalledWith('Quelto Score');
     expect(screen.getByTestId('sort-quelto-score').props.accessibilityState.checked).toBe(true);
+  });
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+describe('hit-rate period sheet', () => {
+  function renderSheet(selectedPeriod = 'Last 10 Games') {
+    const onClose = jest.fn();
+    const onSelect = jest.fn();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <HitRatePeriodModal visible selectedPeriod={selectedPeriod} onClose={onClose} onSelect={onSelect} />
+      </SafeAreaProvider>,
+    );
+    return { onClose, onSelect };
+  }
+
+  test('lists the periods in order with the chosen one marked', () => {
+    renderSheet();
+    expect(screen.getByText('Hit rate')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      ...HIT_RATE_PERIODS,
+    ]);
+    expect(screen.getByTestId('period-last-10-games').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('period-current-season').props.accessibilityState.selected).toBe(false);
+  });
+
+  test('a row picks its period, then closes the sheet', () => {
+    const { onClose, onSelect } = renderSheet();
+    const order: string[] = [];
+    onSelect.mockImplementation(() => order.push('select'));
+    onClose.mockImplementation(() => order.push('close'));
+    fireEvent.press(screen.getByTestId('period-last-season'));
+    expect(onSelect).toHaveBeenCalledWith('Last Season');
+    expect(order).toEqual(['select', 'close']);
+  });
+
+  test('the backdrop is no close target; the X closes without a pick', () => {
+    const { onClose, onSelect } = renderSheet();
+    fireEvent.press(screen.getByTestId('select-backdrop'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
   });
 });

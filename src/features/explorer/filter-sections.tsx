@@ -2,8 +2,7 @@
 // owner passes the value in and takes every change out.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   DEFAULT_HIT_RATE_PERIOD,
@@ -13,8 +12,10 @@ import {
   PITCHER_MATCHUP_GRADES,
 } from '@/domain/filters';
 import { usePreferences } from '@/data/preferences';
-import { GrayscaleColors, PrimaryColors, SecondaryColors } from '@/ui/colors';
-import { ARROW_DOWN, CLOSE_X_ICON } from '@/ui/icons';
+import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
+import { PLATFORM_TITLE_FACE } from '@/ui/bottom-sheet';
+import { ARROW_DOWN } from '@/ui/icons';
+import { SelectModal, type SelectOption } from '@/ui/option-picker';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
@@ -412,49 +413,40 @@ export type HitRatePeriodModalProps = {
   onSelect: (period: string) => void;
 };
 
+const PERIOD_OPTIONS: readonly SelectOption[] = HIT_RATE_PERIODS.map((period) => ({
+  key: period,
+  label: period,
+  testID: `period-${slug(period)}`,
+}));
+
 export function HitRatePeriodModal({ visible, selectedPeriod, onClose, onSelect }: HitRatePeriodModalProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]} testID="hit-rate-sheet">
+    <SelectModal
+      visible={visible}
+      title="Hit rate"
+      options={PERIOD_OPTIONS}
+      selected={selectedPeriod}
+      onSelect={(period) => {
+        onSelect(period);
+        onClose();
+      }}
+      onClose={onClose}
+      backdropCloses={false}
+      outline={false}
+      sheetTestID="hit-rate-sheet"
+      sheetStyle={styles.panel}
+      titleStyle={[PLATFORM_TITLE_FACE, styles.sheetTitle]}
+      chosenLabelStyle={styles.periodTextOn}
+      background={
+        <>
+          <View style={[StyleSheet.absoluteFill, styles.panelFill]} />
           <LinearGradient
             colors={['rgba(255, 255, 255, 0.05)', 'rgba(255, 255, 255, 0)']}
             style={StyleSheet.absoluteFill}
           />
-          <View style={styles.sheetTitleRow}>
-            <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8}>
-              <SvgIcon xml={CLOSE_X_ICON} size={24} />
-            </Pressable>
-            <ThemedText style={styles.sheetTitle}>Hit rate</ThemedText>
-            <View style={styles.sheetSpacer} />
-          </View>
-          <ScrollView contentContainerStyle={styles.periodList}>
-            {HIT_RATE_PERIODS.map((period) => {
-              const selected = period === selectedPeriod;
-              return (
-                <Pressable
-                  key={period}
-                  style={[styles.periodRow, selected && styles.periodRowOn]}
-                  onPress={() => {
-                    onSelect(period);
-                    onClose();
-                  }}
-                  testID={`period-${slug(period)}`}
-                >
-                  <ThemedText style={[styles.periodText, selected && styles.periodTextOn]}>
-                    {period}
-                  </ThemedText>
-                  <View style={[styles.radio, selected && styles.radioOn]}>
-                    {selected ? <View style={styles.radioDot} /> : null}
-                  </View>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+        </>
+      }
+    />
   );
 }
 
@@ -488,27 +480,8 @@ const styles = StyleSheet.create({
   },
   periodText: { fontSize: 14, lineHeight: 20 },
   periodTextOn: { fontWeight: '500' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: {
-    backgroundColor: GrayscaleColors.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 16,
-    overflow: 'hidden',
-  },
-  sheetTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  sheetTitle: { flex: 1, textAlign: 'center', fontSize: 20, lineHeight: 28, fontWeight: '600' },
-  sheetSpacer: { width: 24 },
-  periodList: { gap: 8 },
-  periodRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: GrayscaleColors.stroke,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    height: 48,
-  },
-  periodRowOn: { borderColor: PrimaryColors[500], backgroundColor: SecondaryColors.primaryTransparent },
+  // The sheet background with 16 all round; the bottom inset comes on top.
+  panel: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, gap: 16 },
+  panelFill: { backgroundColor: GrayscaleColors.background },
+  sheetTitle: { fontSize: 20, lineHeight: 28 },
 });

@@ -7,11 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
 import { usePreferences } from '@/data/preferences';
 import { EventTrackingApi } from '@/services/event-tracking';
+import { BottomSheet, PLATFORM_TITLE_FACE } from '@/ui/bottom-sheet';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
-import { CLOSE_X_ICON, RESET_ICON } from '@/ui/icons';
 import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
-import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
-import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { areFiltersEqual, filtersDifferFromDefaults, mergeFilters } from './filter-records';
@@ -164,95 +162,76 @@ export function PredictionsFilterDialog({
   const Content = sport === 'mlb' ? MlbFilterContent : NbaFilterContent;
 
   return (
-    <SafeAreaModal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
+      title="Filters"
+      onClose={onClose}
+      titleStyle={PLATFORM_TITLE_FACE}
+      backdropCloses={false}
       statusBarTranslucent
+      outline={false}
+      insets={[]}
+      sheetTestID="filters-dialog"
+      closeTestID="filters-close"
+      reset={{ shown: changed, onPress: reset, testID: 'filters-reset' }}
+      sheetStyle={styles.sheet}
+      headerStyle={styles.header}
+      footer={
+        view === 'Current'
+          ? [
+              {
+                label: 'Save filters',
+                kind: 'outline',
+                disabled: !changed,
+                onPress: saved.handleOpenSaveModal,
+                testID: 'filters-save',
+              },
+              { label: `View ${resultsCount} results`, onPress: apply, testID: 'filters-apply' },
+            ]
+          : undefined
+      }
+      footerStyle={styles.footer}
+      actionStyle={styles.button}
+      overlay={
+        <SaveFilterModal
+          visible={saved.saveModalVisible}
+          isNewFilter={saved.isNewFilter}
+          filterName={saved.filterName}
+          onFilterNameChange={saved.setFilterName}
+          onSave={() => void saved.handleSaveFilter()}
+          onClose={saved.handleCloseSaveModal}
+        />
+      }
     >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="filters-dialog">
-          <View style={styles.header}>
-            <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8} testID="filters-close">
-              <SvgIcon xml={CLOSE_X_ICON} size={24} />
-            </Pressable>
-            <ThemedText style={styles.title}>Filters</ThemedText>
-            {changed ? (
-              <Pressable style={styles.reset} onPress={reset} testID="filters-reset">
-                <ThemedText style={styles.resetText}>Reset</ThemedText>
-                <SvgIcon xml={RESET_ICON} size={14} />
-              </Pressable>
-            ) : (
-              <View style={styles.reset} />
-            )}
-          </View>
-          <KeyboardAwareScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            keyboardShouldPersistTaps="handled"
-            bottomOffset={24}
-          >
-            <ToggleFilter selected={view} onToggle={setView} savedCount={saved.savedFilters.length} />
-            {view === 'Current' ? (
-              <PendingSliderReportsContext.Provider value={sliderReports}>
-                <Content filters={working} onFiltersChange={onContentChange} />
-              </PendingSliderReportsContext.Provider>
-            ) : (
-              <SavedFiltersContainer
-                savedFilters={saved.savedFilters}
-                onEdit={saved.handleEditFilter}
-                onDelete={(id) => void saved.handleDeleteFilter(id)}
-                onApply={applySaved}
-                onUpdateFilter={(id, name) => void saved.handleUpdateFilterName(id, name)}
-              />
-            )}
-          </KeyboardAwareScrollView>
-          {view === 'Current' ? (
-            <View style={styles.footer}>
-              <Pressable
-                style={[styles.button, styles.saveButton, !changed && styles.disabled]}
-                disabled={!changed}
-                onPress={saved.handleOpenSaveModal}
-                accessibilityState={{ disabled: !changed }}
-                testID="filters-save"
-              >
-                <ThemedText style={[styles.saveText, !changed && styles.disabledText]}>
-                  Save filters
-                </ThemedText>
-              </Pressable>
-              <Pressable style={[styles.button, styles.applyButton]} onPress={apply} testID="filters-apply">
-                <ThemedText style={styles.applyText}>{`View ${resultsCount} results`}</ThemedText>
-              </Pressable>
-            </View>
-          ) : null}
-        </View>
-      </View>
-      <SaveFilterModal
-        visible={saved.saveModalVisible}
-        isNewFilter={saved.isNewFilter}
-        filterName={saved.filterName}
-        onFilterNameChange={saved.setFilterName}
-        onSave={() => void saved.handleSaveFilter()}
-        onClose={saved.handleCloseSaveModal}
-      />
-    </SafeAreaModal>
+      <KeyboardAwareScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={24}
+      >
+        <ToggleFilter selected={view} onToggle={setView} savedCount={saved.savedFilters.length} />
+        {view === 'Current' ? (
+          <PendingSliderReportsContext.Provider value={sliderReports}>
+            <Content filters={working} onFiltersChange={onContentChange} />
+          </PendingSliderReportsContext.Provider>
+        ) : (
+          <SavedFiltersContainer
+            savedFilters={saved.savedFilters}
+            onEdit={saved.handleEditFilter}
+            onDelete={(id) => void saved.handleDeleteFilter(id)}
+            onApply={applySaved}
+            onUpdateFilter={(id, name) => void saved.handleUpdateFilterName(id, name)}
+          />
+        )}
+      </KeyboardAwareScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: {
-    height: '90%',
-    backgroundColor: GrayscaleColors.mineShaft,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 24, fontWeight: '600' },
-  reset: { width: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  resetText: { fontSize: 14, lineHeight: 20, color: PrimaryColors[500] },
+  // Full bleed: the header, body and footer pad themselves.
+  sheet: { height: '90%', paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0, gap: 0 },
+  header: { paddingHorizontal: 16, paddingVertical: 16 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   toggle: {
@@ -266,16 +245,6 @@ const styles = StyleSheet.create({
   segmentOn: { backgroundColor: PrimaryColors[500] },
   segmentText: { fontSize: 14, lineHeight: 20, color: GrayscaleColors.white },
   segmentTextOn: { color: GrayscaleColors.mineShaft, fontWeight: '600' },
-  footer: { flexDirection: 'row', gap: 12, padding: 16 },
-  button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  saveButton: {
-    borderWidth: 1,
-    borderColor: 'rgba(133, 133, 133, 0.4)',
-    backgroundColor: 'rgba(255, 255, 255, 0.06)',
-  },
-  saveText: { fontWeight: '600' },
-  disabled: { opacity: 0.4 },
-  disabledText: { color: GrayscaleColors.unselected },
-  applyButton: { backgroundColor: PrimaryColors[500] },
-  applyText: { color: GrayscaleColors.mineShaft, fontWeight: '600' },
+  footer: { padding: 16 },
+  button: { height: 48, borderRadius: 24 },
 });

@@ -6,10 +6,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MLB_MARKETS, NBA_MARKETS } from '@/domain/filters';
 import { usePreferences } from '@/data/preferences';
 import type { Prediction } from '@/domain/prediction';
+import { BottomSheet, PLATFORM_TITLE_FACE } from '@/ui/bottom-sheet';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
-import { CHEVRON_DOWN_ICON, CLOSE_X_ICON, RESET_ICON } from '@/ui/icons';
+import { CHEVRON_DOWN_ICON } from '@/ui/icons';
 import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
-import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
@@ -166,77 +166,65 @@ export function PredictionsListFilterModal({
   );
 
   return (
-    <SafeAreaModal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
+      title="Filters"
+      onClose={onClose}
+      titleStyle={PLATFORM_TITLE_FACE}
+      backdropCloses={false}
       statusBarTranslucent
+      outline={false}
+      insets={[]}
+      sheetTestID="predictions-list-filters"
+      closeTestID="list-filters-close"
+      reset={{
+        shown: hasListFilters(draft),
+        onPress: () => setDraft(() => INITIAL_PREDICTIONS_LIST_FILTERS),
+        testID: 'list-filters-reset',
+      }}
+      sheetStyle={styles.sheet}
+      headerStyle={styles.header}
+      footer={[{ label: `View ${count} results`, onPress: apply, testID: 'list-filters-apply' }]}
+      footerStyle={styles.footer}
     >
+      {/* The sections live only while shown: their open state and pending reports end on hiding. */}
       {visible ? (
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} testID="predictions-list-filters">
-            <View style={styles.header}>
-              <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8} testID="list-filters-close">
-                <SvgIcon xml={CLOSE_X_ICON} size={24} />
-              </Pressable>
-              <ThemedText style={styles.title}>Filters</ThemedText>
-              {hasListFilters(draft) ? (
-                <Pressable
-                  style={styles.reset}
-                  onPress={() => setDraft(() => INITIAL_PREDICTIONS_LIST_FILTERS)}
-                  testID="list-filters-reset"
-                >
-                  <ThemedText style={styles.resetText}>Reset</ThemedText>
-                  <SvgIcon xml={RESET_ICON} size={14} />
-                </Pressable>
-              ) : (
-                <View style={styles.reset} />
-              )}
-            </View>
-            <PendingSliderReportsContext.Provider value={reports}>
-              <KeyboardAwareScrollView
-                style={styles.body}
-                contentContainerStyle={styles.bodyContent}
-                keyboardShouldPersistTaps="handled"
-                bottomOffset={24}
-              >
-                {hiddenFilters.includes('games') ? null : (
-                  <GameContainer
-                    games={games}
-                    selectedGames={draft.games}
-                    onChange={onGames}
-                    defaultOpen={filterType === 'games'}
-                  />
-                )}
-                <MarketContainer
-                  options={sport === 'mlb' ? MLB_MARKETS : NBA_MARKETS}
-                  selectedMarkets={draft.markets}
-                  onChange={onMarkets}
-                  defaultOpen={filterType === 'markets'}
-                />
-                <OddsContainer
-                  min={draft.oddsMin}
-                  max={draft.oddsMax}
-                  onChange={onOdds}
-                  defaultOpen={filterType === 'odds'}
-                />
-                <OverUnderContainer
-                  value={draft.overUnder}
-                  onChange={onOverUnder}
-                  defaultOpen={filterType === 'overUnder'}
-                />
-              </KeyboardAwareScrollView>
-            </PendingSliderReportsContext.Provider>
-            <View style={styles.footer}>
-              <Pressable style={styles.apply} onPress={apply} testID="list-filters-apply">
-                <ThemedText style={styles.applyText}>{`View ${count} results`}</ThemedText>
-              </Pressable>
-            </View>
-          </View>
-        </View>
+        <PendingSliderReportsContext.Provider value={reports}>
+          <KeyboardAwareScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+            bottomOffset={24}
+          >
+            {hiddenFilters.includes('games') ? null : (
+              <GameContainer
+                games={games}
+                selectedGames={draft.games}
+                onChange={onGames}
+                defaultOpen={filterType === 'games'}
+              />
+            )}
+            <MarketContainer
+              options={sport === 'mlb' ? MLB_MARKETS : NBA_MARKETS}
+              selectedMarkets={draft.markets}
+              onChange={onMarkets}
+              defaultOpen={filterType === 'markets'}
+            />
+            <OddsContainer
+              min={draft.oddsMin}
+              max={draft.oddsMax}
+              onChange={onOdds}
+              defaultOpen={filterType === 'odds'}
+            />
+            <OverUnderContainer
+              value={draft.overUnder}
+              onChange={onOverUnder}
+              defaultOpen={filterType === 'overUnder'}
+            />
+          </KeyboardAwareScrollView>
+        </PendingSliderReportsContext.Provider>
       ) : null}
-    </SafeAreaModal>
+    </BottomSheet>
   );
 }
 
@@ -256,29 +244,18 @@ const styles = StyleSheet.create({
   },
   chipButtonActive: { borderColor: PrimaryColors[500] },
   chipLabel: { fontSize: 14, lineHeight: 20 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // Full bleed: the header, body and footer pad themselves.
   sheet: {
     height: '90%',
-    backgroundColor: GrayscaleColors.mineShaft,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    paddingHorizontal: 0,
+    paddingTop: 0,
+    paddingBottom: 0,
+    gap: 0,
     borderTopWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.12)',
-    overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 24, fontWeight: '600' },
-  reset: { width: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  resetText: { fontSize: 14, lineHeight: 20, color: PrimaryColors[500] },
+  header: { paddingHorizontal: 16, paddingVertical: 16 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   footer: { padding: 16 },
-  apply: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: PrimaryColors[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { color: GrayscaleColors.mineShaft, fontWeight: '600' },
 });

@@ -2,12 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePreferences, useUpdatePreferences } from '@/data/preferences';
 import type { OddsFormat } from '@/domain/odds';
-import { GrayscaleColors, Gradients, PrimaryColors, TransparentElements } from '@/ui/colors';
+import { GrayscaleColors, Gradients, PrimaryColors } from '@/ui/colors';
+import { OddsFormatCard } from '@/ui/odds-format-card';
 import { ThemedText } from '@/ui/themed-text';
 
 import { FrostedGlass } from './frosted-glass';
@@ -24,30 +25,6 @@ export const ODDS_OPTIONS: readonly OddsOption[] = [
   { value: 'decimal', name: 'Decimal', example: 'E.g. 2.50' },
   { value: 'american', name: 'American', example: 'E.g. +150' },
 ];
-
-type OptionCardProps = { option: OddsOption; selected: boolean; onPress: () => void };
-
-function OptionCard({ option, selected, onPress }: OptionCardProps) {
-  return (
-    <Pressable
-      testID={`odds-${option.value}`}
-      accessibilityRole="radio"
-      accessibilityLabel={option.name}
-      aria-checked={selected}
-      onPress={onPress}
-      style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
-    >
-      {selected ? null : <FrostedGlass />}
-      <View style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}>
-        {selected ? <View style={styles.dot} /> : null}
-      </View>
-      <View style={styles.cardTexts}>
-        <ThemedText style={styles.optionName}>{option.name}</ThemedText>
-        <ThemedText style={styles.example}>{option.example}</ThemedText>
-      </View>
-    </Pressable>
-  );
-}
 
 /** Onboarding step 4: decimal or American odds; the choice is saved the moment it is tapped. */
 export function OddsFormatScreen() {
@@ -102,11 +79,21 @@ export function OddsFormatScreen() {
         </View>
         <View style={styles.options}>
           {ODDS_OPTIONS.map((option) => (
-            <OptionCard
+            <OddsFormatCard
               key={option.value}
-              option={option}
+              testID={`odds-${option.value}`}
+              accessibilityLabel={option.name}
+              title={option.name}
+              description={option.example}
               selected={oddsFormat === option.value}
               onPress={() => choose(option.value)}
+              radioAt="start"
+              idleFill={<FrostedGlass />}
+              style={styles.card}
+              titleStyle={styles.optionName}
+              descriptionStyle={styles.example}
+              radioOnStyle={styles.radioOn}
+              radioOffStyle={styles.radioOff}
             />
           ))}
         </View>
@@ -130,31 +117,9 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Manrope', fontSize: 24, lineHeight: 32, fontWeight: '600', color: '#FFFFFF' },
   subtitle: { fontFamily: 'Manrope', fontSize: 14, lineHeight: 20, color: GrayscaleColors.lightGray },
   options: { flex: 1, marginTop: 24, gap: 12 },
-  card: {
-    width: '100%',
-    minHeight: 72,
-    borderRadius: 12,
-    borderWidth: 1,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
-  },
-  cardIdle: { borderColor: TransparentElements.strokeLinear },
-  cardSelected: { borderColor: PrimaryColors[500], backgroundColor: 'rgba(200, 160, 71, 0.08)' },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { backgroundColor: PrimaryColors[700], borderColor: GrayscaleColors.strokeLight },
+  card: { minHeight: 72 },
+  radioOn: { backgroundColor: PrimaryColors[700], borderWidth: 1, borderColor: GrayscaleColors.strokeLight },
   radioOff: { backgroundColor: GrayscaleColors.stroke, borderColor: GrayscaleColors.unselected },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PrimaryColors[50] },
-  cardTexts: { flex: 1, gap: 2 },
   optionName: { fontFamily: 'Manrope', fontSize: 16, lineHeight: 20, fontWeight: '600', color: '#FFFFFF' },
   example: { fontFamily: 'Manrope', fontSize: 14, lineHeight: 20, color: GrayscaleColors.unselected },
 });

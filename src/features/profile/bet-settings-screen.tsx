@@ -10,13 +10,8 @@ import { usePreferences } from '@/data/preferences';
 import { getDeviceTimezone } from '@/domain/eastern-time';
 import type { OddsFormat } from '@/domain/odds';
 import { AppBackground } from '@/ui/app-background';
-import {
-  CARD_GRADIENT_COLORS,
-  GrayscaleColors,
-  PrimaryColors,
-  SecondaryColors,
-  TransparentElements,
-} from '@/ui/colors';
+import { CARD_GRADIENT_COLORS, GrayscaleColors, SecondaryColors } from '@/ui/colors';
+import { OddsFormatCard } from '@/ui/odds-format-card';
 import { ThemedText } from '@/ui/themed-text';
 
 import { SettingsHeader } from './settings-header';
@@ -29,46 +24,15 @@ const ODDS_CARDS: readonly { value: OddsFormat; title: string; description: stri
   { value: 'american', title: 'American', description: 'E.g. +150' },
 ];
 
-function OddsCard({
-  title,
-  description,
-  selected,
-  onPress,
-  testID,
-}: {
-  title: string;
-  description: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityState={{ checked: selected }}
-      onPress={onPress}
-      style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
-    >
-      {selected ? null : (
-        <LinearGradient
-          colors={CARD_GRADIENT_COLORS}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-      )}
-      <View style={styles.cardTexts}>
-        <ThemedText style={styles.cardTitle}>{title}</ThemedText>
-        <ThemedText style={styles.cardDescription}>{description}</ThemedText>
-      </View>
-      <View style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}>
-        {selected ? <View style={styles.radioDot} /> : null}
-      </View>
-    </Pressable>
-  );
-}
+// The faint light gradient of an odds card that is not selected.
+const ODDS_CARD_IDLE_FILL = (
+  <LinearGradient
+    colors={CARD_GRADIENT_COLORS}
+    start={{ x: 0, y: 0 }}
+    end={{ x: 1, y: 1 }}
+    style={StyleSheet.absoluteFill}
+  />
+);
 
 /** Odds format, unit size and time zone of the user's preferences. */
 export function BetSettingsScreen() {
@@ -128,13 +92,15 @@ export function BetSettingsScreen() {
           <View style={styles.section}>
             <ThemedText style={styles.sectionTitle}>Odds format</ThemedText>
             {ODDS_CARDS.map((card) => (
-              <OddsCard
+              <OddsFormatCard
                 key={card.value}
                 testID={`bet-settings-odds-${card.value}`}
                 title={card.title}
                 description={card.description}
                 selected={oddsFormat === card.value}
                 onPress={() => setOddsFormat(card.value)}
+                radioAt="end"
+                idleFill={ODDS_CARD_IDLE_FILL}
               />
             ))}
           </View>
@@ -212,25 +178,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, gap: 24 },
   section: { gap: 8 },
   sectionTitle: { fontSize: 16, lineHeight: 24, fontWeight: '600', color: '#FFFFFF' },
-  card: {
-    minHeight: 64,
-    borderRadius: 12,
-    borderWidth: 1,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
-  },
-  cardIdle: { borderColor: TransparentElements.strokeLinear },
-  cardSelected: { borderColor: PrimaryColors[500], backgroundColor: 'rgba(200, 160, 71, 0.08)' },
-  cardTexts: { flex: 1, gap: 2 },
-  cardTitle: { fontSize: 16, lineHeight: 20, fontWeight: '600', color: '#FFFFFF' },
-  cardDescription: { fontSize: 14, lineHeight: 20, color: GrayscaleColors.gray },
-  radio: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  radioOff: { borderWidth: 1, borderColor: GrayscaleColors.unselected },
-  radioOn: { backgroundColor: PrimaryColors[500] },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PrimaryColors[50] },
   field: {
     minHeight: 44,
     borderRadius: 8,

@@ -1,13 +1,10 @@
 // The time-zone sheet of bet settings: a searchable list of zones with their offsets.
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomSheet, PLATFORM_TITLE_FACE } from '@/ui/bottom-sheet';
 import { GrayscaleColors, PrimaryColors, TransparentElements } from '@/ui/colors';
-import { CLOSE_X_ICON } from '@/ui/icons';
-import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
 import { PrimaryButton } from '@/ui/primary-button';
-import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { filterTimezoneOptions, type TimezoneOption } from './timezone-options';
@@ -23,7 +20,11 @@ export type TimezonePickerProps = {
   onClose: () => void;
 };
 
-function SheetBody({
+const BOTTOM_INSET = ['bottom'] as const;
+
+/** The sheet where a zone is chosen; nothing is stored until "Save". */
+export function TimezonePicker({
+  visible,
   options,
   draft,
   search,
@@ -31,97 +32,78 @@ function SheetBody({
   onPick,
   onSave,
   onClose,
-}: Omit<TimezonePickerProps, 'visible'>) {
-  const insets = useSafeAreaInsets();
+}: TimezonePickerProps) {
   const shown = useMemo(() => filterTimezoneOptions(options, search), [options, search]);
   return (
-    <View style={styles.backdrop}>
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
-        <View style={styles.header}>
-          <Pressable
-            testID="timezone-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <SvgIcon xml={CLOSE_X_ICON} size={24} />
-          </Pressable>
-          <ThemedText style={styles.title}>Timezone</ThemedText>
-          <View style={styles.close} />
-        </View>
-        <TextInput
-          testID="timezone-search"
-          value={search}
-          onChangeText={onSearch}
-          placeholder="Search timezones..."
-          placeholderTextColor={GrayscaleColors.unselected}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          style={styles.search}
-        />
-        <FlatList
-          data={shown}
-          keyExtractor={(option) => option.value}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-          style={styles.list}
-          renderItem={({ item }) => {
-            const selected = item.value === draft;
-            return (
-              <Pressable
-                testID={`timezone-option-${item.value}`}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                accessibilityState={{ checked: selected }}
-                onPress={() => onPick(item.value)}
-                style={[styles.row, selected ? styles.rowSelected : styles.rowIdle]}
-              >
-                <ThemedText numberOfLines={1} ellipsizeMode="tail" style={styles.rowLabel}>
-                  {item.label}
-                </ThemedText>
-                <View style={[styles.mark, selected ? styles.markOn : styles.markOff]}>
-                  {selected ? <View style={styles.markDot} /> : null}
-                </View>
-              </Pressable>
-            );
-          }}
-        />
-        <PrimaryButton testID="timezone-save" label="Save" onPress={onSave} />
-      </View>
-    </View>
-  );
-}
-
-/** The sheet where a zone is chosen; nothing is stored until "Save". */
-export function TimezonePicker({ visible, onClose, ...body }: TimezonePickerProps) {
-  return (
-    <SafeAreaModal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
+      title="Timezone"
+      onClose={onClose}
+      backdropCloses={false}
       statusBarTranslucent
-      onRequestClose={onClose}
+      outline={false}
+      insets={BOTTOM_INSET}
+      closeTestID="timezone-close"
+      sheetStyle={styles.sheet}
+      headerStyle={styles.header}
+      titleStyle={[PLATFORM_TITLE_FACE, styles.title]}
     >
-      <SheetBody {...body} onClose={onClose} />
-    </SafeAreaModal>
+      <TextInput
+        testID="timezone-search"
+        value={search}
+        onChangeText={onSearch}
+        placeholder="Search timezones..."
+        placeholderTextColor={GrayscaleColors.unselected}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        style={styles.search}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(option) => option.value}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        style={styles.list}
+        renderItem={({ item }) => {
+          const selected = item.value === draft;
+          return (
+            <Pressable
+              testID={`timezone-option-${item.value}`}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              accessibilityState={{ checked: selected }}
+              onPress={() => onPick(item.value)}
+              style={[styles.row, selected ? styles.rowSelected : styles.rowIdle]}
+            >
+              <ThemedText numberOfLines={1} ellipsizeMode="tail" style={styles.rowLabel}>
+                {item.label}
+              </ThemedText>
+              <View style={[styles.mark, selected ? styles.markOn : styles.markOff]}>
+                {selected ? <View style={styles.markDot} /> : null}
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+      <PrimaryButton testID="timezone-save" label="Save" onPress={onSave} />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  // The bottom inset comes on top of the 16 below "Save".
   sheet: {
     height: '90%',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: GrayscaleColors.mineShaft,
-    paddingHorizontal: 16,
+    paddingTop: 0,
+    paddingBottom: 16,
     gap: 12,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, lineHeight: 26, fontWeight: '600', color: '#FFFFFF' },
+  // The row keeps the height of a 44-point touch target under 12 of space.
+  header: { paddingTop: 12, height: 56 },
+  title: { lineHeight: 26 },
   search: {
     height: 44,
     borderRadius: 8,
