@@ -45,10 +45,19 @@ const FEATURES = readdirSync(path.join(SRC, 'features'), { withFileTypes: true }
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// The breakdown's section cards are a folder of the breakdown: it may reach them, never the other
+// way round.
+const OWNED_FEATURE_FILES = {
+  breakdown: ['breakdown-sections/**'],
+};
+
 const FEATURE_ZONES = FEATURES.map((feature) => ({
   target: inSrc(`features/${feature}/**`),
   from: inSrc(`features/!(${feature})/**`),
-  except: SHARED_FEATURE_FILES,
+  except: [
+    ...SHARED_FEATURE_FILES,
+    ...(OWNED_FEATURE_FILES[feature] ?? []).map((glob) => inSrc(`features/${glob}`)),
+  ],
   message: `A feature imports no other feature's files but the prop-card kit (features/discover/cards/) and the shell's frame parts.`,
 }));
 

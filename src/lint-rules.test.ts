@@ -93,6 +93,12 @@ const IMPORT_CASES: [string, string, string, boolean][] = [
     false,
   ],
   ['a feature takes the shell art', 'src/features/breakdown/probe.tsx', '../shell/shell-art', false],
+  [
+    'the breakdown takes its section cards',
+    'src/features/breakdown/probe.tsx',
+    '@/features/breakdown-sections/usage-cards',
+    false,
+  ],
   ['a feature takes its own files', 'src/features/discover/probe.tsx', './top-props-screen', false],
   ['a route takes any screen', 'src/routes/probe.tsx', '@/features/profile/profile-screen', false],
   [
