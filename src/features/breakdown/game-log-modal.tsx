@@ -62,6 +62,119 @@ function cellText(value: unknown): string {
 
 const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
+/** The games column and the statistics pane scroll as one. */
+function useLinkedScroll() {
+  const gamesList = useRef<FlatList<GameLogRow>>(null);
+  const statsList = useRef<FlatList<GameLogRow>>(null);
+  const following = useRef(false);
+  // Each pane moves the other; the guard stops the moved one from moving the first one back.
+  const onGamesScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (following.current) return;
+    following.current = true;
+    statsList.current?.scrollToOffset({ offset: event.nativeEvent.contentOffset.y, animated: false });
+    requestAnimationFrame(() => {
+      following.current = false;
+    });
+  }, []);
+  const onStatsScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (following.current) return;
+    following.current = true;
+    gamesList.current?.scrollToOffset({ offset: event.nativeEvent.contentOffset.y, animated: false });
+    requestAnimationFrame(() => {
+      following.current = false;
+    });
+  }, []);
+  return { gamesList, statsList, onGamesScroll, onStatsScroll };
+}
+
+type GameLogTableProps = {
+  rows: GameLogRow[];
+  columns: readonly string[];
+  sort: GameLogSortState;
+  onHeaderPress: (column: string) => void;
+};
+
+/** The games column beside the statistics, each headed by a sortable header cell. */
+function GameLogTable({ rows, columns, sort, onHeaderPress }: GameLogTableProps) {
+  const { gamesList, statsList, onGamesScroll, onStatsScroll } = useLinkedScroll();
+
+  const headerMark = (column: string) => {
+    const marked =
+      sort.column === column && (sort.direction !== null || column === GAMES_COLUMN)
+        ? (sort.direction ?? 'desc')
+        : null;
+    return marked;
+  };
+
+  const header = (column: string, label: string, width: number) => {
+    const mark = headerMark(column);
+    return (
+      <Pressable
+        key={column}
+        testID={`game-log-header-${column}`}
+        accessibilityRole="button"
+        onPress={() => onHeaderPress(column)}
+        style={[styles.headerCell, { width }]}
+      >
+        <ThemedText style={[styles.headerText, mark !== null && styles.headerActive]}>{label}</ThemedText>
+        {mark !== null ? (
+          <SvgIcon
+            testID={`game-log-sort-${mark}`}
+            xml={(mark === 'asc' ? ARROW_UP : ARROW_DOWN).replaceAll('white', PrimaryColors[500])}
+            size={12}
+          />
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="game-log-table" style={styles.table}>
+      <View style={{ width: GAMES_WIDTH }}>
+        {header(GAMES_COLUMN, 'GAMES', GAMES_WIDTH)}
+        <FlatList
+          ref={gamesList}
+          data={rows}
+          keyExtractor={(_, index) => String(index)}
+          getItemLayout={rowLayout}
+          onScroll={onGamesScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <View style={[styles.row, { width: GAMES_WIDTH }]}>
+              <ThemedText numberOfLines={1} style={styles.gameText}>
+                {cellText(item.Game)}
+              </ThemedText>
+            </View>
+          )}
+        />
+      </View>
+      <ScrollView horizontal contentContainerStyle={styles.statsPane}>
+        <View>
+          <View style={styles.headerRow}>{columns.map((column) => header(column, column, CELL_WIDTH))}</View>
+          <FlatList
+            ref={statsList}
+            data={rows}
+            keyExtractor={(_, index) => String(index)}
+            getItemLayout={rowLayout}
+            onScroll={onStatsScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item }) => (
+              <View testID="game-log-row" style={styles.row}>
+                {columns.map((column) => (
+                  <ThemedText key={column} style={styles.cell}>
+                    {cellText(item[column])}
+                  </ThemedText>
+                ))}
+              </View>
+            )}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
 export function GameLogModal({
   visible,
   onClose,
@@ -91,27 +204,6 @@ export function GameLogModal({
   const shownTag = gameTag ? gameTag.replace(/\s*@\s*/, ' @ ') : null;
   const team = teamAbbr ? (teamAbbrDisplay ?? teamAbbr) : null;
 
-  const gamesList = useRef<FlatList<GameLogRow>>(null);
-  const statsList = useRef<FlatList<GameLogRow>>(null);
-  const following = useRef(false);
-  // Each pane moves the other; the guard stops the moved one from moving the first one back.
-  const onGamesScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (following.current) return;
-    following.current = true;
-    statsList.current?.scrollToOffset({ offset: event.nativeEvent.contentOffset.y, animated: false });
-    requestAnimationFrame(() => {
-      following.current = false;
-    });
-  }, []);
-  const onStatsScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (following.current) return;
-    following.current = true;
-    gamesList.current?.scrollToOffset({ offset: event.nativeEvent.contentOffset.y, animated: false });
-    requestAnimationFrame(() => {
-      following.current = false;
-    });
-  }, []);
-
   const tapHeader = useCallback((column: string) => setSort((state) => nextSortState(state, column)), []);
 
   // A first load that failed has nothing to show; a failed refresh keeps what was shown.
@@ -119,36 +211,6 @@ export function GameLogModal({
   const firstLoad = query.isLoading && !hasAnswer;
   const failedFirst = query.error !== null && !hasAnswer;
   const failedRefresh = query.error !== null && hasAnswer;
-
-  const headerMark = (column: string) => {
-    const marked =
-      sort.column === column && (sort.direction !== null || column === GAMES_COLUMN)
-        ? (sort.direction ?? 'desc')
-        : null;
-    return marked;
-  };
-
-  const header = (column: string, label: string, width: number) => {
-    const mark = headerMark(column);
-    return (
-      <Pressable
-        key={column}
-        testID={`game-log-header-${column}`}
-        accessibilityRole="button"
-        onPress={() => tapHeader(column)}
-        style={[styles.headerCell, { width }]}
-      >
-        <ThemedText style={[styles.headerText, mark !== null && styles.headerActive]}>{label}</ThemedText>
-        {mark !== null ? (
-          <SvgIcon
-            testID={`game-log-sort-${mark}`}
-            xml={(mark === 'asc' ? ARROW_UP : ARROW_DOWN).replaceAll('white', PrimaryColors[500])}
-            size={12}
-          />
-        ) : null}
-      </Pressable>
-    );
-  };
 
   let body;
   if (firstLoad) {
@@ -179,53 +241,7 @@ export function GameLogModal({
       </View>
     );
   } else {
-    body = (
-      <View testID="game-log-table" style={styles.table}>
-        <View style={{ width: GAMES_WIDTH }}>
-          {header(GAMES_COLUMN, 'GAMES', GAMES_WIDTH)}
-          <FlatList
-            ref={gamesList}
-            data={sorted}
-            keyExtractor={(_, index) => String(index)}
-            getItemLayout={rowLayout}
-            onScroll={onGamesScroll}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator={false}
-            renderItem={({ item }) => (
-              <View style={[styles.row, { width: GAMES_WIDTH }]}>
-                <ThemedText numberOfLines={1} style={styles.gameText}>
-                  {cellText(item.Game)}
-                </ThemedText>
-              </View>
-            )}
-          />
-        </View>
-        <ScrollView horizontal contentContainerStyle={styles.statsPane}>
-          <View>
-            <View style={styles.headerRow}>
-              {columns.map((column) => header(column, column, CELL_WIDTH))}
-            </View>
-            <FlatList
-              ref={statsList}
-              data={sorted}
-              keyExtractor={(_, index) => String(index)}
-              getItemLayout={rowLayout}
-              onScroll={onStatsScroll}
-              scrollEventThrottle={16}
-              renderItem={({ item }) => (
-                <View testID="game-log-row" style={styles.row}>
-                  {columns.map((column) => (
-                    <ThemedText key={column} style={styles.cell}>
-                      {cellText(item[column])}
-                    </ThemedText>
-                  ))}
-                </View>
-              )}
-            />
-          </View>
-        </ScrollView>
-      </View>
-    );
+    body = <GameLogTable rows={sorted} columns={columns} sort={sort} onHeaderPress={tapHeader} />;
   }
 
   return (

@@ -19,7 +19,7 @@ import { ThemedText } from '@/ui/themed-text';
 
 import type { RiskFlag } from './risk-flags';
 import { RISK_ICON_GREY } from './risk-icons';
-import { buildSummaryTexts } from './summary-rules';
+import { buildSummaryTexts, type SummaryTexts } from './summary-rules';
 
 export const UNITS_TOOLTIP =
   'Suggested stake based on confidence and risk. A unit is a percentage of your bankroll (commonly 0.5–1%), set by you.';
@@ -134,6 +134,60 @@ function RiskChip({
   );
 }
 
+/** Who plays, the game and its time, then the bet with its book and odds. */
+function SummaryRows({
+  prediction,
+  texts,
+  matchupTime,
+}: {
+  prediction: Prediction;
+  texts: SummaryTexts;
+  matchupTime?: string | null;
+}) {
+  const name = typeof prediction.attributes.name === 'string' ? prediction.attributes.name : '';
+  const teamLabel = texts.teamAbbr ? formatTeamAbbr(texts.teamAbbr, prediction) : null;
+  return (
+    <>
+      <View style={styles.nameRow}>
+        <ThemedText numberOfLines={1} style={styles.name}>
+          {name}
+        </ThemedText>
+        {teamLabel ? <ThemedText style={styles.team}>{teamLabel}</ThemedText> : null}
+      </View>
+      <View style={styles.row}>
+        {texts.teams ? (
+          <>
+            <ThemedText style={styles.matchup}>{texts.teams[0]}</ThemedText>
+            <ThemedText style={styles.matchup}>@</ThemedText>
+            <ThemedText style={styles.matchup}>{texts.teams[1]}</ThemedText>
+          </>
+        ) : (
+          <ThemedText style={styles.matchup}>{texts.rawTag}</ThemedText>
+        )}
+        {matchupTime ? (
+          <>
+            <View style={styles.dot} />
+            <ThemedText style={styles.matchup}>{matchupTime}</ThemedText>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <ThemedText numberOfLines={1} style={styles.bet}>
+          <ThemedText style={styles.direction}>{`${texts.direction} `}</ThemedText>
+          {`${texts.lineText} ${texts.marketText}`}
+        </ThemedText>
+        <View style={styles.dot} />
+        <View style={styles.logo}>
+          <SvgIcon xml={getSportsbookIcon(texts.book)} size={20} />
+        </View>
+        <ThemedText testID="summary-odds" style={styles.bet}>
+          {texts.oddsText}
+        </ThemedText>
+      </View>
+    </>
+  );
+}
+
 export function PredictionSummaryCard({
   prediction,
   matchupTime,
@@ -159,8 +213,6 @@ export function PredictionSummaryCard({
     [tooltip],
   );
 
-  const name = typeof prediction.attributes.name === 'string' ? prediction.attributes.name : '';
-  const teamLabel = texts.teamAbbr ? formatTeamAbbr(texts.teamAbbr, prediction) : null;
   const gradient =
     texts.band === 'low'
       ? Gradients.queltoScoreLow
@@ -183,42 +235,7 @@ export function PredictionSummaryCard({
       </View>
       <View style={styles.card}>
         <LinearGradient colors={Gradients.card} style={StyleSheet.absoluteFill} />
-        <View style={styles.nameRow}>
-          <ThemedText numberOfLines={1} style={styles.name}>
-            {name}
-          </ThemedText>
-          {teamLabel ? <ThemedText style={styles.team}>{teamLabel}</ThemedText> : null}
-        </View>
-        <View style={styles.row}>
-          {texts.teams ? (
-            <>
-              <ThemedText style={styles.matchup}>{texts.teams[0]}</ThemedText>
-              <ThemedText style={styles.matchup}>@</ThemedText>
-              <ThemedText style={styles.matchup}>{texts.teams[1]}</ThemedText>
-            </>
-          ) : (
-            <ThemedText style={styles.matchup}>{texts.rawTag}</ThemedText>
-          )}
-          {matchupTime ? (
-            <>
-              <View style={styles.dot} />
-              <ThemedText style={styles.matchup}>{matchupTime}</ThemedText>
-            </>
-          ) : null}
-        </View>
-        <View style={styles.row}>
-          <ThemedText numberOfLines={1} style={styles.bet}>
-            <ThemedText style={styles.direction}>{`${texts.direction} `}</ThemedText>
-            {`${texts.lineText} ${texts.marketText}`}
-          </ThemedText>
-          <View style={styles.dot} />
-          <View style={styles.logo}>
-            <SvgIcon xml={getSportsbookIcon(texts.book)} size={20} />
-          </View>
-          <ThemedText testID="summary-odds" style={styles.bet}>
-            {texts.oddsText}
-          </ThemedText>
-        </View>
+        <SummaryRows prediction={prediction} texts={texts} matchupTime={matchupTime} />
         <Pressable
           ref={unitsRef}
           onLayout={onUnitsLayout}

@@ -96,36 +96,12 @@ export function BetRationaleContent({ prediction, onClose, gameTimeOverride }: B
 
   return (
     <AppBackground>
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable
-          testID="rationale-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={close}
-        >
-          <SvgIcon xml={ARROW_LEFT_ICON} size={24} />
-        </Pressable>
-        <ThemedText accessibilityRole="header" style={styles.title}>
-          Bet Rationale
-        </ThemedText>
-        <Pressable
-          testID="rationale-share"
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          accessibilityState={{ disabled: share.isCapturing, busy: share.isCapturing }}
-          disabled={share.isCapturing}
-          hitSlop={8}
-          onPress={startShare}
-          style={styles.shareButton}
-        >
-          {share.isCapturing ? (
-            <ActivityIndicator testID="rationale-share-spinner" size="small" color={PrimaryColors[500]} />
-          ) : (
-            <SvgIcon xml={SHARE_ICON} size={24} />
-          )}
-        </Pressable>
-      </View>
+      <RationaleHeader
+        topInset={insets.top}
+        capturing={share.isCapturing}
+        onBack={close}
+        onShare={startShare}
+      />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
         <PredictionSummaryCard prediction={prediction} matchupTime={shownTime} inModal />
         <View style={styles.panel}>
@@ -204,6 +180,49 @@ export function BetRationaleContent({ prediction, onClose, gameTimeOverride }: B
         shareMessage={share.shareMessage}
       />
     </AppBackground>
+  );
+}
+
+type RationaleHeaderProps = {
+  topInset: number;
+  capturing: boolean;
+  onBack: () => void;
+  onShare: () => void;
+};
+
+/** The back arrow, the title and the share button, which spins while the picture is taken. */
+function RationaleHeader({ topInset, capturing, onBack, onShare }: RationaleHeaderProps) {
+  return (
+    <View style={[styles.header, { paddingTop: topInset + 12 }]}>
+      <Pressable
+        testID="rationale-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={onBack}
+      >
+        <SvgIcon xml={ARROW_LEFT_ICON} size={24} />
+      </Pressable>
+      <ThemedText accessibilityRole="header" style={styles.title}>
+        Bet Rationale
+      </ThemedText>
+      <Pressable
+        testID="rationale-share"
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        accessibilityState={{ disabled: capturing, busy: capturing }}
+        disabled={capturing}
+        hitSlop={8}
+        onPress={onShare}
+        style={styles.shareButton}
+      >
+        {capturing ? (
+          <ActivityIndicator testID="rationale-share-spinner" size="small" color={PrimaryColors[500]} />
+        ) : (
+          <SvgIcon xml={SHARE_ICON} size={24} />
+        )}
+      </Pressable>
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, TextInput, View } from 'react-
 import type { TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { UserProfile } from '@/domain/user-records';
 import { useAuth } from '@/session/auth-context';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors, SecondaryColors, TransparentElements } from '@/ui/colors';
@@ -87,22 +88,14 @@ function fromProfile(value: string | null | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Onboarding step 1: name, username and e-mail, with the username checked while typing. */
-export function CompleteProfileScreen() {
-  const { userProfile, updateUserProfile } = useAuth();
+/** The form's fields, started from the stored profile, and a setter per field. */
+function useProfileForm(userProfile: UserProfile | null) {
   const [form, setForm] = useState<ProfileForm>(() => ({
     firstName: fromProfile(userProfile?.firstName),
     lastName: fromProfile(userProfile?.lastName),
     username: fromProfile(userProfile?.username),
     email: fromProfile(userProfile?.email),
   }));
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
-  const { status, setStatus } = useUsernameStatus(form.username, userProfile?.username);
-
-  const lastNameRef = useRef<TextInput>(null);
-  const usernameRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
 
   // A profile that arrives or is read again fills every field it has a value for.
   const [filledFrom, setFilledFrom] = useState(userProfile);
@@ -118,13 +111,27 @@ export function CompleteProfileScreen() {
     }
   }
 
-  const emailLocked = Boolean(userProfile?.email);
-  const allowed = canSubmitProfile(form, status);
-
   const setField = useCallback(
     (field: keyof ProfileForm) => (text: string) => setForm((current) => ({ ...current, [field]: text })),
     [],
   );
+  return { form, setField };
+}
+
+/** Onboarding step 1: name, username and e-mail, with the username checked while typing. */
+export function CompleteProfileScreen() {
+  const { userProfile, updateUserProfile } = useAuth();
+  const { form, setField } = useProfileForm(userProfile);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const { status, setStatus } = useUsernameStatus(form.username, userProfile?.username);
+
+  const lastNameRef = useRef<TextInput>(null);
+  const usernameRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+
+  const emailLocked = Boolean(userProfile?.email);
+  const allowed = canSubmitProfile(form, status);
 
   const handleSubmit = useCallback(async () => {
     if (!allowed || submittingRef.current) return;

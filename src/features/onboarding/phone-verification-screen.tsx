@@ -37,6 +37,49 @@ type Step = 'number' | 'code';
 export const DEFAULT_PHONE_COUNTRY = 'CA';
 const COUNTRY_SHEET_HEIGHT = 0.55;
 
+type CodeStepProps = {
+  sentTo: string;
+  code: string;
+  onChangeCode: (code: string) => void;
+  busy: boolean;
+  onResend: () => void;
+};
+
+/** The second step: where the code went, the code field and the offer to send it again. */
+function CodeStep({ sentTo, code, onChangeCode, busy, onResend }: CodeStepProps) {
+  return (
+    <View style={styles.content}>
+      <ThemedText style={styles.title}>Enter your verification code</ThemedText>
+      <ThemedText style={styles.subtitle}>
+        We sent your verification code to {maskPhoneNumber(sentTo)}. Please enter the code below.
+      </ThemedText>
+      <View style={[styles.field, styles.codeFrame]}>
+        <FrostedGlass />
+        <TextInput
+          testID="phone-code"
+          value={code}
+          onChangeText={(text) => onChangeCode(formatVerificationCode(text))}
+          placeholder="Enter your code"
+          placeholderTextColor={GrayscaleColors.unselectedAlt}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          maxLength={CODE_LENGTH}
+          autoFocus
+          keyboardAppearance="dark"
+          style={styles.codeInput}
+        />
+      </View>
+      <View style={styles.resendRow}>
+        <ThemedText style={styles.hintSmall}>Did not receive the code?</ThemedText>
+        <Pressable testID="phone-resend" accessibilityRole="button" disabled={busy} onPress={onResend}>
+          <ThemedText style={styles.resend}>Resend the code</ThemedText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /** Sign-in by phone: an SMS code, or the reviewer code for the configured reviewer numbers. */
 export function PhoneVerificationScreen() {
   const { sendPasswordlessCode, verifyPasswordlessCode, loginWithDemoAccount } = useAuth();
@@ -170,40 +213,13 @@ export function PhoneVerificationScreen() {
               <ThemedText style={styles.hint}>Select your country and enter your number</ThemedText>
             </View>
           ) : (
-            <View style={styles.content}>
-              <ThemedText style={styles.title}>Enter your verification code</ThemedText>
-              <ThemedText style={styles.subtitle}>
-                We sent your verification code to {maskPhoneNumber(sentTo)}. Please enter the code below.
-              </ThemedText>
-              <View style={[styles.field, styles.codeFrame]}>
-                <FrostedGlass />
-                <TextInput
-                  testID="phone-code"
-                  value={code}
-                  onChangeText={(text) => setCode(formatVerificationCode(text))}
-                  placeholder="Enter your code"
-                  placeholderTextColor={GrayscaleColors.unselectedAlt}
-                  keyboardType="number-pad"
-                  textContentType="oneTimeCode"
-                  autoComplete="sms-otp"
-                  maxLength={CODE_LENGTH}
-                  autoFocus
-                  keyboardAppearance="dark"
-                  style={styles.codeInput}
-                />
-              </View>
-              <View style={styles.resendRow}>
-                <ThemedText style={styles.hintSmall}>Did not receive the code?</ThemedText>
-                <Pressable
-                  testID="phone-resend"
-                  accessibilityRole="button"
-                  disabled={busy}
-                  onPress={() => void handleResendCode()}
-                >
-                  <ThemedText style={styles.resend}>Resend the code</ThemedText>
-                </Pressable>
-              </View>
-            </View>
+            <CodeStep
+              sentTo={sentTo}
+              code={code}
+              onChangeCode={setCode}
+              busy={busy}
+              onResend={() => void handleResendCode()}
+            />
           )}
 
           <PrimaryButton
