@@ -1,7 +1,7 @@
-// A one-message system alert of the settings screens.
+// The one system alert of the app's screens: a title (or none) and a message, with the system's
+// own button.
 import { Alert } from 'react-native';
 
-/** The platform's simple alert: the message alone, with the system's own button. */
-export function showMessageAlert(message: string): void {
-  Alert.alert('', message);
+export function showAlert(title: string, message: string): void {
+  Alert.alert(title, message);
 }

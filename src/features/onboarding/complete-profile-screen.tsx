@@ -6,6 +6,7 @@ import type { TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth-context';
+import { showAlert } from '@/ui/alert';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors, SecondaryColors, TransparentElements } from '@/ui/colors';
 import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
@@ -22,7 +23,6 @@ import {
   USERNAME_MAX_LENGTH,
 } from './profile-rules';
 import type { ProfileForm, UsernameStatus } from './profile-rules';
-import { showAlert } from './show-alert';
 import { useUsernameStatus } from './use-username-status';
 
 type FieldProps = TextInputProps & {

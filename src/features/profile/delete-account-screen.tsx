@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
+import { showAlert } from '@/ui/alert';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors, SecondaryColors, TransparentElements } from '@/ui/colors';
 import { CLOSE_X_ICON } from '@/ui/icons';
@@ -19,7 +20,6 @@ import { ThemedText } from '@/ui/themed-text';
 
 import { FIELD_FILL } from './account-screen';
 import { wipeDeletedAccount } from './account-wipe';
-import { showMessageAlert } from './alert';
 import { DeleteAccountModal } from './delete-account-modal';
 import { ONBOARDING_ROUTE } from './logout-modal';
 
@@ -59,7 +59,7 @@ export function DeleteAccountScreen() {
   const handleConfirmDelete = async () => {
     if (running.current) return;
     if (!user?.sub) {
-      showMessageAlert(NO_USER_MESSAGE);
+      showAlert('', NO_USER_MESSAGE);
       return;
     }
     running.current = true;
@@ -70,7 +70,7 @@ export function DeleteAccountScreen() {
       running.current = false;
       setDeleting(false);
       setDialogShown(false);
-      showMessageAlert(DELETE_FAILED_MESSAGE);
+      showAlert('', DELETE_FAILED_MESSAGE);
       return;
     }
     try {
