@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useInjuries } from '@/data/breakdown-sections';
 import { isMlbAttributes, type Prediction } from '@/domain/prediction';
 
-import { BetBreakdownSectionHeader } from '../breakdown/section-header';
+import { BetBreakdownSectionHeader } from './section-header';
 
 import { buildInjuryEntries, injurySides } from './injury-rules';
 import { getTeamDisplayName, InjurySummaryCard } from './injury-summary-card';

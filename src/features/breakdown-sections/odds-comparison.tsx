@@ -19,7 +19,7 @@ import { GrayscaleColors, PrimaryColors, SecondaryColors } from '@/ui/colors';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
-import { BetBreakdownSectionHeader } from '../breakdown/section-header';
+import { BetBreakdownSectionHeader } from './section-header';
 
 export type OddsComparisonEntry = {
   id: string;

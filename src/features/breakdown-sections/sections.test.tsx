@@ -12,7 +12,7 @@ import { AuthContext } from '@/session/auth-context';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 import { readTeamLineup } from '@/domain/score-service';
 
-import { buildLineupEntries } from '../breakdown/lineup-entries';
+import { buildLineupEntries } from './lineup-entries';
 
 import { MlbBattingOrderCard, type LineupEntry } from './batting-order-card';
 import { InjuriesSection } from './injuries-section';
