@@ -9,7 +9,6 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import type { LineupEntry } from './lineup-entries';
-
 import { SectionCard } from './section-card';
 import { COLLAPSED_ROW_COUNT, ShowMoreButton } from './show-more-button';
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
-import { useOddsComparison } from '@/data/breakdown-sections';
+import { useOddsComparison } from '@/data/odds-comparison';
 import { usePreferences } from '@/data/preferences';
 import {
   decimalToAmerican,

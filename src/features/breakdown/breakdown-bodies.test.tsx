@@ -26,7 +26,7 @@ jest.mock('@/data/team-lineup', () => ({
 }));
 
 // The section cards are tested on their own; here they only mark where they stand.
-jest.mock('@/data/breakdown-sections', () => ({ useMlbParkWeather: () => ({ data: null }) }));
+jest.mock('@/data/park-factors', () => ({ useMlbParkWeather: () => ({ data: null }) }));
 jest.mock('@/features/breakdown-sections/nba-matchup-card', () => ({ NbaMatchupSummaryCard: () => null }));
 jest.mock('@/features/breakdown-sections/usage-cards', () => ({
   NbaMinutesSummaryCard: () => null,

@@ -4,7 +4,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useMlbParkWeather } from '@/data/breakdown-sections';
+import { useMlbParkWeather } from '@/data/park-factors';
 import { useMlbTeamLineup } from '@/data/team-lineup';
 import { buildHitRateColumns, getHitRateColumns } from '@/domain/bet-constants';
 import { getMarket, isMlbContext, isNbaContext, type Prediction } from '@/domain/prediction';
