@@ -1,22 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { answerBodies } from '@/test-utils/answer-bodies';
 import { makeAuth } from '@/test-utils/auth';
-import { installFetchDouble, type FetchDouble, type RecordedRequest } from '@/test-utils/fetch-double';
 import { renderDataHook } from '@/test-utils/render';
 
 import { useInjuries } from './injuries';
 
-let fetchDouble: FetchDouble | undefined;
-afterEach(() => fetchDouble?.restore());
-
-function answer(handler: (request: RecordedRequest) => unknown) {
-  fetchDouble = installFetchDouble((request) => ({ body: handler(request) }));
-  return fetchDouble.requests;
-}
-
 describe('injuries of a game', () => {
   it('asks for injuries only while signed in and with a whole-number game id', async () => {
-    const requests = answer(() => ({ away_team: [], home_team: [] }));
+    const requests = answerBodies(() => ({ away_team: [], home_team: [] }));
     renderDataHook(() => useInjuries('nba', 22030660), { auth: makeAuth({ isAuthenticated: false }) });
     renderDataHook(() => useInjuries('nba', '22030660/../x'));
     const { result } = renderDataHook(() => useInjuries('nba', '0022030660'));

@@ -1,24 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble, type RecordedRequest } from '@/test-utils/fetch-double';
+import { answerBodies, settleQueries } from '@/test-utils/answer-bodies';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { renderDataHook } from '@/test-utils/render';
 
 import { useOddsComparison } from './odds-comparison';
 
-let fetchDouble: FetchDouble | undefined;
-afterEach(() => fetchDouble?.restore());
-
-function answer(handler: (request: RecordedRequest) => unknown) {
-  fetchDouble = installFetchDouble((request) => ({ body: handler(request) }));
-  return fetchDouble.requests;
-}
-
-const settle = () => new Promise((done) => setTimeout(done, 20));
-
 describe('baseball odds comparison', () => {
   it('asks once per direction, so an Over and an Under never share prices', async () => {
-    const requests = answer((request) => ({
+    const requests = answerBodies((request) => ({
       data: [{ book: 'DraftKings', line: 1.5, odds: request.query.get('direction') === 'Over' ? 2.2 : 1.6 }],
     }));
     const over = makeMlbPrediction({ predictions: { direction: 'Over', line: 1.5, effective_line: 1.5 } });
@@ -33,7 +23,7 @@ describe('baseball odds comparison', () => {
   });
 
   it('sends the effective line and puts the own price before the selectable quotes', async () => {
-    const requests = answer(() => ({
+    const requests = answerBodies(() => ({
       data: [
         { book: 'Bovada', line: 1.5, odds: 3 },
         { book: 'FanDuel', line: 1.5, odds: 2.4, odds_am: 140 },
@@ -65,7 +55,7 @@ describe('basketball odds comparison', () => {
   });
 
   it('re-reads the player predictions of the game with the parameters in order', async () => {
-    const requests = answer(() => ({ data: [] }));
+    const requests = answerBodies(() => ({ data: [] }));
     const { result } = renderDataHook(() => useOddsComparison('nba', base));
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0].path).toBe('/quelto/nba/player_predictions');
@@ -88,9 +78,9 @@ describe('request forms', () => {
     ['a negative game id', { game_id: -5 }],
     ['a date that is no calendar date', { game_date: '2026-02-30' }],
   ])('sends no odds request for %s', async (_name, attributes) => {
-    const requests = answer(() => ({ data: [] }));
+    const requests = answerBodies(() => ({ data: [] }));
     renderDataHook(() => useOddsComparison('nba', makeNbaPrediction({ attributes })));
-    await settle();
+    await settleQueries();
     expect(requests).toHaveLength(0);
   });
 });

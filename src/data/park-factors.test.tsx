@@ -1,19 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble, type RecordedRequest } from '@/test-utils/fetch-double';
+import { answerBodies, settleQueries } from '@/test-utils/answer-bodies';
 import { renderDataHook } from '@/test-utils/render';
 
 import { useMlbParkWeather } from './park-factors';
-
-let fetchDouble: FetchDouble | undefined;
-afterEach(() => fetchDouble?.restore());
-
-function answer(handler: (request: RecordedRequest) => unknown) {
-  fetchDouble = installFetchDouble((request) => ({ body: handler(request) }));
-  return fetchDouble.requests;
-}
-
-const settle = () => new Promise((done) => setTimeout(done, 20));
 
 describe('park factors of the day and of the game', () => {
   const flags = {
@@ -24,7 +14,7 @@ describe('park factors of the day and of the game', () => {
   };
 
   it('asks for the day and the game, and not for a malformed date', async () => {
-    const requests = answer((request) =>
+    const requests = answerBodies((request) =>
       request.path.endsWith('/hitters')
         ? { data: { items: [{ playerId: 7, homeRuns: 1.1 }] } }
         : { data: { items: [{ gameId: 751100, runsPercent: 2 }] } },
@@ -38,7 +28,7 @@ describe('park factors of the day and of the game', () => {
     ]);
     requests.length = 0;
     renderDataHook(() => useMlbParkWeather(0, '2026-12-30&x=1', 7, 'Owen', flags));
-    await settle();
+    await settleQueries();
     expect(requests).toHaveLength(0);
   });
 });
