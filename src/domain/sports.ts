@@ -89,7 +89,7 @@ export const QUELTO_SPORTS_CONFIG: readonly SportConfigEntry[] = [
     label: 'NFL',
     icon: {
       foreground: FOOTBALL_GLYPH,
-      // Not selectable yet: its selected look is the unselected grey.
+      // Not selectable: its selected look is the unselected grey.
       selectedBackground: GREY_SQUARE,
       unselectedBackground: GREY_SQUARE,
       foregroundWidth: 12,

@@ -1,5 +1,8 @@
-import { HTTP_CACHE_OPTIONS as WEB } from './http-cache.web';
+import type * as WebCache from './http-cache';
 import { timedFetch } from './timed-fetch';
+
+// The web build's options; jest resolves the native twin by default, so load this one by path.
+const { HTTP_CACHE_OPTIONS: WEB } = jest.requireActual<typeof WebCache>('./http-cache.ts');
 
 async function sentOptions(): Promise<RequestInit> {
   const saved = global.fetch;

@@ -1,4 +1,7 @@
-import { createTabBackend } from './secure-storage.web';
+import type * as WebStorage from './secure-storage';
+
+// The web build's store; jest resolves the native twin by default, so load this one by path.
+const { createTabBackend } = jest.requireActual<typeof WebStorage>('./secure-storage.ts');
 
 describe('the browser backend', () => {
   function fakeSessionStorage() {

@@ -5,17 +5,20 @@
 import * as fc from 'fast-check';
 
 import type { SecureBackend } from '@/services/secure-storage-core';
-import { createTabBackend } from '@/services/secure-storage.web';
+import type * as WebStorage from '@/services/secure-storage';
 import { resetTokenCache } from '@/services/token-refresh';
 
 import { readStoredUser } from './credentials';
 import { restoreStoredSession } from './restore';
 
+// The browser build's store; jest resolves the native twin by default, so load this one by path.
+const { createTabBackend } = jest.requireActual<typeof WebStorage>('@/services/secure-storage.ts');
+
 const mockTab: { backend: SecureBackend | null } = { backend: null };
 
 // The session code reads the browser build's store, over a session store this test fills.
 jest.mock('@/services/secure-storage', () => {
-  const web = jest.requireActual('@/services/secure-storage.web');
+  const web = jest.requireActual('@/services/secure-storage.ts');
   const { createSecureStorage } = jest.requireActual('@/services/secure-storage-core');
   return {
     ...web,

@@ -1,2 +1,2 @@
-// The platform's native animation driver runs loops without the JS thread.
-export const USE_NATIVE_DRIVER = true;
+// The browser has no native animation driver; Animated runs the loop in JS there.
+export const USE_NATIVE_DRIVER = false;

@@ -8,8 +8,7 @@ import { ARROW_DOWN, ARROW_UP } from '@/ui/icons';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
-import type { LineupEntry } from '../breakdown/lineup-entries';
-
+import type { LineupEntry } from './lineup-entries';
 import { SectionCard } from './section-card';
 import { COLLAPSED_ROW_COUNT, ShowMoreButton } from './show-more-button';
 

@@ -2,13 +2,12 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInjuries } from '@/data/breakdown-sections';
+import { useInjuries } from '@/data/injuries';
 import { getPredictionSport, type Prediction } from '@/domain/prediction';
-
-import { BetBreakdownSectionHeader } from '../breakdown/section-header';
 
 import { buildInjuryEntries, injurySides } from './injury-rules';
 import { getTeamDisplayName, InjurySummaryCard } from './injury-summary-card';
+import { BetBreakdownSectionHeader } from './section-header';
 import { TeamMatchupToggle } from './team-matchup-toggle';
 
 export function InjuriesSection({ prediction }: { prediction: Prediction }) {

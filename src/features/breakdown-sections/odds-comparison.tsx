@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
-import { useOddsComparison } from '@/data/breakdown-sections';
+import { useOddsComparison } from '@/data/odds-comparison';
 import { usePreferences } from '@/data/preferences';
 import {
   decimalToAmerican,
@@ -19,7 +19,7 @@ import { GrayscaleColors, PrimaryColors, SecondaryColors } from '@/ui/colors';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
-import { BetBreakdownSectionHeader } from '../breakdown/section-header';
+import { BetBreakdownSectionHeader } from './section-header';
 
 export type OddsComparisonEntry = {
   id: string;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Jersey } from '@/artwork/jersey';
-import { useMlbOpposingLineup } from '@/data/breakdown-sections';
+import { useMlbOpposingLineup } from '@/data/opposing-lineup';
 import type { OpposingLineupRow } from '@/domain/score-service';
 import { finiteNumber, member } from '@/domain/values';
 import { GrayscaleColors, PrimaryColors, SecondaryColors, TransparentElements } from '@/ui/colors';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ImpactChip, ParkWeatherData } from '@/data/breakdown-sections';
+import type { ImpactChip, ParkWeatherData } from '@/domain/park-weather';
 import { APP_CONFIG } from '@/services/config';
 import { Blur } from '@/ui/blur';
 import { GrayscaleColors, SecondaryColors } from '@/ui/colors';

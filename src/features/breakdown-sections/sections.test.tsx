@@ -6,13 +6,13 @@ import { processColor, StyleSheet, type View } from 'react-native';
 
 import { installFetchDouble, type RecordedRequest } from '@/test-utils/fetch-double';
 import { makeAuth } from '@/test-utils/auth';
-import type { ParkWeatherData } from '@/data/breakdown-sections';
+import type { ParkWeatherData } from '@/domain/park-weather';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { AuthContext } from '@/session/auth-context';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 import { readTeamLineup } from '@/domain/score-service';
 
-import { buildLineupEntries } from '../breakdown/lineup-entries';
+import { buildLineupEntries } from './lineup-entries';
 
 import { MlbBattingOrderCard, type LineupEntry } from './batting-order-card';
 import { InjuriesSection } from './injuries-section';

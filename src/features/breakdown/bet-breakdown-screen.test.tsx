@@ -26,10 +26,12 @@ jest.mock('react-native-safe-area-context', () => require('@/test-utils/safe-are
 jest.mock('@/data/schedule', () => ({ useSchedule: () => ({ formatGameTime: () => '7:05 PM' }) }));
 jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
 jest.mock('@/data/team-lineup', () => ({ useMlbTeamLineup: () => ({ data: undefined }) }));
-jest.mock('@/data/breakdown-sections', () => ({
-  useInjuries: () => ({ data: undefined }),
+jest.mock('@/data/injuries', () => ({ useInjuries: () => ({ data: undefined }) }));
+jest.mock('@/data/opposing-lineup', () => ({
   useMlbOpposingLineup: () => ({ data: undefined, isLoading: false }),
-  useMlbParkWeather: () => ({ data: null }),
+}));
+jest.mock('@/data/park-factors', () => ({ useMlbParkWeather: () => ({ data: null }) }));
+jest.mock('@/data/odds-comparison', () => ({
   useOddsComparison: () => ({ oddsComparisons: [], isLoading: false }),
 }));
 // The footer, rationale and share have their own tests.

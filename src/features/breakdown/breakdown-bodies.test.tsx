@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TeamLineupRow } from '@/domain/score-service';
 import type { Prediction } from '@/domain/prediction';
+import { buildLineupEntries } from '@/features/breakdown-sections/lineup-entries';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
 import {
@@ -13,7 +14,6 @@ import {
   NbaBreakdownContent,
   type BreakdownContentProps,
 } from './breakdown-bodies';
-import { buildLineupEntries } from './lineup-entries';
 
 jest.mock('react-native-safe-area-context', () => require('@/test-utils/safe-area').safeAreaDouble());
 
@@ -26,21 +26,21 @@ jest.mock('@/data/team-lineup', () => ({
 }));
 
 // The section cards are tested on their own; here they only mark where they stand.
-jest.mock('@/data/breakdown-sections', () => ({ useMlbParkWeather: () => ({ data: null }) }));
-jest.mock('../breakdown-sections/nba-matchup-card', () => ({ NbaMatchupSummaryCard: () => null }));
-jest.mock('../breakdown-sections/usage-cards', () => ({
+jest.mock('@/data/park-factors', () => ({ useMlbParkWeather: () => ({ data: null }) }));
+jest.mock('@/features/breakdown-sections/nba-matchup-card', () => ({ NbaMatchupSummaryCard: () => null }));
+jest.mock('@/features/breakdown-sections/usage-cards', () => ({
   NbaMinutesSummaryCard: () => null,
   MlbOpportunitySummaryCard: () => null,
 }));
-jest.mock('../breakdown-sections/injuries-section', () => ({ InjuriesSection: () => null }));
-jest.mock('../breakdown-sections/odds-comparison', () => ({ OddsComparisonSection: () => null }));
-jest.mock('../breakdown-sections/mlb-batter-matchup-card', () => ({
+jest.mock('@/features/breakdown-sections/injuries-section', () => ({ InjuriesSection: () => null }));
+jest.mock('@/features/breakdown-sections/odds-comparison', () => ({ OddsComparisonSection: () => null }));
+jest.mock('@/features/breakdown-sections/mlb-batter-matchup-card', () => ({
   MlbBatterMatchupSummaryCard: () => null,
 }));
-jest.mock('../breakdown-sections/mlb-pitcher-matchup-card', () => ({
+jest.mock('@/features/breakdown-sections/mlb-pitcher-matchup-card', () => ({
   MlbPitcherMatchupSummaryCard: () => null,
 }));
-jest.mock('../breakdown-sections/park-weather-card', () => ({ MlbParkWeatherCard: () => null }));
+jest.mock('@/features/breakdown-sections/park-weather-card', () => ({ MlbParkWeatherCard: () => null }));
 
 beforeEach(() => {
   mockLineup.calls = [];

@@ -4,7 +4,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useMlbParkWeather } from '@/data/breakdown-sections';
+import { useMlbParkWeather } from '@/data/park-factors';
 import { useMlbTeamLineup } from '@/data/team-lineup';
 import { buildHitRateColumns, getHitRateColumns } from '@/domain/bet-constants';
 import { getMarket, isMlbContext, isNbaContext, type Prediction } from '@/domain/prediction';
@@ -14,14 +14,16 @@ import { CHEVRON_RIGHT_ICON } from '@/ui/icons';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
-import { MlbBattingOrderCard } from '../breakdown-sections/batting-order-card';
-import { InjuriesSection } from '../breakdown-sections/injuries-section';
-import { MlbBatterMatchupSummaryCard } from '../breakdown-sections/mlb-batter-matchup-card';
-import { MlbPitcherMatchupSummaryCard } from '../breakdown-sections/mlb-pitcher-matchup-card';
-import { NbaMatchupSummaryCard } from '../breakdown-sections/nba-matchup-card';
-import { OddsComparisonSection } from '../breakdown-sections/odds-comparison';
-import { MlbParkWeatherCard } from '../breakdown-sections/park-weather-card';
-import { MlbOpportunitySummaryCard, NbaMinutesSummaryCard } from '../breakdown-sections/usage-cards';
+import { MlbBattingOrderCard } from '@/features/breakdown-sections/batting-order-card';
+import { InjuriesSection } from '@/features/breakdown-sections/injuries-section';
+import { MlbBatterMatchupSummaryCard } from '@/features/breakdown-sections/mlb-batter-matchup-card';
+import { MlbPitcherMatchupSummaryCard } from '@/features/breakdown-sections/mlb-pitcher-matchup-card';
+import { buildLineupEntries } from '@/features/breakdown-sections/lineup-entries';
+import { NbaMatchupSummaryCard } from '@/features/breakdown-sections/nba-matchup-card';
+import { OddsComparisonSection } from '@/features/breakdown-sections/odds-comparison';
+import { MlbParkWeatherCard } from '@/features/breakdown-sections/park-weather-card';
+import { BetBreakdownSectionHeader } from '@/features/breakdown-sections/section-header';
+import { MlbOpportunitySummaryCard, NbaMinutesSummaryCard } from '@/features/breakdown-sections/usage-cards';
 
 import {
   ChartFilterDialog,
@@ -35,10 +37,8 @@ import {
   type BatterChartFilters,
   type PitcherChartFilters,
 } from './chart-filters';
-import { buildLineupEntries } from './lineup-entries';
 import { HitRateSelector } from './hit-rate-selector';
 import { PerformanceTrendChart } from './performance-trend-chart';
-import { BetBreakdownSectionHeader } from './section-header';
 import { isSplitKey, type ChartEntry, type SeasonDates, type SplitKey } from './split-logs';
 
 export type BreakdownSectionStyles = {

@@ -26,11 +26,11 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 import { notifyBetAdded, notifyWatchlistAdded } from '@/ui/toast';
 
+import { BetBreakdownSectionHeader } from '@/features/breakdown-sections/section-header';
 import { QUELTO_LOGO_SVG } from '@/features/shell/shell-art';
 
 import { PredictionSummaryCard } from './prediction-summary-card';
 import { buildBetRationaleParams, toRationaleSections, type RationaleSections } from './rationale-sections';
-import { BetBreakdownSectionHeader } from './section-header';
 import { ShareFrameView } from './share/share-frame';
 import { ShareBetRationaleView } from './share/share-images';
 import { useShareCapture } from './share/share-capture';

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { completeFilters, type PredictionFilters } from '@/domain/filters';
-import { showAlert } from '@/features/onboarding/show-alert';
 import { createUntaggedLogger, errorMessage } from '@/services/logger';
+import { showAlert } from '@/ui/alert';
 
 import {
   loadSavedFilters,

@@ -1,7 +1,6 @@
-// Moves a dialog up by half the keyboard's height, following the keyboard on the UI thread.
-import { useAnimatedKeyboard, useAnimatedStyle } from 'react-native-reanimated';
+// A browser resizes the page for its keyboard itself: the dialog stays where it is.
+const NO_LIFT = {};
 
 export function useKeyboardLift() {
-  const keyboard = useAnimatedKeyboard();
-  return useAnimatedStyle(() => ({ transform: [{ translateY: -keyboard.height.value / 2 }] }));
+  return NO_LIFT;
 }

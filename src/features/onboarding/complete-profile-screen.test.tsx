@@ -6,11 +6,11 @@ import { UserApiService } from '@/services/user-api';
 import { makeAuth, makeProfile } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
 import { renderScreen } from '@/test-utils/render';
+import { showAlert } from '@/ui/alert';
 
 import { CompleteProfileScreen } from './complete-profile-screen';
-import { showAlert } from './show-alert';
 
-jest.mock('./show-alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/user-api', () => ({ UserApiService: { checkUsernameAvailability: jest.fn() } }));
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserProfile } from '@/domain/user-records';
 import { useAuth } from '@/session/auth-context';
+import { showAlert } from '@/ui/alert';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors, SecondaryColors, TransparentElements } from '@/ui/colors';
 import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
@@ -23,7 +24,6 @@ import {
   USERNAME_MAX_LENGTH,
 } from './profile-rules';
 import type { ProfileForm, UsernameStatus } from './profile-rules';
-import { showAlert } from './show-alert';
 import { useUsernameStatus } from './use-username-status';
 
 type FieldProps = TextInputProps & {

@@ -7,13 +7,13 @@ import { MFA_UNSUPPORTED_MESSAGE, SignInError } from '@/session/sign-in';
 import { makeAuth } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
 import { renderScreen } from '@/test-utils/render';
+import { showAlert } from '@/ui/alert';
 
 import { OnboardingScreen, SIGN_IN_FAILED_TITLE } from './onboarding-screen';
-import { showAlert } from './show-alert';
 import { WELCOME_SLIDES } from './welcome-slides';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));
-jest.mock('./show-alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const HALF = Dimensions.get('window').width / 2;
 

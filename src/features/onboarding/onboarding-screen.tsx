@@ -18,6 +18,7 @@ import { createLogger, errorMessage } from '@/services/logger';
 import { useAuth } from '@/session/auth-context';
 import type { LoginConnection } from '@/session/auth-context';
 import { SignInError } from '@/session/sign-in';
+import { showAlert } from '@/ui/alert';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors, TransparentElements } from '@/ui/colors';
 import { WebViewModal } from '@/ui/modals/web-view-modal';
@@ -25,7 +26,6 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { FrostedGlass } from './frosted-glass';
-import { showAlert } from './show-alert';
 import { useWelcomeCarousel } from './use-welcome-carousel';
 import { APPLE_LOGO, GOOGLE_LOGO } from './welcome-art';
 import { HIDDEN_ENTRY_PRESS_MS, SMALL_WINDOW_HEIGHT, SLIDE_COUNT, WELCOME_SLIDES } from './welcome-slides';

@@ -4,14 +4,14 @@ import { router } from 'expo-router';
 import { makeAuth } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
 import { renderScreen } from '@/test-utils/render';
+import { showAlert } from '@/ui/alert';
 
 import { PhoneLoginScreen } from './phone-login-screen';
-import { showAlert } from './show-alert';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
 }));
-jest.mock('./show-alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/config', () => {
   const actual = jest.requireActual('@/services/config');
   return {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_CONFIG } from '@/services/config';
 import { useAuth } from '@/session/auth-context';
 import { ONBOARDING_PATH } from '@/session/route-guard';
+import { showAlert } from '@/ui/alert';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, TransparentElements } from '@/ui/colors';
 import { ARROW_LEFT_ICON } from '@/ui/icons';
@@ -30,7 +31,6 @@ import {
 } from './phone-rules';
 import type { PhoneCountry, PhoneValidation } from './phone-rules';
 import { PrimaryButton } from '@/ui/primary-button';
-import { showAlert } from './show-alert';
 
 type Step = 'number' | 'code';
 

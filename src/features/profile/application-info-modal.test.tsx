@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { ApplicationInfoModal } from './application-info-modal';
-import type { BuildFacts } from './build-facts';
-import { getAppVersion } from './build-facts';
+import type { BuildFacts } from '@/services/build-facts';
 import { renderScreen } from '@/test-utils/render';
+
+import { ApplicationInfoModal } from './application-info-modal';
+import { getAppVersion } from './version-line';
 
 const FACTS: BuildFacts = {
   appName: 'Quelto',

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readAndroidId, readBuildFacts, type BuildFacts } from '@/services/build-facts';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { CLOSE_X_ICON } from '@/ui/icons';
 import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
@@ -9,7 +10,6 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { applicationInfoSections } from './application-info-rows';
-import { readAndroidId, readBuildFacts, type BuildFacts } from './build-facts';
 
 export type InfoRowProps = { label: string; value: string | null | undefined };
 

@@ -1,5 +1,5 @@
 // The rows of the application information view, worked out from the build facts.
-import type { BuildFacts } from './build-facts';
+import type { BuildFacts } from '@/services/build-facts';
 
 export const UPDATE_SERVICE_NAME = 'EAS';
 

@@ -11,6 +11,7 @@ import { UserApiService } from '@/services/user-api';
 import { useAuth } from '@/session/auth-context';
 import { ONBOARDING_PATH } from '@/session/route-guard';
 import { wipeDeletedAccount } from '@/session/sign-out';
+import { showAlert } from '@/ui/alert';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors, SecondaryColors, TransparentElements } from '@/ui/colors';
 import { CLOSE_X_ICON } from '@/ui/icons';
@@ -19,7 +20,6 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { FIELD_FILL } from './account-screen';
-import { showMessageAlert } from './alert';
 import { DeleteAccountModal } from './delete-account-modal';
 
 export const OTHER_REASON = 'Other (please specify)';
@@ -57,7 +57,7 @@ export function DeleteAccountScreen() {
   const handleConfirmDelete = async () => {
     if (running.current) return;
     if (!user?.sub) {
-      showMessageAlert(NO_USER_MESSAGE);
+      showAlert('', NO_USER_MESSAGE);
       return;
     }
     running.current = true;
@@ -68,7 +68,7 @@ export function DeleteAccountScreen() {
       running.current = false;
       setDeleting(false);
       setDialogShown(false);
-      showMessageAlert(DELETE_FAILED_MESSAGE);
+      showAlert('', DELETE_FAILED_MESSAGE);
       return;
     }
     try {

@@ -20,7 +20,7 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { ApplicationInfoModal } from './application-info-modal';
-import { getAppVersion } from './build-facts';
+import { getAppVersion } from './version-line';
 import { contactLine } from './contact-line';
 import { LogoutModal } from './logout-modal';
 

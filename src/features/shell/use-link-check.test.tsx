@@ -9,7 +9,10 @@ import { makeAuth } from '@/test-utils/auth';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 
 import { routeFiles } from './route-test-support';
-import { useLinkCheck } from './use-link-check.web';
+import type * as WebLinkCheck from './use-link-check';
+
+// The web build's check; jest resolves the native twin by default, so load this one by path.
+const { useLinkCheck } = jest.requireActual<typeof WebLinkCheck>('./use-link-check.ts');
 
 function DiscoverMarker() {
   return <Text testID="discover">Discover</Text>;

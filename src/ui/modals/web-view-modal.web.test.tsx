@@ -2,8 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { WebViewModal as WebTwin } from './web-view-modal.web';
-import type { WebViewModalProps } from './web-view-modal.web';
+import type * as WebModal from './web-view-modal';
+
+// The web build's twin; jest resolves the native one by default, so load this one by path.
+const { WebViewModal: WebTwin } = jest.requireActual<typeof WebModal>('./web-view-modal.tsx');
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -13,6 +15,8 @@ const METRICS = {
 function renderIn(element: ReactElement) {
   return render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 }
+
+type WebViewModalProps = WebModal.WebViewModalProps;
 
 function props(overrides: Partial<WebViewModalProps> = {}): WebViewModalProps {
   return { visible: true, onClose: jest.fn(), url: '', title: 'Privacy Policy', ...overrides };

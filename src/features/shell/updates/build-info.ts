@@ -1,6 +1,5 @@
-// Facts of the installed build.
-import * as Application from 'expo-application';
-import Constants, { ExecutionEnvironment } from 'expo-constants';
+// The build number the store-update check compares.
+import { readBuildFacts, type BuildFacts } from '@/services/build-facts';
 
 import { parseBuildNumber } from './app-version';
 
@@ -8,9 +7,6 @@ import { parseBuildNumber } from './app-version';
  * The Android version code of this build; inside the general-purpose client, the one of the app's
  * build configuration. Missing or unreadable is 0.
  */
-export function getCurrentBuildNumber(): number {
-  if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) {
-    return parseBuildNumber(Constants.expoConfig?.android?.versionCode);
-  }
-  return parseBuildNumber(Application.nativeBuildVersion);
+export function getCurrentBuildNumber(facts: BuildFacts = readBuildFacts()): number {
+  return parseBuildNumber(facts.storeClient ? facts.config?.android?.versionCode : facts.nativeBuild);
 }

@@ -1,11 +1,11 @@
-// The facts of the installed build that the profile's version line and the application
-// information show. Read through one function each, so tests can hand in their own facts.
+// The facts of the installed build: the profile's version line and application information and
+// the store-update check read them here. Read through one function each, so tests can hand in
+// their own facts.
 import * as Application from 'expo-application';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
-import { OTA_UPDATES } from '@/services/ota-updates';
-
-import { readUpdateFacts, type UpdateFacts } from '@/services/update-facts';
+import { OTA_UPDATES } from './ota-updates';
+import { readUpdateFacts, type UpdateFacts } from './update-facts';
 
 export type BuildConfig = {
   version?: string | null;
@@ -69,17 +69,4 @@ export function readBuildFacts(): BuildFacts {
 /** The device's Android ID; rejects where the platform has none. */
 export async function readAndroidId(): Promise<string> {
   return Application.getAndroidId();
-}
-
-/** "Version {version} ({build})" of the profile's footer. */
-export function getAppVersion(facts: BuildFacts = readBuildFacts()): string {
-  if (facts.storeClient) {
-    const version = facts.config?.version || '1.0.0';
-    const code = facts.config?.android?.versionCode;
-    const build =
-      facts.config?.ios?.buildNumber ||
-      (typeof code === 'number' && Number.isFinite(code) ? String(Math.trunc(code)) : '1');
-    return `Version ${version} (${build})`;
-  }
-  return `Version ${facts.nativeVersion || '1.0.0'} (${facts.nativeBuild || '1'})`;
 }

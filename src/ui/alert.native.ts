@@ -1,6 +1,7 @@
+// The one system alert of the app's screens: a title (or none) and a message, with the system's
+// own button.
 import { Alert } from 'react-native';
 
-/** A system alert with one OK button. */
 export function showAlert(title: string, message: string): void {
   Alert.alert(title, message);
 }

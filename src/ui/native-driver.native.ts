@@ -1,0 +1,2 @@
+// The platform's native animation driver runs loops without the JS thread.
+export const USE_NATIVE_DRIVER = true;
