@@ -5,7 +5,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Jersey } from '@/artwork/jersey';
-import { PulsingDot } from '@/features/discover/pulsing-dot';
+import { PulsingDot } from '@/features/discover/cards/pulsing-dot';
 import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
 import {
   BET_OUTCOME_STATUS,
@@ -21,7 +21,7 @@ import { getBook, isMlbAttributes, type Prediction } from '@/domain/prediction';
 import { formatTeamAbbr } from '@/domain/prediction-list-labels';
 import { usePreferences } from '@/data/preferences';
 import { useSchedule } from '@/data/schedule';
-import { CardBackdrop } from '@/features/discover/card-backdrop';
+import { CardBackdrop } from '@/features/discover/cards/card-backdrop';
 import {
   gameTagOf,
   getHitCounts,
@@ -29,7 +29,7 @@ import {
   jerseyNumberOf,
   playerNameOf,
   teamAbbrOf,
-} from '@/features/discover/card-texts';
+} from '@/features/discover/cards/card-texts';
 import { Blur } from '@/ui/blur';
 import { CARD_GRADIENT_COLORS, GrayscaleColors, SecondaryColors } from '@/ui/colors';
 import {

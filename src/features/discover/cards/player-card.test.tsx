@@ -6,12 +6,12 @@ import type { GameLifecycle } from '@/domain/bet-constants';
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
-import { cardData, resetCardData } from './card-data-double';
+import { cardData, resetCardData } from '@/features/discover/card-data-double';
 import { PlayerCard } from './player-card';
 
-jest.mock('@/data/preferences', () => require('./card-data-double').preferencesModule);
-jest.mock('@/data/schedule', () => require('./card-data-double').scheduleModule);
-jest.mock('@/data/my-bets', () => require('./card-data-double').myBetsModule);
+jest.mock('@/data/preferences', () => require('@/features/discover/card-data-double').preferencesModule);
+jest.mock('@/data/schedule', () => require('@/features/discover/card-data-double').scheduleModule);
+jest.mock('@/data/my-bets', () => require('@/features/discover/card-data-double').myBetsModule);
 
 const HOUR = 3_600_000;
 const NBSP = '\u00A0';

@@ -6,12 +6,12 @@ import { useCallback, useMemo, useState } from 'react';
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction } from '@/test-utils/predictions';
 
-import { resetCardData } from './card-data-double';
+import { resetCardData } from '@/features/discover/card-data-double';
 import { PlayerCard } from './player-card';
 
-jest.mock('@/data/preferences', () => require('./card-data-double').preferencesModule);
-jest.mock('@/data/schedule', () => require('./card-data-double').scheduleModule);
-jest.mock('@/data/my-bets', () => require('./card-data-double').myBetsModule);
+jest.mock('@/data/preferences', () => require('@/features/discover/card-data-double').preferencesModule);
+jest.mock('@/data/schedule', () => require('@/features/discover/card-data-double').scheduleModule);
+jest.mock('@/data/my-bets', () => require('@/features/discover/card-data-double').myBetsModule);
 
 // Each card's jersey carries a Profiler named after the card: it commits exactly when the card
 // itself draws again, whatever the list around it does.
