@@ -10,7 +10,6 @@ import type { GameLifecycle } from '@/domain/bet-constants';
 import { lifecycleFromGameStatus } from '@/domain/bet-constants';
 import type { Sport } from '@/domain/sports';
 import type { MyBet } from '@/domain/user-records';
-import type { GameStatus } from '@/data/game-statuses';
 import { useLiveWatchlist } from '@/data/live-watchlist';
 import { useMyBets, useUpdateMyBet } from '@/data/my-bets';
 import { PERIOD_OPTIONS, SECONDARY_TABS, useMyPicksStore, type SecondaryTabId } from '@/data/my-picks-store';
