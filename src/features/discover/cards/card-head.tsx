@@ -1,6 +1,6 @@
 // The head of a prop card, shared by the list card and the My Bets card: the jersey, the player's
 // name and team, the game line, the prop line, the recent form and the sportsbook's odds.
-import { memo, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Jersey } from '@/artwork/jersey';
@@ -31,7 +31,19 @@ export type CardHeadProps = {
   afterOdds?: ReactNode;
 };
 
-export const CardHead = memo(function CardHead({
+/** The prediction's sportsbook logo in a faint ring. */
+export function BookLogo({ prediction, testID }: { prediction: Prediction; testID?: string }) {
+  const book = getBook(prediction);
+  const logo = useMemo(() => getSportsbookIcon(book), [book]);
+  return (
+    <View testID={testID} style={styles.logoFrame}>
+      <SvgIcon xml={logo} size={16} />
+    </View>
+  );
+}
+
+/** Drawn with its card: the cards are memoised, the head is not on its own. */
+export function CardHead({
   prediction,
   gameLine,
   oddsText,
@@ -45,14 +57,12 @@ export const CardHead = memo(function CardHead({
 }: CardHeadProps) {
   const teamAbbr = teamAbbrOf(prediction);
   const sport = isMlbAttributes(prediction.attributes) ? 'mlb' : 'nba';
-  const book = getBook(prediction);
   const name = useMemo(() => playerNameOf(prediction), [prediction]);
   const teamText = useMemo(
     () => (teamAbbr ? formatTeamAbbr(teamAbbr, prediction) : ''),
     [teamAbbr, prediction],
   );
   const propLine = useMemo(() => getPropLine(prediction), [prediction]);
-  const logo = useMemo(() => getSportsbookIcon(book), [book]);
   const fit = nameFit === 'shrink' ? { adjustsFontSizeToFit: true } : { ellipsizeMode: 'tail' as const };
 
   return (
@@ -102,9 +112,7 @@ export const CardHead = memo(function CardHead({
           ) : null}
         </View>
         <View style={styles.hitRight}>
-          <View testID={logoTestID} style={styles.logoFrame}>
-            <SvgIcon xml={logo} size={16} />
-          </View>
+          <BookLogo prediction={prediction} testID={logoTestID} />
           <ThemedText testID={oddsTestID} style={styles.odds}>
             {oddsText}
           </ThemedText>
@@ -113,7 +121,7 @@ export const CardHead = memo(function CardHead({
       </View>
     </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   playerBlock: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, gap: 12 },

@@ -33,9 +33,12 @@ describe('usePullToRefresh', () => {
   test('a pull uses the refetches of the latest render, through one handler', async () => {
     const first = jest.fn(async () => undefined);
     const second = jest.fn(async () => undefined);
-    const { result, rerender } = renderHook(({ refetch }) => usePullToRefresh([refetch]), {
-      initialProps: { refetch: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ refetch }: { refetch: () => Promise<unknown> }) => usePullToRefresh([refetch]),
+      {
+        initialProps: { refetch: first },
+      },
+    );
     const handler = result.current.onRefresh;
     rerender({ refetch: second });
     expect(result.current.onRefresh).toBe(handler);
