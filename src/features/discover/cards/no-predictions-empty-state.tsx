@@ -10,7 +10,7 @@ import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
-import { useFirstSlateHint } from '../first-slate-hint';
+import { useFirstSlateHint } from './first-slate-hint';
 
 export type NoPredictionsEmptyStateProps = {
   sport: Sport | string;
