@@ -10,7 +10,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
-import { PlayerCard } from '@/features/discover/player-card';
+import { PlayerCard } from '@/features/discover/cards/player-card';
 
 jest.mock('@/data/preferences', () => jest.requireActual('@/test-utils/preferences').preferencesModule());
 jest.mock('@/data/schedule', () => jest.requireActual('@/test-utils/card-data').scheduleModule);

@@ -1053,9 +1053,9 @@ type CardList =
 
 function cardList(): CardList {
   const output = join(OUT, 'card-list.json');
-  const screen = join(ROOT, 'src', 'features', 'discover', 'player-card.tsx');
+  const screen = join(ROOT, 'src', 'features', 'discover', 'cards', 'player-card.tsx');
   if (!existsSync(screen))
-    return missing('the prop card (src/features/discover/player-card.tsx) is not there yet');
+    return missing('the prop card (src/features/discover/cards/player-card.tsx) is not there yet');
   console.log('[bench] card list (jest) …');
   const started = Date.now();
   const ran = spawnSync('npx', ['jest', '--config', join('bench', 'jest.config.js'), '--silent'], {

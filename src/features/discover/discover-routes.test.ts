@@ -10,11 +10,12 @@ import {
   cheatsheetRoute,
   gameCardRoute,
   oddsCardRoute,
-  trendingCardRoute,
+  DISCOVER_SOURCE,
   viewAllTrendsRoute,
   type DiscoverRoute,
 } from './discover-routes';
-import { CHEATSHEETS, ODDS_CATEGORIES } from './discover-tables';
+import { betBreakdownRoute } from './cards/open-bet-breakdown';
+import { CHEATSHEETS, ODDS_CATEGORIES } from './cards/prop-list-tables';
 
 const sport = fc.constantFrom('mlb' as const, 'nba' as const);
 
@@ -47,7 +48,7 @@ const route: fc.Arbitrary<DiscoverRoute> = fc.oneof(
   fc.tuple(game, sport).map(([g, s]) => gameCardRoute(g, s)),
   fc.tuple(fc.constantFrom(...CHEATSHEETS), sport).map(([tile, s]) => cheatsheetRoute(tile, s)),
   fc.tuple(fc.constantFrom(...ODDS_CATEGORIES), sport).map(([band, s]) => oddsCardRoute(band, s)),
-  prediction.map(trendingCardRoute),
+  prediction.map((each) => betBreakdownRoute({ prediction: each, source: DISCOVER_SOURCE })!),
 );
 
 test('every route Discover builds passes the checks of pushes, links and the web address unchanged', () => {

@@ -1,20 +1,18 @@
 // The routes each Discover press opens. Every route parameter that Discover passes is built here,
 // through the one contract of those routes' parameters.
-import type { Prediction } from '@/domain/prediction';
 import {
-  BET_BREAKDOWN_PATH,
-  buildBetBreakdownParams,
   buildPredictionsListParams,
   PREDICTIONS_LIST_PATH,
+  type BetBreakdownSource,
 } from '@/domain/route-params';
 import { TRENDING_CHEATSHEET_ID } from '@/domain/cheatsheets';
 import type { ScheduleGame } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
 import { parseGameId } from '@/domain/value-forms';
 
-import type { CheatsheetTile, OddsCategory } from './discover-tables';
+import type { CheatsheetTile, OddsCategory } from './cards/prop-list-tables';
 
-export const DISCOVER_SOURCE = 'top-props';
+export const DISCOVER_SOURCE: BetBreakdownSource = 'top-props';
 /** Odds bound the list of a game opens with. */
 export const GAME_LIST_ODDS_MAX = 2.3;
 
@@ -32,14 +30,6 @@ export function viewAllTrendsRoute(sport: Sport): DiscoverRoute {
       sport,
       ...(sport === 'mlb' ? { cheatsheet: TRENDING_CHEATSHEET_ID } : { category: 'recent_trends' }),
     }),
-  };
-}
-
-/** Throws when the prediction cannot be written as JSON; the caller then opens nothing. */
-export function trendingCardRoute(prediction: Prediction): DiscoverRoute {
-  return {
-    pathname: BET_BREAKDOWN_PATH,
-    params: buildBetBreakdownParams({ prediction, source: DISCOVER_SOURCE }),
   };
 }
 

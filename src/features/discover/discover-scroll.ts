@@ -1,6 +1,6 @@
 // The scroll rules of the Discover screen, kept apart from the view so they can be reasoned
 // about with plain numbers: docking the tab bar, the section under it, and where a tab scrolls to.
-import type { SectionTabId } from './discover-tables';
+import type { SectionTabId } from './section-tabs';
 
 export const SNAP_THRESHOLD = 0.85;
 /** A section counts as reached once its top is less than this far below the tab bar. */

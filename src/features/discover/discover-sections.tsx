@@ -17,7 +17,7 @@ import {
   ODDS_CATEGORIES,
   type CheatsheetTile,
   type OddsCategory,
-} from './discover-tables';
+} from './cards/prop-list-tables';
 
 const TILE_BORDER: GradientColors = ['rgba(200, 160, 71, 0.55)', 'rgba(255, 255, 255, 0.08)'];
 const ROWS = [CHEATSHEET_ROW_1, CHEATSHEET_ROW_2, CHEATSHEET_ROW_3];

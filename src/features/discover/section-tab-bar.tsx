@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { ThemedText } from '@/ui/themed-text';
 
-import type { SectionTab, SectionTabId } from './discover-tables';
+import type { SectionTab, SectionTabId } from './section-tabs';
 
 export type SectionTabBarProps = {
   tabs: readonly SectionTab[];

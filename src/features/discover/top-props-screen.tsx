@@ -18,28 +18,28 @@ import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image
 import { TOP_PROPS_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/tours/onboarding-tour';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors } from '@/ui/colors';
-import { InfoTooltip } from '@/ui/info-tooltip';
 import { useWarmLazyComponents } from '@/ui/lazy-component';
 import { brandRefreshControl } from '@/ui/refresh-control';
 
 import { MotionScrollView, MotionView } from './discover-motion';
 import { CheatsheetTiles, OddsCards } from './discover-sections';
 import { FirstSlateWrite } from './first-slate-write';
-import { gameSides, RECENT_TRENDS_SUBTITLE, RECENT_TRENDS_TITLE } from './discover-routes';
-import { SECTION_TABS, TRENDING_PREVIEW } from './discover-tables';
+import { DISCOVER_SOURCE, gameSides, RECENT_TRENDS_SUBTITLE, RECENT_TRENDS_TITLE } from './discover-routes';
+import { SECTION_TABS, TRENDING_PREVIEW } from './section-tabs';
 import { TOP_PROPS_TOUR_IMAGES } from './discover-tour-art';
 import { GameCard, GameCardSkeleton } from './game-card';
 import { useGamesWithPredictions } from './games-with-predictions';
 import { HomeHeader } from './home-header';
 import { HomeSectionHeader } from './home-section-header';
-import { NoPredictionsEmptyState } from './no-predictions-empty-state';
+import { NoPredictionsEmptyState } from './cards/no-predictions-empty-state';
 import { SectionTabBar } from './section-tab-bar';
 import { TrendingPlayerCard, TrendingPlayerCardSkeleton } from './trending-player-card';
-import { useTrendingItems } from './trending-items';
-import { useChipTooltip } from './use-chip-tooltip';
+import { useTrendingItems } from './cards/trending-items';
+import { SportChipTooltip } from './cards/sport-chips';
+import { useChipTooltip } from './cards/use-chip-tooltip';
 import { useDiscoverPresses } from './use-discover-presses';
 import { useDiscoverScroll } from './use-discover-scroll';
-import { usePullToRefresh } from './use-pull-to-refresh';
+import { usePullToRefresh } from './cards/use-pull-to-refresh';
 
 const GAME_SKELETONS = [0, 1, 2, 3];
 const TRENDING_SKELETONS = Array.from({ length: TRENDING_PREVIEW }, (_, index) => index);
@@ -140,10 +140,10 @@ export function TopPropsScreen() {
     layouts,
     cardsMinHeight,
   } = useDiscoverScroll(withCheatsheets);
-  const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport);
+  const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport, DISCOVER_SOURCE);
   const { onViewAll, onTrendingPress, onGamePress, onTilePress, onOddsPress } =
     useDiscoverPresses(selectedSport);
-  const { refreshing, onRefresh } = usePullToRefresh(trending.refetch, refetchGames);
+  const { refreshing, onRefresh } = usePullToRefresh([trending.refetch, refetchGames]);
   const refreshControl = useMemo(
     () => brandRefreshControl(refreshing, onRefresh, 100),
     [refreshing, onRefresh],
@@ -283,14 +283,7 @@ export function TopPropsScreen() {
           </View>
         </MotionScrollView>
       </View>
-      <InfoTooltip
-        visible={tooltip.visible}
-        onClose={closeTooltip}
-        badgePosition={tooltip.anchor}
-        text={tooltip.text}
-        centerOnBadge
-        width={140}
-      />
+      <SportChipTooltip tooltip={tooltip} onClose={closeTooltip} />
       <OnboardingImageCarousel
         visible={tour.visible}
         images={TOP_PROPS_TOUR_IMAGES}

@@ -13,8 +13,8 @@ import { SkeletonBar } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
-import { CardBackdrop } from './card-backdrop';
-import { getHitCounts, getPropLine, teamAbbrOf } from './card-texts';
+import { CardBackdrop } from './cards/card-backdrop';
+import { getHitCounts, getPropLine, teamAbbrOf } from './cards/card-texts';
 import { getCardWidths } from './card-widths';
 
 export type TrendingPlayerCardProps = {

@@ -6,7 +6,6 @@ import type { Prediction } from '@/domain/prediction';
 import type { ScheduleGame } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
 import { trackPress } from '@/services/analytics';
-import { createLogger, errorMessage } from '@/services/logger';
 
 import {
   cheatsheetRoute,
@@ -14,13 +13,11 @@ import {
   gameCardRoute,
   gameSides,
   oddsCardRoute,
-  trendingCardRoute,
   viewAllTrendsRoute,
   type DiscoverRoute,
 } from './discover-routes';
-import type { CheatsheetTile, OddsCategory } from './discover-tables';
-
-const log = createLogger('[discover]');
+import { openBetBreakdown } from './cards/open-bet-breakdown';
+import type { CheatsheetTile, OddsCategory } from './cards/prop-list-tables';
 
 function push(route: DiscoverRoute): void {
   router.push({ pathname: route.pathname, params: route.params });
@@ -34,11 +31,7 @@ export function useDiscoverPresses(selectedSport: Sport) {
 
   const onTrendingPress = useCallback((prediction: Prediction) => {
     trackPress('trending_card', String(prediction.id), DISCOVER_SOURCE);
-    try {
-      push(trendingCardRoute(prediction));
-    } catch (error) {
-      log.warn('Could not open the breakdown:', errorMessage(error));
-    }
+    openBetBreakdown({ prediction, source: DISCOVER_SOURCE });
   }, []);
 
   const onGamePress = useCallback(

@@ -16,7 +16,7 @@ import {
   tabTargetOffset,
   type SectionOffsets,
 } from './discover-scroll';
-import { SECTION_TABS, type SectionTabId } from './discover-tables';
+import { SECTION_TABS, type SectionTabId } from './section-tabs';
 
 type LayoutHandler = (event: LayoutChangeEvent) => void;
 

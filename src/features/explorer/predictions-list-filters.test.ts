@@ -1,6 +1,6 @@
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import type { Prediction } from '@/domain/prediction';
-import { recentTrendsParams } from '@/features/discover/trending-items';
+import { recentTrendsParams } from '@/features/discover/cards/trending-items';
 
 import {
   buildGameOptions,

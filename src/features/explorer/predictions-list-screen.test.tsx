@@ -39,11 +39,11 @@ jest.mock('expo-router', () => {
     useNavigation: () => navigation,
   };
 });
-jest.mock('@/features/discover/no-predictions-empty-state', () => {
+jest.mock('@/features/discover/cards/no-predictions-empty-state', () => {
   const { View } = require('react-native');
   return { NoPredictionsEmptyState: () => <View testID="no-predictions-empty-state" /> };
 });
-jest.mock('@/features/discover/player-card', () => {
+jest.mock('@/features/discover/cards/player-card', () => {
   const { Pressable, Text, View } = require('react-native');
   return {
     PlayerCard: (props: {

@@ -2,7 +2,7 @@
 // trends, narrowed on the phone by four filter chips and a search.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,16 +15,19 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Prediction } from '@/domain/prediction';
-import { BET_BREAKDOWN_PATH, buildBetBreakdownParams, type RawRouteParams } from '@/domain/route-params';
+import type { RawRouteParams } from '@/domain/route-params';
 import { useCheatsheetQuery } from '@/data/cheatsheets';
 import { useMyBets } from '@/data/my-bets';
 import { usePredictionsQuery } from '@/data/predictions';
 import { usePreferences } from '@/data/preferences';
 import { useSportsDayRollover } from '@/data/sports-day';
 import { useWatchlist } from '@/data/watchlist';
-import { CHEATSHEETS, ODDS_CATEGORIES, singleLine } from '@/features/discover/discover-tables';
-import { NoPredictionsEmptyState } from '@/features/discover/no-predictions-empty-state';
-import { PlayerCard } from '@/features/discover/player-card';
+import { CHEATSHEETS, ODDS_CATEGORIES, singleLine } from '@/features/discover/cards/prop-list-tables';
+import { ErrorState, NoMatchesState } from '@/features/discover/cards/list-states';
+import { NoPredictionsEmptyState } from '@/features/discover/cards/no-predictions-empty-state';
+import { openBetBreakdown } from '@/features/discover/cards/open-bet-breakdown';
+import { PropCardRow, useCardActions } from '@/features/discover/cards/prop-card-row';
+import { usePullToRefresh } from '@/features/discover/cards/use-pull-to-refresh';
 import { AppBackground } from '@/ui/app-background';
 import { BackToTopButton } from '@/ui/back-to-top';
 import { GrayscaleColors } from '@/ui/colors';
@@ -37,9 +40,7 @@ import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
-import { notifyBetToggled, notifyWatchlistToggled } from '@/ui/toast';
 
-import { ErrorState, NoMatchesState } from './list-states';
 import { FilterChipButton, PredictionsListFilterModal } from './predictions-list-filter-modal';
 import {
   buildGameOptions,
@@ -112,45 +113,13 @@ function useOpeningTransitionDone(): boolean {
 }
 
 function openBreakdown(prediction: Prediction): void {
-  try {
-    router.push({
-      pathname: BET_BREAKDOWN_PATH,
-      params: buildBetBreakdownParams({ prediction, source: 'top-props' }),
-    });
-  } catch {
-    // A prediction that cannot be written as a parameter opens nothing.
-  }
+  openBetBreakdown({ prediction, source: 'top-props' });
 }
 
 function goBack(): void {
   if (router.canGoBack()) router.back();
   else router.replace('/(tabs)/top-props');
 }
-
-type ListItemProps = {
-  prediction: Prediction;
-  streak: number | undefined;
-  isFavorite: boolean;
-  onStar: (prediction: Prediction) => void;
-  onMyBets: (prediction: Prediction) => void;
-};
-
-const ListItem = memo(function ListItem({ prediction, streak, isFavorite, onStar, onMyBets }: ListItemProps) {
-  const onStarPress = useCallback(() => onStar(prediction), [onStar, prediction]);
-  const onMyBetsPress = useCallback(() => onMyBets(prediction), [onMyBets, prediction]);
-  return (
-    <View style={styles.row}>
-      <PlayerCard
-        prediction={prediction}
-        onPress={openBreakdown}
-        isFavorite={isFavorite}
-        onStarPress={onStarPress}
-        onMyBetsPress={onMyBetsPress}
-        streak={streak}
-      />
-    </View>
-  );
-});
 
 export function PredictionsListScreen() {
   const raw = useLocalSearchParams() as RawRouteParams;
@@ -171,7 +140,6 @@ export function PredictionsListScreen() {
   const [searchText, setSearchText] = useState('');
   const [openSection, setOpenSection] = useState<PredictionsListFilterSection | null>(null);
   const [filters, setFilters] = useState<PredictionsListFilters>(opening.filters);
-  const [refreshing, setRefreshing] = useState(false);
 
   const band = BAND_OPTIONS.find((option) => option.key === bandId) ?? null;
   const sheet = SHEET_OPTIONS.find((option) => option.key === sheetId) ?? null;
@@ -206,36 +174,22 @@ export function PredictionsListScreen() {
   const loading = !transitionDone || (active.isLoading && active.data === undefined);
 
   // ---- Cards ----
-  const onStar = useCallback(
-    (prediction: Prediction) => {
-      notifyWatchlistToggled(toggleWatchlist(prediction), TOAST);
-    },
-    [toggleWatchlist],
-  );
-  const onMyBets = useCallback(
-    (prediction: Prediction) => {
-      notifyBetToggled(toggleBet(prediction), TOAST);
-    },
-    [toggleBet],
-  );
+  const { onStarClick, onMyBetsClick } = useCardActions(toggleWatchlist, toggleBet, TOAST);
   const renderItem = useCallback(
     ({ item }: { item: Prediction }) => (
-      <ListItem
+      <PropCardRow
         prediction={item}
         streak={cardStreak(item, sheetId)}
-        isFavorite={isWatchlisted(item)}
-        onStar={onStar}
-        onMyBets={onMyBets}
+        isWatchlisted={isWatchlisted}
+        onPress={openBreakdown}
+        onStarClick={onStarClick}
+        onMyBetsClick={onMyBetsClick}
       />
     ),
-    [isWatchlisted, onMyBets, onStar, sheetId],
+    [isWatchlisted, onMyBetsClick, onStarClick, sheetId],
   );
 
-  const refetch = active.refetch;
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void Promise.allSettled([refetch()]).then(() => setRefreshing(false));
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh([active.refetch]);
 
   // ---- Chips: one press handler each for the life of the screen, so a chip redraws only when
   // its text or state changes ----
@@ -463,7 +417,6 @@ const styles = StyleSheet.create({
   resultsText: { fontSize: 14, lineHeight: 20, color: GrayscaleColors.gray },
   body: { flex: 1 },
   listContent: { paddingTop: 8, paddingBottom: 96 },
-  row: { paddingHorizontal: 16, paddingBottom: 12 },
   skeletons: { gap: 12, paddingHorizontal: 16, paddingTop: 8 },
   emptySlate: { flex: 0, justifyContent: 'flex-start', paddingTop: 48, paddingHorizontal: 32 },
 });

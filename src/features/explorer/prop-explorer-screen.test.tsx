@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Prediction } from '@/domain/prediction';
+import { captureAppState } from '@/test-utils/app-state';
 import { makeMlbPrediction } from '@/test-utils/predictions';
 import { setPreferences } from '@/test-utils/preferences';
 import { useAppStore } from '@/data/app-store';
@@ -26,13 +27,13 @@ jest.mock('@/features/shell/main-header', () => {
   const { View } = require('react-native');
   return { MainHeader: () => <View testID="main-header" /> };
 });
-jest.mock('@/features/discover/no-predictions-empty-state', () => {
+jest.mock('@/features/discover/cards/no-predictions-empty-state', () => {
   const { View } = require('react-native');
   return { NoPredictionsEmptyState: () => <View testID="no-predictions-empty-state" /> };
 });
 // The card is Discover's and tested there; here it only needs its three presses.
 const mockCardRenders = { count: 0 };
-jest.mock('@/features/discover/player-card', () => {
+jest.mock('@/features/discover/cards/player-card', () => {
   const { Pressable, Text, View } = require('react-native');
   return {
     PlayerCard: (props: {
@@ -107,7 +108,11 @@ function change<T>(source: MockSource<T>, value: T) {
 }
 jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
 const mockDay = mockSource('2026-06-01');
-jest.mock('@/data/sports-day', () => ({ useTodayET: () => mockRead(mockDay) }));
+// The screen's real day rollover, over an Eastern date the test sets; the app coming back reads it.
+jest.mock('@/domain/eastern-time', () => ({
+  ...jest.requireActual('@/domain/eastern-time'),
+  getTodayET: () => mockDay.value,
+}));
 const mockWatch: { starred: Set<unknown>; toggle: jest.Mock } = { starred: new Set(), toggle: jest.fn() };
 jest.mock('@/data/watchlist', () => {
   const actual = jest.requireActual('@/data/watchlist');
@@ -298,14 +303,17 @@ describe('PropExplorerScreen', () => {
   );
 
   test('a new Eastern day invalidates the predictions once', async () => {
+    const appState = captureAppState('active');
     await show();
     expect(mockInvalidate).not.toHaveBeenCalled();
-    change(mockDay, '2026-06-02');
+    mockDay.value = '2026-06-02';
+    act(() => appState.emit('active'));
     await act(async () => undefined);
     expect(mockInvalidate).toHaveBeenCalledTimes(1);
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'a');
     await act(async () => undefined);
     expect(mockInvalidate).toHaveBeenCalledTimes(1);
+    appState.restore();
   });
 
   test.each([

@@ -2,41 +2,40 @@
 // ordered on the phone. The pass over the day runs once per change of its inputs, never per row.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { router, useIsFocused } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
 import type { Prediction } from '@/domain/prediction';
-import type { QueltoSport } from '@/domain/sports';
 import { useMyBets } from '@/data/my-bets';
-import { useInvalidatePredictions, usePredictionsQuery } from '@/data/predictions';
+import { usePredictionsQuery } from '@/data/predictions';
 import { usePreferences } from '@/data/preferences';
-import { useTodayET } from '@/data/sports-day';
+import { useSportsDayRollover } from '@/data/sports-day';
 import { useAppStore } from '@/data/app-store';
 import { useWatchlist } from '@/data/watchlist';
-import { HomeHeader } from '@/features/discover/home-header';
-import { NoPredictionsEmptyState } from '@/features/discover/no-predictions-empty-state';
-import { PlayerCard } from '@/features/discover/player-card';
+import { ErrorState, NoMatchesState } from '@/features/discover/cards/list-states';
+import { NoPredictionsEmptyState } from '@/features/discover/cards/no-predictions-empty-state';
+import { openBetBreakdown } from '@/features/discover/cards/open-bet-breakdown';
+import { PropCardRow, useCardActions, type PropCardRowProps } from '@/features/discover/cards/prop-card-row';
+import { SportChips, SportChipTooltip } from '@/features/discover/cards/sport-chips';
+import { useChipTooltip } from '@/features/discover/cards/use-chip-tooltip';
+import { usePullToRefresh } from '@/features/discover/cards/use-pull-to-refresh';
 import { MainHeader } from '@/features/shell/main-header';
-import { analytics, AnalyticsEvents } from '@/services/analytics';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { AppBackground } from '@/ui/app-background';
 import { BackToTopButton } from '@/ui/back-to-top';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { FILTER_ICON, FILTER_ICON_ACTIVE } from '@/ui/icons';
-import { InfoTooltip } from '@/ui/info-tooltip';
 import { SKELETON_CARD_COUNT } from '@/ui/layout';
-import type { MeasuredPosition } from '@/ui/measure';
 import { brandRefreshControl } from '@/ui/refresh-control';
 import { FreezeWhileHidden } from '@/ui/screen-visibility';
 import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
-import { notifyBetToggled, notifyWatchlistToggled } from '@/ui/toast';
 
-import { breakdownRoute, PROP_EXPLORER_SOURCE } from './explorer-routes';
+import { PROP_EXPLORER_SOURCE } from './explorer-routes';
 import { filtersDifferFromDefaults } from './filter-records';
 import { PredictionsFilterDialog } from './filters-dialog';
 import {
@@ -47,54 +46,21 @@ import {
   type GameSelection,
 } from './game-chips';
 import { GamesSelect } from './games-select';
-import { ErrorState, NoMatchesState } from './list-states';
 import { countMatchingPredictions, filterAndSortPredictions, type FilterContext } from './prop-pipeline';
 import { useOddsBoundsFollowFormat } from './use-odds-bounds-format';
 
 const BACK_TO_TOP_THRESHOLD = 600;
-const NBA_TOOLTIP = 'NBA returns in October 2026';
-const COMING_SOON = 'Coming soon...';
 const NO_PREDICTIONS: Prediction[] = [];
 // The first screenful in one pass rather than the list's default of two rows a pass.
 const FIRST_BATCH = { initialDrawBatchSize: 10 };
 const SKELETONS = Array.from({ length: SKELETON_CARD_COUNT }, (_, index) => index);
 
-type Tooltip = { visible: boolean; text: string; anchor: MeasuredPosition | undefined };
-
-export type PropExplorerItemProps = {
-  prediction: Prediction;
-  isWatchlisted: (prediction: Prediction) => boolean;
-  onPress: (prediction: Prediction) => void;
-  onStarClick: (prediction: Prediction) => void;
-  onMyBetsClick: (prediction: Prediction) => void;
-};
-
-export const PropExplorerItem = memo(function PropExplorerItem({
-  prediction,
-  isWatchlisted,
-  onPress,
-  onStarClick,
-  onMyBetsClick,
-}: PropExplorerItemProps) {
-  const onStarPress = useCallback(() => onStarClick(prediction), [onStarClick, prediction]);
-  const onMyBetsPress = useCallback(() => onMyBetsClick(prediction), [onMyBetsClick, prediction]);
-  return (
-    <View style={styles.row}>
-      <PlayerCard
-        prediction={prediction}
-        onPress={onPress}
-        isFavorite={isWatchlisted(prediction)}
-        onStarPress={onStarPress}
-        onMyBetsPress={onMyBetsPress}
-      />
-    </View>
-  );
-});
+/** One row of the list: the kit's prop card row. */
+export const PropExplorerItem = PropCardRow;
+export type PropExplorerItemProps = PropCardRowProps;
 
 function openBreakdown(prediction: Prediction): void {
-  // A prediction that cannot be written as a parameter opens nothing.
-  const route = breakdownRoute(prediction);
-  if (route !== null) router.push(route);
+  openBetBreakdown({ prediction, source: PROP_EXPLORER_SOURCE });
 }
 
 function nextFrame(action: () => void): void {
@@ -103,13 +69,11 @@ function nextFrame(action: () => void): void {
 
 export function PropExplorerScreen() {
   const selectedSport = useAppStore((state) => state.selectedSport);
-  const setSelectedSport = useAppStore((state) => state.setSelectedSport);
   const focused = useIsFocused();
   const { selectedSportsbooks, setSelectedSportsbooks, oddsFormat } = usePreferences();
   const { isWatchlisted, toggleWatchlist } = useWatchlist();
   const { toggleBet } = useMyBets();
-  const day = useTodayET();
-  const invalidatePredictions = useInvalidatePredictions();
+  const day = useSportsDayRollover();
 
   // ---- Screen state; a change of sport starts it afresh, wherever the change was made ----
   const [searchText, setSearchText] = useState('');
@@ -141,13 +105,6 @@ export function PropExplorerScreen() {
   const dayList = query.data?.data ?? NO_PREDICTIONS;
   const errorText = query.error ? query.error.message : null;
 
-  const lastDay = useRef(day);
-  useEffect(() => {
-    if (day === lastDay.current) return;
-    lastDay.current = day;
-    void invalidatePredictions();
-  }, [day, invalidatePredictions]);
-
   const onSelectGame = useCallback(
     (id: string) => setSelectedGames((current) => selectGame(current, id)),
     [],
@@ -176,18 +133,7 @@ export function PropExplorerScreen() {
   const filtersActive = filtersDifferFromDefaults(appliedFilters);
 
   // ---- Rows ----
-  const onStarClick = useCallback(
-    (prediction: Prediction) => {
-      notifyWatchlistToggled(toggleWatchlist(prediction));
-    },
-    [toggleWatchlist],
-  );
-  const onMyBetsClick = useCallback(
-    (prediction: Prediction) => {
-      notifyBetToggled(toggleBet(prediction));
-    },
-    [toggleBet],
-  );
+  const { onStarClick, onMyBetsClick } = useCardActions(toggleWatchlist, toggleBet);
   const renderItem = useCallback(
     ({ item }: { item: Prediction }) => (
       <PropExplorerItem
@@ -202,34 +148,10 @@ export function PropExplorerScreen() {
   );
 
   // ---- Refresh ----
-  const [refreshing, setRefreshing] = useState(false);
-  const refetch = query.refetch;
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void Promise.allSettled([refetch()]).then(() => setRefreshing(false));
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh([query.refetch]);
 
   // ---- Sport chips and tooltip ----
-  const [tooltip, setTooltip] = useState<Tooltip>({ visible: false, text: COMING_SOON, anchor: undefined });
-  const onSportSelect = useCallback(
-    (sport: QueltoSport, position?: MeasuredPosition) => {
-      void analytics.logEvent(AnalyticsEvents.sportSelected, {
-        sport,
-        status: sport === 'mlb' ? 'selected' : 'coming_soon',
-        source: PROP_EXPLORER_SOURCE,
-      });
-      if (sport === 'mlb') {
-        if (selectedSport !== 'mlb') setSelectedSport('mlb');
-        return;
-      }
-      setTooltip({ visible: true, text: sport === 'nba' ? NBA_TOOLTIP : COMING_SOON, anchor: position });
-    },
-    [selectedSport, setSelectedSport],
-  );
-  const closeTooltip = useCallback(
-    () => setTooltip((current) => ({ ...current, visible: false, anchor: undefined })),
-    [],
-  );
+  const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport, PROP_EXPLORER_SOURCE);
 
   // ---- Filters dialog ----
   const openFilters = useCallback(() => {
@@ -262,7 +184,7 @@ export function PropExplorerScreen() {
   const header = (
     <View style={styles.header}>
       <ThemedText style={styles.title}>Prop Explorer</ThemedText>
-      <HomeHeader selectedSport={selectedSport} onSportSelect={onSportSelect} renderSection="chips" />
+      <SportChips selectedSport={selectedSport} onSportSelect={onSportSelect} />
       <View style={styles.searchRow}>
         <View style={styles.search}>
           <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Search..." />
@@ -339,14 +261,7 @@ export function PropExplorerScreen() {
         </FreezeWhileHidden>
         <BackToTopButton scrollOffset={scrollOffset} threshold={BACK_TO_TOP_THRESHOLD} onPress={backToTop} />
       </View>
-      <InfoTooltip
-        visible={tooltip.visible}
-        onClose={closeTooltip}
-        badgePosition={tooltip.anchor}
-        text={tooltip.text}
-        centerOnBadge
-        width={140}
-      />
+      <SportChipTooltip tooltip={tooltip} onClose={closeTooltip} />
       <PredictionsFilterDialog
         visible={dialogVisible}
         onClose={closeFilters}
@@ -384,7 +299,6 @@ const styles = StyleSheet.create({
   results: { paddingHorizontal: 16, height: 20, justifyContent: 'center' },
   resultsText: { fontSize: 14, lineHeight: 20, color: GrayscaleColors.gray },
   listContent: { paddingBottom: 96 },
-  row: { paddingHorizontal: 16, paddingBottom: 12 },
   skeletons: { gap: 12, paddingHorizontal: 16 },
   emptySlate: { flex: 0, justifyContent: 'flex-start', paddingTop: 48, paddingHorizontal: 32 },
 });

@@ -3,18 +3,17 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
 import { BET_BADGE_VARIANT, type BetBadgeVariant } from '@/domain/bet-constants';
 import { resolveTimezone } from '@/domain/eastern-time';
 import { formatOddsForDisplay } from '@/domain/odds';
 import { finiteNumber } from '@/domain/values';
-import { getBook, getPredictionSport, type Prediction } from '@/domain/prediction';
+import { getPredictionSport, type Prediction } from '@/domain/prediction';
 import { usePreferences } from '@/data/preferences';
 import { useSchedule } from '@/data/schedule';
-import { CardBackdrop } from '@/features/discover/card-backdrop';
-import { gameTagOf, getPropLine, playerNameOf, teamAbbrOf } from '@/features/discover/card-texts';
+import { CardBackdrop } from '@/features/discover/cards/card-backdrop';
+import { BookLogo } from '@/features/discover/cards/card-head';
+import { gameTagOf, getPropLine, playerNameOf, teamAbbrOf } from '@/features/discover/cards/card-texts';
 import { GrayscaleColors } from '@/ui/colors';
-import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { BetStatusBadge } from './bet-status-badge';
@@ -91,9 +90,7 @@ function BetTrackerListCardView({
         ) : null}
       </View>
       <View style={styles.right}>
-        <View style={styles.logoFrame}>
-          <SvgIcon xml={getSportsbookIcon(getBook(prediction))} size={16} />
-        </View>
+        <BookLogo prediction={prediction} />
         <ThemedText style={styles.odds}>{oddsText}</ThemedText>
       </View>
     </View>
@@ -123,14 +120,5 @@ const styles = StyleSheet.create({
   profit: { fontSize: 12, lineHeight: 14, fontWeight: '600', color: '#FFFFFF', textAlign: 'center' },
   profitSpace: { height: 14 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  logoFrame: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.16)',
-  },
   odds: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
 });

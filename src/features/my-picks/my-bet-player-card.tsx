@@ -4,9 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Jersey } from '@/artwork/jersey';
-import { PulsingDot } from '@/features/discover/pulsing-dot';
-import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
 import {
   BET_OUTCOME_STATUS,
   GAME_LIFECYCLE,
@@ -17,19 +14,13 @@ import {
 import { formatGameDetails } from '@/domain/eastern-time';
 import { formatOddsForDisplay, formatUnits } from '@/domain/odds';
 import { finiteNumber } from '@/domain/values';
-import { getBook, getPredictionSport, type Prediction } from '@/domain/prediction';
-import { formatTeamAbbr } from '@/domain/prediction-list-labels';
+import { getPredictionSport, type Prediction } from '@/domain/prediction';
 import { usePreferences } from '@/data/preferences';
 import { useSchedule } from '@/data/schedule';
-import { CardBackdrop } from '@/features/discover/card-backdrop';
-import {
-  gameTagOf,
-  getHitCounts,
-  getPropLine,
-  jerseyNumberOf,
-  playerNameOf,
-  teamAbbrOf,
-} from '@/features/discover/card-texts';
+import { CardBackdrop } from '@/features/discover/cards/card-backdrop';
+import { CardHead } from '@/features/discover/cards/card-head';
+import { gameTagOf, getHitLine, teamAbbrOf } from '@/features/discover/cards/card-texts';
+import { PulsingDot } from '@/features/discover/cards/pulsing-dot';
 import { Blur } from '@/ui/blur';
 import { CARD_GRADIENT_COLORS, GrayscaleColors, SecondaryColors } from '@/ui/colors';
 import {
@@ -51,7 +42,6 @@ const PENCIL_ICON =
   '<path d="M2 15H14" stroke="white" stroke-width="1.2" stroke-linecap="round"/>' +
   '</svg>';
 
-const HIT_ACCENT = '#FEBD45';
 const LIVE_COLOR = '#FFD700';
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -164,7 +154,8 @@ function MyBetPlayerCardView({
     const time = gameTimeOverride ?? formatGameTime(attributes.game_id);
     return formatGameDetails(gameTagOf(prediction), teamAbbr, time);
   }, [gameTimeOverride, formatGameTime, attributes.game_id, prediction, teamAbbr]);
-  const hits = useMemo(() => getHitCounts(prediction), [prediction]);
+  // Recent form only: a bet shows no streak.
+  const hitLine = useMemo(() => getHitLine(prediction), [prediction]);
   const oddsText = formatOddsForDisplay(odds ?? prediction.predictions?.odds, oddsFormat);
 
   return (
@@ -176,53 +167,16 @@ function MyBetPlayerCardView({
       >
         <CardBackdrop variant="myBets" />
         <View pointerEvents="none">
-          <View style={styles.playerBlock}>
-            <Jersey
-              size={44}
-              jerseyNumber={jerseyNumberOf(prediction)}
-              teamAbbr={teamAbbr ?? null}
-              sport={sport}
-            />
-            <View style={styles.lines}>
-              <View style={styles.nameRow}>
-                <ThemedText style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
-                  {playerNameOf(prediction)}
-                </ThemedText>
-                {teamAbbr ? (
-                  <ThemedText style={styles.grey}>{formatTeamAbbr(teamAbbr, prediction)}</ThemedText>
-                ) : null}
-              </View>
-              <ThemedText style={styles.grey} numberOfLines={1}>
-                {gameLine}
-              </ThemedText>
-              <ThemedText style={styles.propLine} numberOfLines={1}>
-                {getPropLine(prediction)}
-              </ThemedText>
-            </View>
-          </View>
-          <View style={styles.hitRow}>
-            <View style={styles.hitLeft}>
-              {hits ? (
-                <>
-                  <View style={styles.hitDot} />
-                  <ThemedText style={styles.hitText}>
-                    {'Hit in '}
-                    <ThemedText style={styles.highlight}>{hits.hits}</ThemedText>
-                    {` of last ${hits.games}`}
-                  </ThemedText>
-                </>
-              ) : null}
-            </View>
-            <View style={styles.hitRight}>
-              <View style={styles.logoFrame}>
-                <SvgIcon xml={getSportsbookIcon(getBook(prediction))} size={16} />
-              </View>
-              <ThemedText testID={`my-bet-odds-${id}`} style={styles.odds}>
-                {oddsText}
-              </ThemedText>
-              {showsPencil ? <SvgIcon xml={PENCIL_ICON} size={16} /> : null}
-            </View>
-          </View>
+          <CardHead
+            prediction={prediction}
+            gameLine={gameLine}
+            oddsText={oddsText}
+            hitLine={hitLine}
+            nameFit="shrink"
+            hitRowInset={16}
+            oddsTestID={`my-bet-odds-${id}`}
+            afterOdds={showsPencil ? <SvgIcon xml={PENCIL_ICON} size={16} /> : null}
+          />
           {gameLifecycle ? (
             <StatusStrip
               lifecycle={gameLifecycle}
@@ -303,34 +257,6 @@ export const MyBetPlayerCard = memo(MyBetPlayerCardView);
 const styles = StyleSheet.create({
   frame: { width: '100%', borderRadius: 12, marginVertical: 4, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
-  playerBlock: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, gap: 12 },
-  lines: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 68, gap: 6 },
-  name: { flexShrink: 1, fontSize: 16, lineHeight: 20, fontWeight: '600' },
-  grey: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.unselected },
-  propLine: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: GrayscaleColors.lightGray },
-  hitRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  hitLeft: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  hitDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: HIT_ACCENT },
-  hitText: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.gray },
-  highlight: { fontSize: 12, lineHeight: 16, fontWeight: '600', color: HIT_ACCENT },
-  hitRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  logoFrame: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.16)',
-  },
-  odds: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
   oddsArea: { position: 'absolute', top: 80, right: 12, width: 80, height: 28 },
   strip: {
     width: '100%',

@@ -6,24 +6,19 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 
 import { resolveTimezone } from '@/domain/eastern-time';
 import type { Prediction } from '@/domain/prediction';
-import {
-  buildBetBreakdownParams,
-  BET_BREAKDOWN_PATH,
-  readMyPicksParams,
-  type BetBreakdownSource,
-  type MyPicksRouteParams,
-} from '@/domain/route-params';
+import { readMyPicksParams, type BetBreakdownSource, type MyPicksRouteParams } from '@/domain/route-params';
 import type { GameLifecycle } from '@/domain/bet-constants';
 import { lifecycleFromGameStatus } from '@/domain/bet-constants';
 import { PERIOD_OPTIONS, SECONDARY_TABS, type SecondaryTabId } from '@/domain/my-picks-tabs';
 import type { Sport } from '@/domain/sports';
 import type { MyBet } from '@/domain/user-records';
-import type { GameStatus } from '@/data/game-statuses';
 import { useLiveWatchlist } from '@/data/live-watchlist';
 import { useMyBets, useUpdateMyBet } from '@/data/my-bets';
 import { useMyPicksStore } from '@/data/my-picks-store';
 import { usePreferences } from '@/data/preferences';
-import { PlayerCard } from '@/features/discover/player-card';
+import { openBetBreakdown } from '@/features/discover/cards/open-bet-breakdown';
+import { PropCardRow, useCardActions, type ShownGame } from '@/features/discover/cards/prop-card-row';
+import { usePullToRefresh } from '@/features/discover/cards/use-pull-to-refresh';
 import { MainHeader } from '@/features/shell/main-header';
 import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image-carousel';
 import { MY_PICKS_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/tours/onboarding-tour';
@@ -38,7 +33,7 @@ import { SearchBar } from '@/ui/search-bar';
 import { SkeletonBar } from '@/ui/skeleton';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
-import { notifyBetRemoved, notifyBetToggled, notifyWatchlistToggled } from '@/ui/toast';
+import { notifyBetRemoved } from '@/ui/toast';
 
 import { BetTrackerListCard } from './bet-tracker-list-card';
 import { BetTrackerStats } from './bet-tracker-stats';
@@ -66,6 +61,9 @@ import { MY_PICKS_TOUR_IMAGES } from './my-picks-tour-art';
 import { StakeSelectModal } from './stake-select-modal';
 
 const log = createUntaggedLogger();
+const REFRESH_OPTIONS = {
+  onFailure: (error: unknown) => log.warn('Failed to refresh:', errorMessage(error)),
+};
 
 export const SKELETON_CARD_COUNT = 12;
 const SKELETONS = Array.from({ length: SKELETON_CARD_COUNT }, (_, index) => index);
@@ -101,68 +99,20 @@ const COUNT_LABELS: Readonly<Record<SecondaryTabId, string>> = {
   'bet-tracker': 'Results: ',
 };
 
-/** Opens the breakdown of a card; a prediction that cannot be written opens nothing. */
+/** Opens the breakdown of a card with the game time and lifecycle the card shows. */
 function openBreakdown(
   prediction: Prediction,
   gameTime: string | null,
-  lifecycle: GameLifecycle,
-  source: BetBreakdownSource,
+  lifecycle: GameLifecycle | undefined,
+  source: 'my-picks-watchlist' | 'my-picks-my-bets',
 ): void {
-  try {
-    router.push({
-      pathname: BET_BREAKDOWN_PATH,
-      params: buildBetBreakdownParams({
-        prediction,
-        source,
-        gameTimeOverride: gameTime,
-        gameLifecycle: lifecycle,
-      }),
-    });
-  } catch {
-    // Nothing to open.
-  }
+  openBetBreakdown({ prediction, source, gameTimeOverride: gameTime, gameLifecycle: lifecycle });
 }
 
+// A watched prop's star is always on: the row leaves the list when it is turned off.
+const WATCHED = () => true;
+
 // ---- Rows ----
-
-type WatchlistCardProps = {
-  prediction: Prediction;
-  gameStatus: GameStatus;
-  gameTime: string | null;
-  onCardPress: (prediction: Prediction, gameTime: string | null, lifecycle: GameLifecycle) => void;
-  onStarPress: (prediction: Prediction) => void;
-  onMyBetsPress: (prediction: Prediction) => void;
-};
-
-const WatchlistCard = memo(function WatchlistCard({
-  prediction,
-  gameStatus,
-  gameTime,
-  onCardPress,
-  onStarPress,
-  onMyBetsPress,
-}: WatchlistCardProps) {
-  const lifecycle = lifecycleFromGameStatus(gameStatus);
-  const press = useCallback(
-    () => onCardPress(prediction, gameTime, lifecycle),
-    [onCardPress, prediction, gameTime, lifecycle],
-  );
-  const star = useCallback(() => onStarPress(prediction), [onStarPress, prediction]);
-  const bet = useCallback(() => onMyBetsPress(prediction), [onMyBetsPress, prediction]);
-  return (
-    <PlayerCard
-      prediction={prediction}
-      isFavorite
-      onPress={press}
-      onStarPress={star}
-      onMyBetsPress={lifecycle === 'pre-game' ? bet : undefined}
-      showPerformanceStats={false}
-      gameLifecycle={lifecycle}
-      backgroundType="myBets"
-      gameTimeOverride={gameTime ?? undefined}
-    />
-  );
-});
 
 type MyBetCardProps = {
   bet: MyBet;
@@ -266,7 +216,6 @@ export function MyPicksScreen() {
   const [search, setSearch] = useState('');
   const [sportSheet, setSportSheet] = useState(false);
   const [periodSheet, setPeriodSheet] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [stakeTarget, setStakeTarget] = useState<string | null>(null);
   const [stakeSheet, setStakeSheet] = useState(false);
   const [oddsTarget, setOddsTarget] = useState<string | null>(null);
@@ -301,18 +250,7 @@ export function MyPicksScreen() {
   // ---- Actions ----
   const { toggleWatchlist, isWatchlisted } = watchlist;
   const { toggleBet, removeBetById } = bets;
-  const onStar = useCallback(
-    (prediction: Prediction) => {
-      notifyWatchlistToggled(toggleWatchlist(prediction));
-    },
-    [toggleWatchlist],
-  );
-  const onToggleBet = useCallback(
-    (prediction: Prediction) => {
-      notifyBetToggled(toggleBet(prediction));
-    },
-    [toggleBet],
-  );
+  const { onStarClick: onStar, onMyBetsClick: onToggleBet } = useCardActions(toggleWatchlist, toggleBet);
   const onRemoveBet = useCallback(
     (betId: string) => {
       removeBetById(betId);
@@ -321,8 +259,8 @@ export function MyPicksScreen() {
     [removeBetById],
   );
   const onWatchlistCard = useCallback(
-    (prediction: Prediction, gameTime: string | null, lifecycle: GameLifecycle) =>
-      openBreakdown(prediction, gameTime, lifecycle, 'my-picks-watchlist'),
+    (prediction: Prediction, shown: ShownGame) =>
+      openBreakdown(prediction, shown.gameTime, shown.gameLifecycle, 'my-picks-watchlist'),
     [],
   );
   const onBetCard = useCallback(
@@ -364,18 +302,7 @@ export function MyPicksScreen() {
     [setActiveTab],
   );
 
-  const refetchBets = bets.refetch;
-  const refetchWatchlist = watchlist.refetch;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await Promise.all([refetchBets(), refetchWatchlist()]);
-    } catch (error) {
-      log.warn('Failed to refresh:', errorMessage(error));
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetchBets, refetchWatchlist]);
+  const { refreshing, onRefresh } = usePullToRefresh([bets.refetch, watchlist.refetch], REFRESH_OPTIONS);
 
   // ---- Rows ----
   const watchlistRows = useMemo(() => buildWatchlistRows(watchlist.liveWatchlist), [watchlist.liveWatchlist]);
@@ -399,13 +326,15 @@ export function MyPicksScreen() {
       if (item.kind === 'watchlist') {
         const { row } = item;
         return (
-          <WatchlistCard
+          <PropCardRow
             prediction={row.prediction}
-            gameStatus={row.gameStatus}
+            isWatchlisted={WATCHED}
+            gameLifecycle={lifecycleFromGameStatus(row.gameStatus)}
             gameTime={row.gameTime}
-            onCardPress={onWatchlistCard}
-            onStarPress={onStar}
-            onMyBetsPress={onToggleBet}
+            padded={false}
+            onPress={onWatchlistCard}
+            onStarClick={onStar}
+            onMyBetsClick={onToggleBet}
           />
         );
       }

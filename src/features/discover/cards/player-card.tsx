@@ -4,24 +4,21 @@ import { BlurView } from 'expo-blur';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Jersey } from '@/artwork/jersey';
-import { getSportsbookIcon } from '@/artwork/sportsbook-logos';
 import { GAME_LIFECYCLE, GAME_LIFECYCLE_LABELS, type GameLifecycle } from '@/domain/bet-constants';
 import { formatGameDetails } from '@/domain/eastern-time';
 import { formatOddsForDisplay } from '@/domain/odds';
-import { getBook, getPredictionSport, type Prediction } from '@/domain/prediction';
-import { formatTeamAbbr } from '@/domain/prediction-list-labels';
+import { getPredictionSport, type Prediction } from '@/domain/prediction';
 import { resolveStatusFromUtcDatetime } from '@/data/game-statuses';
 import { useMyBets } from '@/data/my-bets';
 import { usePreferences } from '@/data/preferences';
 import { useSchedule } from '@/data/schedule';
-import { GrayscaleColors } from '@/ui/colors';
 import { ADD_CIRCLE_FILLED, ADD_CIRCLE_OUTLINE, STAR_ICON_FILLED, STAR_ICON_OUTLINE } from '@/ui/icons';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { CardBackdrop } from './card-backdrop';
-import { gameTagOf, getHitLine, getPropLine, jerseyNumberOf, playerNameOf, teamAbbrOf } from './card-texts';
+import { CardHead } from './card-head';
+import { gameTagOf, getHitLine, teamAbbrOf } from './card-texts';
 import { MlbBatterPerformanceStats, MlbPitcherPerformanceStats } from './mlb-performance-stats';
 import { NbaPerformanceStats } from './nba-performance-stats';
 import { PulsingDot } from './pulsing-dot';
@@ -43,7 +40,6 @@ export type PlayerCardProps = {
   streak?: number;
 };
 
-const HIT_ACCENT = '#FEBD45';
 const BUTTON_HIT_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
 
 // ---- The lifecycle strip ----
@@ -122,21 +118,13 @@ function PlayerCardView({
   const gameId = attributes.game_id;
   const teamAbbr = teamAbbrOf(prediction);
   const gameTag = gameTagOf(prediction);
-  const book = getBook(prediction);
 
-  const name = useMemo(() => playerNameOf(prediction), [prediction]);
-  const teamText = useMemo(
-    () => (teamAbbr ? formatTeamAbbr(teamAbbr, prediction) : ''),
-    [teamAbbr, prediction],
-  );
   const time = useMemo(
     () => (gameTimeOverride !== undefined ? gameTimeOverride : formatGameTime(gameId)),
     [gameTimeOverride, formatGameTime, gameId],
   );
   const gameLine = useMemo(() => formatGameDetails(gameTag, teamAbbr, time), [gameTag, teamAbbr, time]);
-  const propLine = useMemo(() => getPropLine(prediction), [prediction]);
   const oddsText = useMemo(() => formatOddsForDisplay(pick.odds, oddsFormat), [pick.odds, oddsFormat]);
-  const logo = useMemo(() => getSportsbookIcon(book), [book]);
   const hitLine = useMemo(() => getHitLine(prediction, streak), [prediction, streak]);
 
   // The clock is read when the card is drawn for its prediction and schedule; no timer redraws it.
@@ -169,57 +157,14 @@ function PlayerCardView({
       >
         <CardBackdrop variant={backgroundType === 'myBets' ? 'myBets' : 'default'} />
         <View pointerEvents="none">
-          <View style={styles.playerBlock}>
-            <Jersey
-              size={44}
-              jerseyNumber={jerseyNumberOf(prediction)}
-              teamAbbr={teamAbbr ?? null}
-              sport={sport}
-            />
-            <View style={styles.lines}>
-              <View style={styles.nameRow}>
-                <ThemedText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                  {name}
-                </ThemedText>
-                {teamText ? <ThemedText style={styles.team}>{teamText}</ThemedText> : null}
-              </View>
-              <ThemedText style={styles.gameLine} numberOfLines={1}>
-                {gameLine}
-              </ThemedText>
-              <ThemedText style={styles.propLine} numberOfLines={1}>
-                {propLine}
-              </ThemedText>
-            </View>
-          </View>
-          <View style={styles.hitRow}>
-            <View style={styles.hitLeft}>
-              {hitLine ? (
-                <>
-                  <View style={styles.hitDot} />
-                  <ThemedText style={styles.hitText} testID={`prop-card-hit-${id}`}>
-                    {'Hit in '}
-                    {hitLine.kind === 'streak' ? (
-                      <>
-                        <ThemedText style={styles.highlight}>{hitLine.streak}</ThemedText>
-                        {' straight games'}
-                      </>
-                    ) : (
-                      <>
-                        <ThemedText style={styles.highlight}>{hitLine.hits}</ThemedText>
-                        {` of last ${hitLine.games}`}
-                      </>
-                    )}
-                  </ThemedText>
-                </>
-              ) : null}
-            </View>
-            <View style={styles.hitRight}>
-              <View testID="prop-book-logo" style={styles.logoFrame}>
-                <SvgIcon xml={logo} size={16} />
-              </View>
-              <ThemedText style={styles.odds}>{oddsText}</ThemedText>
-            </View>
-          </View>
+          <CardHead
+            prediction={prediction}
+            gameLine={gameLine}
+            oddsText={oddsText}
+            hitLine={hitLine}
+            hitTestID={`prop-card-hit-${id}`}
+            logoTestID="prop-book-logo"
+          />
           {body}
         </View>
       </Pressable>
@@ -275,36 +220,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
-  playerBlock: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, gap: 12 },
-  lines: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 68, gap: 6 },
-  name: { flexShrink: 1, fontSize: 16, lineHeight: 20, fontWeight: '600' },
-  team: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.unselected },
-  gameLine: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.unselected },
-  propLine: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: GrayscaleColors.lightGray },
-  hitRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  hitLeft: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  hitDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: HIT_ACCENT },
-  hitText: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.gray },
-  highlight: { fontSize: 12, lineHeight: 16, fontWeight: '600', color: HIT_ACCENT },
-  hitRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  // The faint fill and ring keep a dark logo visible on the dark card.
-  logoFrame: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.16)',
-  },
-  odds: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
   buttons: { position: 'absolute', top: 12, right: 12, flexDirection: 'row', gap: 12, zIndex: 1 },
   button: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   buttonPressed: { opacity: 0.7 },

@@ -5,9 +5,10 @@ import * as fc from 'fast-check';
 
 import { decodePredictionParam, type Prediction } from '@/domain/prediction';
 
-import { breakdownRoute } from './explorer-routes';
+import { betBreakdownRoute } from './open-bet-breakdown';
 
 const RUNS = { numRuns: 2000 };
+const PROP_EXPLORER_SOURCE = 'prop-explorer';
 
 const text = fc.oneof(
   fc.string({ maxLength: 12 }),
@@ -31,7 +32,10 @@ describe('the breakdown route of a card', () => {
     fc.assert(
       fc.property(predictionLike, (prediction) => {
         const json = JSON.stringify(prediction);
-        const route = breakdownRoute(prediction as Prediction);
+        const route = betBreakdownRoute({
+          prediction: prediction as Prediction,
+          source: PROP_EXPLORER_SOURCE,
+        });
         if (hasLoneSurrogate(json)) {
           expect(route).toBeNull();
           return;
@@ -59,6 +63,6 @@ describe('the breakdown route of a card', () => {
       () => ({ id: 1, attributes: { player_id: BigInt(7) }, predictions: {} }) as unknown as Prediction,
     ],
   ])('a prediction with %s opens nothing', (_name, make) => {
-    expect(breakdownRoute(make())).toBeNull();
+    expect(betBreakdownRoute({ prediction: make(), source: PROP_EXPLORER_SOURCE })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-// The sport chips of Discover: baseball is chosen at once; the other sports show when they return.
+// The sport chips of a prop list: baseball is chosen at once; the other sports show when they return.
 import { useCallback, useState } from 'react';
 
 import type { QueltoSport as ChipSport, Sport } from '@/domain/sports';
@@ -6,14 +6,13 @@ import { useAppStore } from '@/data/app-store';
 import { analytics, AnalyticsEvents } from '@/services/analytics';
 import type { MeasuredPosition } from '@/ui/measure';
 
-import { DISCOVER_SOURCE } from './discover-routes';
-
 const NBA_TOOLTIP = 'NBA returns in October 2026';
 const COMING_SOON = 'Coming soon...';
 
 export type ChipTooltip = { visible: boolean; text: string; anchor: MeasuredPosition | undefined };
 
-export function useChipTooltip(selectedSport: Sport) {
+/** `source` names the screen in the analytics event of a press. */
+export function useChipTooltip(selectedSport: Sport, source: string) {
   const setSelectedSport = useAppStore((state) => state.setSelectedSport);
   const [tooltip, setTooltip] = useState<ChipTooltip>({
     visible: false,
@@ -22,23 +21,18 @@ export function useChipTooltip(selectedSport: Sport) {
   });
   const onSportSelect = useCallback(
     (sport: ChipSport, position?: MeasuredPosition) => {
+      void analytics.logEvent(AnalyticsEvents.sportSelected, {
+        sport,
+        status: sport === 'mlb' ? 'selected' : 'coming_soon',
+        source,
+      });
       if (sport === 'mlb') {
-        void analytics.logEvent(AnalyticsEvents.sportSelected, {
-          sport,
-          status: 'selected',
-          source: DISCOVER_SOURCE,
-        });
         if (selectedSport !== 'mlb') setSelectedSport('mlb');
         return;
       }
-      void analytics.logEvent(AnalyticsEvents.sportSelected, {
-        sport,
-        status: 'coming_soon',
-        source: DISCOVER_SOURCE,
-      });
       setTooltip({ visible: true, text: sport === 'nba' ? NBA_TOOLTIP : COMING_SOON, anchor: position });
     },
-    [selectedSport, setSelectedSport],
+    [selectedSport, setSelectedSport, source],
   );
   const closeTooltip = useCallback(
     () => setTooltip((current) => ({ ...current, visible: false, anchor: undefined })),

@@ -3,6 +3,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
+import { PrimaryButton } from '@/ui/primary-button';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
@@ -19,11 +20,7 @@ export function ErrorState({ onRetry, retryText = 'Retry' }: ErrorStateProps) {
     <View style={styles.block} testID="explorer-error">
       <SvgIcon xml={SEARCH_GLYPH} size={48} />
       <ThemedText style={styles.message}>Failed to load predictions. Please try again later.</ThemedText>
-      {onRetry ? (
-        <Pressable style={styles.button} onPress={onRetry} testID="explorer-retry">
-          <ThemedText style={styles.buttonText}>{retryText}</ThemedText>
-        </Pressable>
-      ) : null}
+      {onRetry ? <PrimaryButton label={retryText} onPress={onRetry} testID="explorer-retry" /> : null}
     </View>
   );
 }

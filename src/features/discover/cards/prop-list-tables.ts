@@ -1,5 +1,5 @@
-// The fixed vocabulary of the Discover sections: section tabs, cheatsheet tiles and odds bands,
-// each tile and band drawn with its icon. Their ids and texts are the domain's one table of each.
+// The cheatsheet tiles and odds bands that open prop lists, each drawn with its icon: Discover's
+// tiles and cards and the predictions list's pickers. Their ids and texts are the domain's one table of each.
 import { CHEATSHEET_TILE_TEXTS, type CheatsheetRow, type CheatsheetTileId } from '@/domain/cheatsheets';
 import { ODDS_BAND_TEXTS, type OddsCategoryFlag, type OddsCategoryId } from '@/domain/odds-bands';
 import {
@@ -84,21 +84,3 @@ export const CHEATSHEETS: readonly CheatsheetTile[] = [
 export function singleLine(text: string): string {
   return text.replace(/\n/g, ' ');
 }
-
-export type SectionTabId = 'trending' | 'by-game' | 'cheatsheets' | 'by-odds';
-
-export type SectionTab = {
-  id: SectionTabId;
-  /** "\n" marks a line break. */
-  label: string;
-};
-
-export const SECTION_TABS: readonly SectionTab[] = [
-  { id: 'trending', label: 'Recent\nTrends' },
-  { id: 'by-game', label: 'By Game' },
-  { id: 'cheatsheets', label: 'Cheatsheets' },
-  { id: 'by-odds', label: 'By Odds' },
-];
-
-/** How many trending props Discover previews, and how many placeholders stand in for them. */
-export const TRENDING_PREVIEW = 3;

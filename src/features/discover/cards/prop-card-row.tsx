@@ -1,0 +1,85 @@
+// One row of a prop list: the prop card with its star and bet buttons, and the toasts those
+// presses show. Memoised on its inputs, so a row redraws only when its prop, its star or its
+// handlers change.
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { GameLifecycle } from '@/domain/bet-constants';
+import type { Prediction } from '@/domain/prediction';
+import { notifyBetToggled, notifyWatchlistToggled, type NotifyOptions } from '@/ui/toast';
+
+import { PlayerCard } from './player-card';
+
+export type ShownGame = { gameTime: string | null; gameLifecycle: GameLifecycle | undefined };
+
+export type PropCardRowProps = {
+  prediction: Prediction;
+  /** The watchlist's test function; the star follows it. */
+  isWatchlisted: (prediction: Prediction) => boolean;
+  /** Called with the game time and lifecycle a watched row shows, for the breakdown to open with. */
+  onPress: (prediction: Prediction, shown: ShownGame) => void;
+  onStarClick: (prediction: Prediction) => void;
+  onMyBetsClick: (prediction: Prediction) => void;
+  streak?: number;
+  /** Given for a watched prop of My Picks: the lifecycle strip in place of the stats row. */
+  gameLifecycle?: GameLifecycle;
+  gameTime?: string | null;
+  /** Without it the row adds no side and bottom spacing of its own. */
+  padded?: boolean;
+};
+
+export const PropCardRow = memo(function PropCardRow({
+  prediction,
+  isWatchlisted,
+  onPress,
+  onStarClick,
+  onMyBetsClick,
+  streak,
+  gameLifecycle,
+  gameTime = null,
+  padded = true,
+}: PropCardRowProps) {
+  const press = useCallback(
+    (shownPrediction: Prediction) => onPress(shownPrediction, { gameTime, gameLifecycle }),
+    [onPress, gameTime, gameLifecycle],
+  );
+  const onStarPress = useCallback(() => onStarClick(prediction), [onStarClick, prediction]);
+  const onMyBetsPress = useCallback(() => onMyBetsClick(prediction), [onMyBetsClick, prediction]);
+  const card = (
+    <PlayerCard
+      prediction={prediction}
+      onPress={press}
+      isFavorite={isWatchlisted(prediction)}
+      onStarPress={onStarPress}
+      onMyBetsPress={onMyBetsPress}
+      streak={streak}
+      {...(gameLifecycle
+        ? {
+            showPerformanceStats: false,
+            gameLifecycle,
+            backgroundType: 'myBets' as const,
+            gameTimeOverride: gameTime ?? undefined,
+          }
+        : null)}
+    />
+  );
+  return padded ? <View style={styles.row}>{card}</View> : card;
+});
+
+type Toggle = (prediction: Prediction) => boolean;
+
+/** The star and bet presses of a list's rows, each followed by its toast. */
+export function useCardActions(toggleWatchlist: Toggle, toggleBet: Toggle, options?: NotifyOptions) {
+  const noTabBar = options?.noTabBar;
+  return useMemo(() => {
+    const notify = noTabBar === undefined ? undefined : { noTabBar };
+    return {
+      onStarClick: (prediction: Prediction) => notifyWatchlistToggled(toggleWatchlist(prediction), notify),
+      onMyBetsClick: (prediction: Prediction) => notifyBetToggled(toggleBet(prediction), notify),
+    };
+  }, [toggleWatchlist, toggleBet, noTabBar]);
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingBottom: 12 },
+});
