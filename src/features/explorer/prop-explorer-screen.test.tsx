@@ -84,30 +84,9 @@ jest.mock('@/data/predictions', () => ({
   useInvalidatePredictions: () => mockInvalidate,
 }));
 
-/** A value the screen reads through a hook, changed by a test as the app would change it. */
-type MockSource<T> = { value: T; listeners: Set<() => void> };
-function mockSource<T>(value: T): MockSource<T> {
-  return { value, listeners: new Set() };
-}
-function mockRead<T>(source: MockSource<T>): T {
-  const { useSyncExternalStore } = require('react');
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- runs only inside the mocked accessors, which are hooks
-  return useSyncExternalStore(
-    (listener: () => void) => {
-      source.listeners.add(listener);
-      return () => source.listeners.delete(listener);
-    },
-    () => source.value,
-  );
-}
-function change<T>(source: MockSource<T>, value: T) {
-  act(() => {
-    source.value = value;
-    for (const listener of source.listeners) listener();
-  });
-}
 jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
-const mockDay = mockSource('2026-06-01');
+/** The Eastern day the screen reads, moved on by a test as the clock would move it. */
+const mockDay = { value: '2026-06-01' };
 // The screen's real day rollover, over an Eastern date the test sets; the app coming back reads it.
 jest.mock('@/domain/eastern-time', () => ({
   ...jest.requireActual('@/domain/eastern-time'),

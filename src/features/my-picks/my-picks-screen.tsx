@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 
 import { resolveTimezone } from '@/domain/eastern-time';
 import type { Prediction } from '@/domain/prediction';
-import { readMyPicksParams, type BetBreakdownSource, type MyPicksRouteParams } from '@/domain/route-params';
+import { readMyPicksParams, type MyPicksRouteParams } from '@/domain/route-params';
 import type { GameLifecycle } from '@/domain/bet-constants';
 import { lifecycleFromGameStatus } from '@/domain/bet-constants';
 import { PERIOD_OPTIONS, SECONDARY_TABS, type SecondaryTabId } from '@/domain/my-picks-tabs';
