@@ -9,7 +9,7 @@ import { AppState, StyleSheet } from 'react-native';
 
 import { startCrashReporter, wrapRoot } from '@/services/crash-reporter';
 import { prefetchForStoredSession } from '@/data/discover-prefetch';
-import { prefetchTrendingSheet } from '@/features/discover/trending-prefetch';
+import { prefetchTrendingSheet } from '@/data/trending-prefetch';
 import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
 import { beginStartUpRestore } from '@/session/restore';
