@@ -1,5 +1,5 @@
-// The optimistic writes of user lists (bets, watchlist entries) and the settling rule that the
-// preferences share with them.
+// The optimistic writes of user lists (bets, watchlist entries), the notice of a failed one told to
+// whoever shows it, and the settling rule that the preferences share with them.
 import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 
