@@ -94,6 +94,18 @@ const IMPORT_CASES: [string, string, string, boolean][] = [
   ],
   ['a feature takes the shell art', 'src/features/breakdown/probe.tsx', '../shell/shell-art', false],
   [
+    'a feature takes the priming store',
+    'src/features/discover/probe.tsx',
+    '@/features/shell/push/notification-priming-store',
+    false,
+  ],
+  [
+    'a feature takes the push folder beside the priming store',
+    'src/features/discover/probe.tsx',
+    '@/features/shell/push/push-routing',
+    true,
+  ],
+  [
     'the breakdown takes its section cards',
     'src/features/breakdown/probe.tsx',
     '@/features/breakdown-sections/usage-cards',

@@ -12,7 +12,6 @@ import { makeTestQueryClient } from '@/test-utils/query-client';
 import { renderDataHook } from '@/test-utils/render';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
-jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 
 const MLB_GAME = 777001;
 const NBA_GAME = 22001;

@@ -11,7 +11,6 @@ import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-uti
 import { makePrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 import { renderDataHook } from '@/test-utils/render';
-import { toast } from '@/ui/toast';
 
 import {
   myBetMatchKey,
@@ -21,10 +20,14 @@ import {
   useMyBetsEntries,
 } from './my-bets';
 import { useMyPicksStore } from './my-picks-store';
+import { onListWriteFailed } from './optimistic';
 import { myBetsQueryKey } from './query-keys';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
-jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+// What the app would show as error toasts: the notices of failed writes.
+const failureNotices = jest.fn();
+onListWriteFailed(failureNotices);
 
 const PREDICTION = makePrediction({ gameId: 777001, playerId: 42, line: 0.5 });
 const ACTIVE_ALL = myBetsQueryKey(undefined, 'pre_game,live', undefined);
@@ -105,7 +108,7 @@ let service: ReturnType<typeof betsService>;
 
 beforeEach(() => {
   etagCache.clear();
-  jest.mocked(toast.error).mockClear();
+  failureNotices.mockClear();
   useMyPicksStore.setState({ filterPeriod: PERIOD_OPTIONS[2] });
 });
 
@@ -327,7 +330,7 @@ describe('useMyBets writes', () => {
     await act(async () => create.resolve());
 
     // Rolled back before the refetch that follows has answered.
-    await waitFor(() => expect(jest.mocked(toast.error)).toHaveBeenCalledWith("Couldn't add to My Bets"));
+    await waitFor(() => expect(failureNotices).toHaveBeenCalledWith("Couldn't add to My Bets"));
     expect(client.getQueryData(ACTIVE_ALL)).toEqual(before);
     await act(async () => reread.resolve({ body: { bets: [held] } }));
   });
@@ -338,9 +341,7 @@ describe('useMyBets writes', () => {
     service.state.onDelete = async () => ({ status: 500, body: {} });
 
     act(() => result.current.removeBetById(bets[1].betId));
-    await waitFor(() =>
-      expect(jest.mocked(toast.error)).toHaveBeenCalledWith("Couldn't remove from My Bets"),
-    );
+    await waitFor(() => expect(failureNotices).toHaveBeenCalledWith("Couldn't remove from My Bets"));
     expect(client.getQueryData<MyBet[]>(ACTIVE_ALL)!.map((bet) => bet.gameId)).toEqual([1, 2, 3]);
   });
 

@@ -10,10 +10,9 @@ import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-uti
 import { makePrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 import { renderDataHook } from '@/test-utils/render';
-import { toast } from '@/ui/toast';
 
 import { predictionToCreateInput, useAddMyBet, useRemoveMyBet, useUpdateMyBet } from './my-bets';
-import { rollBackList } from './optimistic';
+import { onListWriteFailed, rollBackList } from './optimistic';
 import { myBetsQueryKey, sportQueryKey } from './query-keys';
 import {
   predictionToBackendData,
@@ -23,7 +22,10 @@ import {
 } from './watchlist';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
-jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+// What the app would show as error toasts: the notices of failed writes.
+const failureNotices = jest.fn();
+onListWriteFailed(failureNotices);
 
 type Item = Record<string, unknown>;
 
@@ -96,7 +98,7 @@ let service: ReturnType<typeof heldService> | undefined;
 afterEach(() => {
   service?.double.restore();
   service = undefined;
-  jest.mocked(toast.error).mockClear();
+  failureNotices.mockClear();
 });
 
 function renderWrites(row: Row, initial: Item[]) {
@@ -141,7 +143,7 @@ describe.each(LISTS)('the $list list', (row) => {
     // Back in its own place, with the later add's draft kept.
     await waitFor(() => expect(ids()).toHaveLength(3));
     expect(list().map((item) => item.playerId ?? item[row.id])).toEqual([HELD_IDS[0], 2, HELD_IDS[1]]);
-    expect(jest.mocked(toast.error)).toHaveBeenCalledWith(row.removeFailed);
+    expect(failureNotices).toHaveBeenCalledWith(row.removeFailed);
     await act(async () => service.answer('POST', { status: 201 }));
   });
 
@@ -153,7 +155,7 @@ describe.each(LISTS)('the $list list', (row) => {
 
     await act(async () => service.answer('DELETE', { status: 500, body: {} }));
     await waitFor(() => expect(ids()).toEqual(HELD_IDS));
-    expect(jest.mocked(toast.error)).toHaveBeenCalledWith(row.removeFailed);
+    expect(failureNotices).toHaveBeenCalledWith(row.removeFailed);
   });
 
   it("a successful add puts the service's own record in the draft's place", async () => {
@@ -178,7 +180,7 @@ describe.each(LISTS)('the $list list', (row) => {
     expect(list()).toEqual([]);
 
     await act(async () => service.answer('POST', { status: 500, body: {} }));
-    await waitFor(() => expect(jest.mocked(toast.error)).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(failureNotices).toHaveBeenCalledTimes(1));
     // Let the remove, which waited for the create, finish.
     await act(async () => {});
     expect(service.deletes()).toHaveLength(0);
@@ -309,7 +311,7 @@ describe.each(LISTS)('a write of one session answered in the next: the $list lis
     // Nothing is cached yet for the next user: it stays so.
     await act(async () => service.answer(c.method, { status: 500, body: {} }));
     expect(client.getQueryData(row.key)).toBeUndefined();
-    expect(jest.mocked(toast.error)).not.toHaveBeenCalled();
+    expect(failureNotices).not.toHaveBeenCalled();
     expect(service.double.requests.filter((request) => request.method === 'GET')).toHaveLength(0);
   });
 
@@ -323,7 +325,7 @@ describe.each(LISTS)('a write of one session answered in the next: the $list lis
 
     await act(async () => service.answer(c.method, { status: 500, body: {} }));
     expect(client.getQueryData(row.key)).toEqual(nextUsers);
-    expect(jest.mocked(toast.error)).not.toHaveBeenCalled();
+    expect(failureNotices).not.toHaveBeenCalled();
   });
 });
 

@@ -1,11 +1,30 @@
-// The optimistic writes of user lists (bets, watchlist entries) and the settling rule that the
-// preferences share with them.
+// The optimistic writes of user lists (bets, watchlist entries), the notice of a failed one told to
+// whoever shows it, and the settling rule that the preferences share with them.
 import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 
 import { sessionGeneration } from '@/services/session-tokens';
 import { useAuth } from '@/session/auth-context';
-import { toast } from '@/ui/toast';
+
+type WriteFailureListener = (notice: string) => void;
+
+const writeFailureListeners = new Set<WriteFailureListener>();
+
+/**
+ * Runs `listener` with the notice of every failed add or remove from now on (the screen showed the
+ * change before the answer, so the user must be told); returns the unsubscribe. The app's frame
+ * listens from start-up: a write may fail after the screen that began it has closed.
+ */
+export function onListWriteFailed(listener: WriteFailureListener): () => void {
+  writeFailureListeners.add(listener);
+  return () => {
+    writeFailureListeners.delete(listener);
+  };
+}
+
+export function announceListWriteFailed(notice: string): void {
+  for (const listener of [...writeFailureListeners]) listener(notice);
+}
 
 /**
  * Invalidate the family once the last write of the family has settled. An earlier write's
@@ -157,7 +176,7 @@ export function createOptimisticList<T, AddInput>(spec: OptimisticListSpec<T, Ad
           );
           if (restored !== current) queryClient.setQueryData<T[]>(target, restored);
         }
-        toast.error(spec.addFailed);
+        announceListWriteFailed(spec.addFailed);
       },
       onSettled: (_record, _error, _input, context) =>
         settlesHere(context) ? invalidateAfterLastWrite(queryClient, family, family) : undefined,
@@ -199,7 +218,7 @@ export function createOptimisticList<T, AddInput>(spec: OptimisticListSpec<T, Ad
           );
           if (restored !== current) queryClient.setQueryData<T[]>(target, restored);
         }
-        toast.error(spec.removeFailed);
+        announceListWriteFailed(spec.removeFailed);
       },
       onSettled: (_result, _error, _id, context) =>
         settlesHere(context) ? invalidateAfterLastWrite(queryClient, family, family) : undefined,

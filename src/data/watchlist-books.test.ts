@@ -2,8 +2,6 @@ import { readWatchlistEntry, type WatchlistEntry } from '@/domain/user-records';
 
 import { watchlistBooks } from './live-watchlist';
 
-jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
-
 const entry = (book: string, status: string): WatchlistEntry =>
   readWatchlistEntry({ watchlistId: `${book}-${status}`, sport: 'mlb', book, status });
 

@@ -10,7 +10,6 @@ import { sportQueryKey } from './query-keys';
 import { useWatchlist } from './watchlist';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
-jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
 jest.mock('@/services/event-tracking', () => ({
   EventTrackingApi: { trackWatchlistBetAdded: jest.fn() },
 }));

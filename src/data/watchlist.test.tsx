@@ -8,14 +8,17 @@ import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-uti
 import { makePrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 import { renderDataHook } from '@/test-utils/render';
-import { toast } from '@/ui/toast';
 
 import { useAppStore } from './app-store';
+import { onListWriteFailed } from './optimistic';
 import { scheduleQueryKey, sportQueryKey } from './query-keys';
 import { predictionToBackendData, useWatchlist } from './watchlist';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
-jest.mock('@/ui/toast', () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
+
+// What the app would show as error toasts: the notices of failed writes.
+const failureNotices = jest.fn();
+onListWriteFailed(failureNotices);
 
 const MLB_GAME = 777001;
 const PREDICTION = makePrediction({ gameId: MLB_GAME, playerId: 42 });
@@ -78,7 +81,7 @@ let service: ReturnType<typeof watchlistService>;
 beforeEach(() => {
   // A fixed day, so the schedule key of "today" cannot move under a test.
   jest.useFakeTimers({ now: new Date('2026-06-01T16:00:00Z'), advanceTimers: true });
-  jest.mocked(toast.error).mockClear();
+  failureNotices.mockClear();
   useAppStore.setState({ selectedSport: 'mlb' });
 });
 
@@ -232,7 +235,7 @@ describe('useWatchlist toggle', () => {
     act(() => {
       result.current.toggleWatchlist(PREDICTION);
     });
-    await waitFor(() => expect(jest.mocked(toast.error)).toHaveBeenCalledWith("Couldn't add to watchlist"));
+    await waitFor(() => expect(failureNotices).toHaveBeenCalledWith("Couldn't add to watchlist"));
     expect(client.getQueryData(sportQueryKey())).toEqual(before);
     expect(service.calls('POST', '/api/user/events/')).toHaveLength(1);
   });

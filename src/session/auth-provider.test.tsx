@@ -32,15 +32,6 @@ jest.mock('@/services/push-registration', () => ({
   unregisterCurrentDevice: jest.fn(async () => undefined),
 }));
 jest.mock('@sentry/react-native', () => ({ setUser: jest.fn() }));
-// expo-router's ESM-only helper, which the shared jest config does not transform yet; this is its
-// whole content.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 
 const USER = { sub: 'google-oauth2|1001', email: 'ace@example.com' };
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { UserProfile, UserProfileUpdate } from '@/domain/user-records';
@@ -48,6 +48,129 @@ export type AuthProviderProps = {
   takeStartedRestore?: TakeStartedRestore;
 };
 
+type Track = <T>(operation: () => Promise<T>) => Promise<T>;
+
+function useCrashReporterUser(services: SessionServices, isAuthenticated: boolean, user: AuthUser | null) {
+  const sub = user?.sub;
+  const email = user?.email;
+  useEffect(() => {
+    services.setCrashReporterUser(isAuthenticated && sub ? { id: sub, ...(email ? { email } : {}) } : null);
+  }, [services, isAuthenticated, sub, email]);
+}
+
+type ForegroundChecks = {
+  services: SessionServices;
+  isAuthenticated: boolean;
+  /** Set when the restore could not reach the identity provider. */
+  unverified: RefObject<boolean>;
+  checkAuthState: () => Promise<void>;
+  setUserProfile: (profile: UserProfile) => void;
+};
+
+/**
+ * At each return to the foreground: the device zone is read again; a session the restore could not
+ * verify is checked again; otherwise the profile is fetched again, at most every five minutes.
+ */
+function useForegroundChecks({
+  services,
+  isAuthenticated,
+  unverified,
+  checkAuthState,
+  setUserProfile,
+}: ForegroundChecks) {
+  const lastAppState = useRef<AppStateStatus | null>(AppState.currentState);
+  const lastProfileRefresh = useRef(0);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = lastAppState.current;
+      lastAppState.current = next;
+      if (next !== 'active' || !wasAway(previous)) return;
+      services.refreshDeviceTimezone();
+      if (!isAuthenticated) return;
+      if (unverified.current) {
+        void checkAuthState();
+        return;
+      }
+      const now = Date.now();
+      if (now - lastProfileRefresh.current < FOREGROUND_PROFILE_REFRESH_MS) return;
+      lastProfileRefresh.current = now;
+      const began = sessionGeneration();
+      UserApiService.getUserProfile().then(
+        (profile) => {
+          // An answer for the user who has signed out since is not the next user's profile.
+          if (profile && sessionGeneration() === began) setUserProfile(profile);
+        },
+        () => undefined,
+      );
+    });
+    return () => subscription.remove();
+  }, [services, isAuthenticated, checkAuthState, unverified, setUserProfile]);
+}
+
+type SignIns = {
+  track: Track;
+  services: SessionServices;
+  establish: (session: SignedIn) => void;
+  setIsAuthenticated: (value: boolean) => void;
+};
+
+/** The three ways to sign in, each counted as running while it runs. */
+function useSignIns({ track, services, establish, setIsAuthenticated }: SignIns) {
+  const login = useCallback(
+    (connection?: LoginConnection) =>
+      track(async () => {
+        const outcome = await signInWithBrowser(connection, services);
+        if (outcome.kind === 'signed-in') establish(outcome.session);
+        else if (outcome.reason === 'phone-required') setIsAuthenticated(false);
+      }),
+    [track, services, establish, setIsAuthenticated],
+  );
+
+  const verifyPasswordlessCode = useCallback(
+    (phone: string, code: string) =>
+      track(async () => {
+        const session = await verifySmsCode(phone, code, services);
+        establish(session);
+        return session.user;
+      }),
+    [track, services, establish],
+  );
+
+  const loginWithDemoAccount = useCallback(
+    async (phone: string) => {
+      const account = findDemoAccount(phone);
+      if (!account) throw new SignInError(DEMO_NOT_CONFIGURED_MESSAGE);
+      return track(async () => {
+        const session = await signInWithReviewer(account, services);
+        establish(session);
+        return session.user;
+      });
+    },
+    [track, services, establish],
+  );
+
+  return { login, verifyPasswordlessCode, loginWithDemoAccount };
+}
+
+/** Ends a signed-in session once when the identity provider refuses its refresh token for good. */
+function useSignOutOnRefusal(isAuthenticated: boolean, logout: () => Promise<void>) {
+  const signedIn = useRef(false);
+  useEffect(() => {
+    signedIn.current = isAuthenticated;
+  }, [isAuthenticated]);
+  useEffect(
+    () =>
+      onRefreshRefused(() => {
+        if (!signedIn.current) return;
+        signedIn.current = false;
+        log.warn('The identity provider refused the session; signing out.');
+        void logout();
+      }),
+    [logout],
+  );
+}
+
 export function AuthProvider({ children, services: overrides, takeStartedRestore }: AuthProviderProps) {
   // Read once: the links to other services are fixed for the provider's life.
   const [services] = useState<SessionServices>(() => ({ ...DEFAULT_SESSION_SERVICES, ...overrides }));
@@ -69,8 +192,6 @@ export function AuthProvider({ children, services: overrides, takeStartedRestore
   const isLoading = !restored || running > 0;
 
   const restoreStarted = useRef(false);
-  const lastAppState = useRef<AppStateStatus | null>(AppState.currentState);
-  const lastProfileRefresh = useRef(0);
   // Set when the restore could not reach the identity provider: checked again on the next return.
   const unverified = useRef(false);
 
@@ -102,11 +223,8 @@ export function AuthProvider({ children, services: overrides, takeStartedRestore
   );
 
   // (1) The crash reporter's user tag follows the session.
+  useCrashReporterUser(services, isAuthenticated, user);
   const sub = user?.sub;
-  const email = user?.email;
-  useEffect(() => {
-    services.setCrashReporterUser(isAuthenticated && sub ? { id: sub, ...(email ? { email } : {}) } : null);
-  }, [services, isAuthenticated, sub, email]);
 
   const runRestore = useCallback(
     (started: StartedRestore | null) =>
@@ -148,67 +266,17 @@ export function AuthProvider({ children, services: overrides, takeStartedRestore
   }, [runRestore, takeStartedRestore]);
 
   // (3) Returns to the foreground.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      const previous = lastAppState.current;
-      lastAppState.current = next;
-      if (next !== 'active' || !wasAway(previous)) return;
-      services.refreshDeviceTimezone();
-      if (!isAuthenticated) return;
-      if (unverified.current) {
-        void checkAuthState();
-        return;
-      }
-      const now = Date.now();
-      if (now - lastProfileRefresh.current < FOREGROUND_PROFILE_REFRESH_MS) return;
-      lastProfileRefresh.current = now;
-      const began = sessionGeneration();
-      UserApiService.getUserProfile().then(
-        (profile) => {
-          // An answer for the user who has signed out since is not the next user's profile.
-          if (profile && sessionGeneration() === began) setUserProfile(profile);
-        },
-        () => undefined,
-      );
-    });
-    return () => subscription.remove();
-  }, [services, isAuthenticated, checkAuthState]);
+  useForegroundChecks({ services, isAuthenticated, unverified, checkAuthState, setUserProfile });
 
   // (4) The route guard.
   useRouteGuard({ isLoading, isAuthenticated, userProfile, userSub: sub }, stackReset);
 
-  const login = useCallback(
-    (connection?: LoginConnection) =>
-      track(async () => {
-        const outcome = await signInWithBrowser(connection, services);
-        if (outcome.kind === 'signed-in') establish(outcome.session);
-        else if (outcome.reason === 'phone-required') setIsAuthenticated(false);
-      }),
-    [track, services, establish],
-  );
-
-  const verifyPasswordlessCode = useCallback(
-    (phone: string, code: string) =>
-      track(async () => {
-        const session = await verifySmsCode(phone, code, services);
-        establish(session);
-        return session.user;
-      }),
-    [track, services, establish],
-  );
-
-  const loginWithDemoAccount = useCallback(
-    async (phone: string) => {
-      const account = findDemoAccount(phone);
-      if (!account) throw new SignInError(DEMO_NOT_CONFIGURED_MESSAGE);
-      return track(async () => {
-        const session = await signInWithReviewer(account, services);
-        establish(session);
-        return session.user;
-      });
-    },
-    [track, services, establish],
-  );
+  const { login, verifyPasswordlessCode, loginWithDemoAccount } = useSignIns({
+    track,
+    services,
+    establish,
+    setIsAuthenticated,
+  });
 
   const logout = useCallback(
     () =>
@@ -229,20 +297,7 @@ export function AuthProvider({ children, services: overrides, takeStartedRestore
   );
 
   // (5) A refresh token the provider refused for good ends the session, once, whoever asked.
-  const signedIn = useRef(false);
-  useEffect(() => {
-    signedIn.current = isAuthenticated;
-  }, [isAuthenticated]);
-  useEffect(
-    () =>
-      onRefreshRefused(() => {
-        if (!signedIn.current) return;
-        signedIn.current = false;
-        log.warn('The identity provider refused the session; signing out.');
-        void logout();
-      }),
-    [logout],
-  );
+  useSignOutOnRefusal(isAuthenticated, logout);
 
   const updateUserProfile = useCallback(async (changes: UserProfileUpdate) => {
     const began = sessionGeneration();

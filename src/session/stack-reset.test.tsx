@@ -5,16 +5,6 @@ import { Text } from 'react-native';
 
 import { stackRouteName, useStackNavigationReset, type StackNavigationReset } from './stack-reset';
 
-// expo-router's ESM-only helper, which the shared jest config does not transform yet; this is its
-// whole content.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 let reset!: StackNavigationReset;
 function Root() {
   const value = useStackNavigationReset();

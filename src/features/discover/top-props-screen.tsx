@@ -6,6 +6,7 @@ import { router, useIsFocused } from 'expo-router';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Prediction } from '@/domain/prediction';
 import type { ScheduleGame } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
 import { parseGameId } from '@/domain/value-forms';
@@ -28,7 +29,7 @@ import { DISCOVER_SOURCE, gameSides, RECENT_TRENDS_SUBTITLE, RECENT_TRENDS_TITLE
 import { SECTION_TABS, TRENDING_PREVIEW } from './section-tabs';
 import { TOP_PROPS_TOUR_IMAGES } from './discover-tour-art';
 import { GameCard, GameCardSkeleton } from './game-card';
-import { useGamesWithPredictions } from './games-with-predictions';
+import { useGamesWithPredictions, type GamesWithPredictions } from './games-with-predictions';
 import { HomeHeader } from './home-header';
 import { HomeSectionHeader } from './home-section-header';
 import { NoPredictionsEmptyState } from './cards/no-predictions-empty-state';
@@ -101,6 +102,86 @@ function GameSeparator() {
   return <View style={styles.rowGap} />;
 }
 
+type TrendingRowProps = {
+  loading: boolean;
+  preview: readonly Prediction[];
+  onTrendingPress: (prediction: Prediction) => void;
+};
+
+/** The trending preview: its placeholders while the day loads, then its first cards. */
+function TrendingRow({ loading, preview, onTrendingPress }: TrendingRowProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {loading
+        ? TRENDING_SKELETONS.map((key) => <TrendingSkeleton key={key} />)
+        : preview.map((prediction) => (
+            <TrendingPlayerCard
+              key={String(prediction.id)}
+              prediction={prediction}
+              onPress={onTrendingPress}
+            />
+          ))}
+    </ScrollView>
+  );
+}
+
+type GameRowProps = {
+  loading: boolean;
+  /** False for the frame before the cards are drawn: the row stays empty. */
+  drawn: boolean;
+  games: GamesWithPredictions['games'];
+  sport: Sport;
+  formatGameTime: GamesWithPredictions['formatGameTime'];
+  onGamePress: (game: ScheduleGame) => void;
+};
+
+/** The day's games: placeholders while the day loads, then one card per game. */
+function GameRow({ loading, drawn, games, sport, formatGameTime, onGamePress }: GameRowProps) {
+  const renderGame = useCallback(
+    ({ item }: { item: ScheduleGame }) => (
+      <GameItem
+        game={item}
+        sport={sport}
+        time={formatGameTime(parseGameId(item.game_id))}
+        onGamePress={onGamePress}
+      />
+    ),
+    [formatGameTime, onGamePress, sport],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.row}>
+        {GAME_SKELETONS.map((key) => (
+          <GameSkeleton key={key} />
+        ))}
+      </View>
+    );
+  }
+  if (!drawn) return null;
+  return (
+    <FlashList
+      horizontal
+      data={games}
+      renderItem={renderGame}
+      keyExtractor={(game) => String(game.game_id)}
+      ItemSeparatorComponent={GameSeparator}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.gameRow}
+    />
+  );
+}
+
+/** Discover's first-visit tour, held back while the notification-priming decision is pending. */
+function useDiscoverTour() {
+  const tourPending = useNotificationPrimingStore((state) => state.tourPending);
+  return useFirstVisitTour({
+    tourId: TOP_PROPS_ONBOARDING_ID,
+    images: TOP_PROPS_TOUR_IMAGES,
+    ready: !tourPending,
+  });
+}
+
 export function TopPropsScreen() {
   const selectedSport = useAppStore((state) => state.selectedSport);
   const focused = useIsFocused();
@@ -149,27 +230,7 @@ export function TopPropsScreen() {
     [refreshing, onRefresh],
   );
 
-  // ---- Tour ----
-
-  const tourPending = useNotificationPrimingStore((state) => state.tourPending);
-  const tour = useFirstVisitTour({
-    tourId: TOP_PROPS_ONBOARDING_ID,
-    images: TOP_PROPS_TOUR_IMAGES,
-    ready: !tourPending,
-  });
-
-  // ---- Drawing ----
-  const renderGame = useCallback(
-    ({ item }: { item: ScheduleGame }) => (
-      <GameItem
-        game={item}
-        sport={selectedSport}
-        time={formatGameTime(parseGameId(item.game_id))}
-        onGamePress={onGamePress}
-      />
-    ),
-    [formatGameTime, onGamePress, selectedSport],
-  );
+  const tour = useDiscoverTour();
 
   useWarmLazyComponents(!loading);
 
@@ -221,44 +282,21 @@ export function TopPropsScreen() {
                     style={styles.firstHeader}
                     testID="header-trending"
                   />
-                  <ScrollView
-                    horizontal
-                    showsHorizontalScrollIndicator={false}
-                    contentContainerStyle={styles.row}
-                  >
-                    {loading
-                      ? TRENDING_SKELETONS.map((key) => <TrendingSkeleton key={key} />)
-                      : preview.map((prediction) => (
-                          <TrendingPlayerCard
-                            key={String(prediction.id)}
-                            prediction={prediction}
-                            onPress={onTrendingPress}
-                          />
-                        ))}
-                  </ScrollView>
+                  <TrendingRow loading={loading} preview={preview} onTrendingPress={onTrendingPress} />
                 </View>
                 <View onLayout={layouts.sections['by-game']} testID="section-by-game">
                   <HomeSectionHeader
                     title="Browse by Game"
                     subtitle={`${games.length} ${games.length === 1 ? 'game' : 'games'}`}
                   />
-                  {loading ? (
-                    <View style={styles.row}>
-                      {GAME_SKELETONS.map((key) => (
-                        <GameSkeleton key={key} />
-                      ))}
-                    </View>
-                  ) : !gamesDrawn ? null : (
-                    <FlashList
-                      horizontal
-                      data={games}
-                      renderItem={renderGame}
-                      keyExtractor={(game) => String(game.game_id)}
-                      ItemSeparatorComponent={GameSeparator}
-                      showsHorizontalScrollIndicator={false}
-                      contentContainerStyle={styles.gameRow}
-                    />
-                  )}
+                  <GameRow
+                    loading={loading}
+                    drawn={gamesDrawn}
+                    games={games}
+                    sport={selectedSport}
+                    formatGameTime={formatGameTime}
+                    onGamePress={onGamePress}
+                  />
                 </View>
                 {withCheatsheets && belowFold ? (
                   <View onLayout={layouts.sections.cheatsheets} testID="section-cheatsheets">

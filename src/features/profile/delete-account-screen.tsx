@@ -39,22 +39,51 @@ export const DELETE_FAILED_MESSAGE = 'Failed to delete account. Please try again
 
 type Reason = (typeof DELETE_ACCOUNT_REASONS)[number];
 
-/** Why the user leaves, a confirmation, the deletion, then a device with nothing of the account. */
-export function DeleteAccountScreen() {
-  const insets = useSafeAreaInsets();
+type ReasonOptionProps = {
+  reason: Reason;
+  index: number;
+  selected: boolean;
+  onSelect: (reason: Reason) => void;
+};
+
+/** One reason of the list, as a radio row. */
+function ReasonOption({ reason, index, selected, onSelect }: ReasonOptionProps) {
+  return (
+    <Pressable
+      testID={`delete-reason-${index}`}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityState={{ checked: selected }}
+      onPress={() => onSelect(reason)}
+      style={[styles.reason, selected ? styles.reasonSelected : styles.reasonIdle]}
+    >
+      <BlurView
+        testID={`delete-reason-blur-${index}`}
+        intensity={20}
+        tint="dark"
+        style={StyleSheet.absoluteFill}
+      />
+      {/* The gold wash lies over the blur, not under it where the blur would hide it. */}
+      {selected ? <View testID="delete-reason-selected-fill" style={styles.reasonSelectedFill} /> : null}
+      <ThemedText style={[styles.reasonText, selected && styles.reasonTextSelected]}>{reason}</ThemedText>
+      <View style={selected ? styles.markOn : styles.markOff}>
+        {selected ? <View style={styles.markDot} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The confirmation dialog and the deletion it starts: the service's deletion, then the device's
+ * wipe and the way back to onboarding. One deletion at a time; the dialog stays while it runs.
+ */
+function useAccountDeletion(reasonText: () => string) {
   const { user, logout } = useAuth();
-  const [reason, setReason] = useState<Reason>(DELETE_ACCOUNT_REASONS[0]);
-  const [otherText, setOtherText] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const running = useRef(false);
 
-  const isOther = reason === OTHER_REASON;
-  const canDelete = !isOther || otherText.trim().length >= OTHER_REASON_MIN_LENGTH;
-
-  const handleDelete = () => setDialogShown(true);
-
-  const handleConfirmDelete = async () => {
+  const confirm = async () => {
     if (running.current) return;
     if (!user?.sub) {
       showAlert('', NO_USER_MESSAGE);
@@ -63,7 +92,7 @@ export function DeleteAccountScreen() {
     running.current = true;
     setDeleting(true);
     try {
-      await UserApiService.deleteAccount(isOther ? otherText.trim() : reason);
+      await UserApiService.deleteAccount(reasonText());
     } catch {
       running.current = false;
       setDeleting(false);
@@ -80,6 +109,27 @@ export function DeleteAccountScreen() {
       router.replace(ONBOARDING_PATH);
     }
   };
+
+  return {
+    dialogShown,
+    deleting,
+    open: () => setDialogShown(true),
+    close: () => {
+      if (!running.current) setDialogShown(false);
+    },
+    confirm,
+  };
+}
+
+/** Why the user leaves, a confirmation, the deletion, then a device with nothing of the account. */
+export function DeleteAccountScreen() {
+  const insets = useSafeAreaInsets();
+  const [reason, setReason] = useState<Reason>(DELETE_ACCOUNT_REASONS[0]);
+  const [otherText, setOtherText] = useState('');
+
+  const isOther = reason === OTHER_REASON;
+  const canDelete = !isOther || otherText.trim().length >= OTHER_REASON_MIN_LENGTH;
+  const deletion = useAccountDeletion(() => (isOther ? otherText.trim() : reason));
 
   return (
     <AppBackground>
@@ -110,37 +160,15 @@ export function DeleteAccountScreen() {
           </ThemedText>
           <View>
             <View style={styles.reasons}>
-              {DELETE_ACCOUNT_REASONS.map((item, index) => {
-                const selected = item === reason;
-                return (
-                  <Pressable
-                    key={item}
-                    testID={`delete-reason-${index}`}
-                    accessibilityRole="radio"
-                    aria-checked={selected}
-                    accessibilityState={{ checked: selected }}
-                    onPress={() => setReason(item)}
-                    style={[styles.reason, selected ? styles.reasonSelected : styles.reasonIdle]}
-                  >
-                    <BlurView
-                      testID={`delete-reason-blur-${index}`}
-                      intensity={20}
-                      tint="dark"
-                      style={StyleSheet.absoluteFill}
-                    />
-                    {/* The gold wash lies over the blur, not under it where the blur would hide it. */}
-                    {selected ? (
-                      <View testID="delete-reason-selected-fill" style={styles.reasonSelectedFill} />
-                    ) : null}
-                    <ThemedText style={[styles.reasonText, selected && styles.reasonTextSelected]}>
-                      {item}
-                    </ThemedText>
-                    <View style={selected ? styles.markOn : styles.markOff}>
-                      {selected ? <View style={styles.markDot} /> : null}
-                    </View>
-                  </Pressable>
-                );
-              })}
+              {DELETE_ACCOUNT_REASONS.map((item, index) => (
+                <ReasonOption
+                  key={item}
+                  reason={item}
+                  index={index}
+                  selected={item === reason}
+                  onSelect={setReason}
+                />
+              ))}
             </View>
             {isOther ? (
               <LinearGradient
@@ -172,7 +200,7 @@ export function DeleteAccountScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: !canDelete }}
             disabled={!canDelete}
-            onPress={handleDelete}
+            onPress={deletion.open}
             style={[styles.button, canDelete ? styles.deleteButton : styles.deleteButtonOff]}
           >
             <ThemedText style={[styles.buttonText, !canDelete && styles.buttonTextOff]}>
@@ -191,12 +219,10 @@ export function DeleteAccountScreen() {
         </View>
       </View>
       <DeleteAccountModal
-        visible={dialogShown}
-        onClose={() => {
-          if (!running.current) setDialogShown(false);
-        }}
-        onConfirm={() => void handleConfirmDelete()}
-        isDeleting={deleting}
+        visible={deletion.dialogShown}
+        onClose={deletion.close}
+        onConfirm={() => void deletion.confirm()}
+        isDeleting={deletion.deleting}
       />
     </AppBackground>
   );

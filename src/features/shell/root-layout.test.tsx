@@ -6,7 +6,9 @@ import * as SystemUI from 'expo-system-ui';
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
+import { announceListWriteFailed } from '@/data/optimistic';
 import { captureAppState } from '@/test-utils/app-state';
+import { useToastStore } from '@/ui/toast';
 
 import { RootLayout } from './root-layout';
 
@@ -152,6 +154,16 @@ describe('root layout', () => {
   test('the system background is set transparent; a failure is ignored', () => {
     render(<RootLayout />);
     expect(SystemUI.setBackgroundColorAsync).toHaveBeenCalledWith('transparent');
+  });
+
+  test('from load on, a failed add or remove of a user list is told in an error toast', () => {
+    act(() => announceListWriteFailed("Couldn't remove from watchlist"));
+    expect(useToastStore.getState()).toMatchObject({
+      visible: true,
+      type: 'error',
+      text: "Couldn't remove from watchlist",
+    });
+    act(() => useToastStore.getState().hide());
   });
 
   test("the restore and Discover's first reads begin at load, once: not again at a later wait", () => {

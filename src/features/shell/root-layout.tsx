@@ -9,7 +9,7 @@ import { AppState, StyleSheet } from 'react-native';
 
 import { startCrashReporter, wrapRoot } from '@/services/crash-reporter';
 import { prefetchForStoredSession } from '@/data/discover-prefetch';
-import { prefetchTrendingSheet } from '@/features/discover/trending-prefetch';
+import { prefetchTrendingSheet } from '@/data/trending-prefetch';
 import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
 import { beginStartUpRestore } from '@/session/restore';
@@ -26,6 +26,7 @@ import { ATTRIBUTION } from '@/services/attribution';
 import { ErrorBoundary } from './error-boundary';
 import { GlobalModals } from './global-modals';
 import { InputRoots } from './input-roots';
+import { showListWriteFailures } from './list-write-toasts';
 import { MainBackground } from './main-background';
 import { createAppQueryClient, forgetServerData, onAppStateChange } from './query-cache';
 import { ROOT_STACK_ROUTES } from './route-table';
@@ -48,10 +49,12 @@ const SESSION_SERVICES: SessionServices = {
   clearAttributionUser: () => ATTRIBUTION.setCustomerUserId(''),
 };
 
-// Load-time steps, in order: crash reporter, query cache, route settings, splash held, then the
-// session's restore and Discover's first reads, which travel while the first frame is built.
+// Load-time steps, in order: crash reporter, query cache and the toasts of its failed list writes,
+// route settings, splash held, then the session's restore and Discover's first reads, which travel
+// while the first frame is built.
 startCrashReporter();
 const queryClient = createAppQueryClient();
+showListWriteFailures();
 const forgetCachedData = () => forgetServerData(queryClient);
 export const unstable_settings = { anchor: '(tabs)' };
 holdSplash();

@@ -2,11 +2,12 @@
 // key Discover's trending query reads, so that the screen's first frame can already show its cards.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { useAppStore } from '@/data/app-store';
-import { prefetchCheatsheet } from '@/data/cheatsheets';
-import { selectableBooks } from '@/data/preferences';
 import { TRENDING_CHEATSHEET_ID } from '@/domain/cheatsheets';
 import type { UserPreferences } from '@/domain/user-records';
+
+import { useAppStore } from './app-store';
+import { prefetchCheatsheet } from './cheatsheets';
+import { selectableBooks } from './preferences';
 
 export function prefetchTrendingSheet(
   queryClient: QueryClient,

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { prefetchDiscoverReads } from '@/data/discover-prefetch';
-import { useAppStore } from '@/data/app-store';
-import { useCheatsheetQuery } from '@/data/cheatsheets';
 import { installFetchDouble } from '@/test-utils/fetch-double';
 import { makeMlbPrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 import { renderDataHook } from '@/test-utils/render';
 
+import { useAppStore } from './app-store';
+import { useCheatsheetQuery } from './cheatsheets';
+import { prefetchDiscoverReads } from './discover-prefetch';
 import { prefetchTrendingSheet } from './trending-prefetch';
 
 const DAY = '2026-06-01';
