@@ -36,18 +36,18 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
 import { PROP_EXPLORER_SOURCE } from './explorer-routes';
-import { filtersDifferFromDefaults } from './filter-records';
-import { PredictionsFilterDialog } from './filters-dialog';
+import { filtersDifferFromDefaults } from './filters/filter-records';
+import { PredictionsFilterDialog } from './filters/filters-dialog';
 import {
   ALL_GAMES_SELECTION,
   buildGameChips,
   selectedGameIdentifiers,
   selectGame,
   type GameSelection,
-} from './game-chips';
-import { GamesSelect } from './games-select';
+} from './filters/game-chips';
+import { GamesSelect } from './filters/games-select';
 import { countMatchingPredictions, filterAndSortPredictions, type FilterContext } from './prop-pipeline';
-import { useOddsBoundsFollowFormat } from './use-odds-bounds-format';
+import { useOddsBoundsFollowFormat } from './filters/use-odds-bounds-format';
 
 const BACK_TO_TOP_THRESHOLD = 600;
 const NO_PREDICTIONS: Prediction[] = [];

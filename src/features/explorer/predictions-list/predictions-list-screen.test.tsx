@@ -13,7 +13,7 @@ import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { useToastStore } from '@/ui/toast';
 
 import { NO_TRANSITION_FALLBACK_MS, PredictionsListScreen } from './predictions-list-screen';
-import { SLIDER_REPORT_MS } from './slider';
+import { SLIDER_REPORT_MS } from '@/ui/slider';
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
 const mockNav: { params: Record<string, string>; listeners: Listener[]; canGoBack: boolean } = {
