@@ -3,19 +3,16 @@
 import { router, useIsFocused } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { Prediction } from '@/domain/prediction';
 import { usePreferences } from '@/data/preferences';
 import { useAppStore } from '@/data/app-store';
 import { PropCardList, PropListState } from '@/features/discover/cards/prop-card-list';
 import { PropCardRow, type PropCardRowProps } from '@/features/discover/cards/prop-card-row';
 import { SportChipTooltip } from '@/features/discover/cards/sport-chips';
-import { useBackToTop } from '@/features/discover/cards/use-back-to-top';
 import { useChipTooltip } from '@/features/discover/cards/use-chip-tooltip';
 import { usePropCardRows } from '@/features/discover/cards/use-prop-card-rows';
 import { usePullToRefresh } from '@/features/discover/cards/use-pull-to-refresh';
 import { MainHeader } from '@/features/shell/main-header';
 import { AppBackground } from '@/ui/app-background';
-import { BackToTopButton } from '@/ui/back-to-top';
 import { SKELETON_CARD_COUNT } from '@/ui/layout';
 
 import { ExplorerListHeader } from './explorer-list-header';
@@ -47,11 +44,10 @@ export function PropExplorerScreen() {
     filters,
   });
   const rows = usePropCardRows(ROWS);
-  const { refreshing, onRefresh } = usePullToRefresh([query.refetch]);
+  const refresh = usePullToRefresh([query.refetch]);
   const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport, PROP_EXPLORER_SOURCE);
-  const { listRef, scrollOffset, onScroll, backToTop } = useBackToTop<Prediction>();
 
-  const firstLoad = query.isLoading && !refreshing;
+  const firstLoad = query.isLoading && !refresh.refreshing;
 
   return (
     <AppBackground>
@@ -65,10 +61,8 @@ export function PropExplorerScreen() {
         <PropCardList
           data={shown}
           rows={rows}
-          listRef={listRef}
-          onScroll={onScroll}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          refresh={refresh}
+          backToTopAfter={BACK_TO_TOP_THRESHOLD}
           ListHeaderComponent={
             <ExplorerListHeader
               selectedSport={selectedSport}
@@ -85,7 +79,7 @@ export function PropExplorerScreen() {
               failed={errorText !== null}
               hasProps={dayList.length > 0}
               sport={selectedSport}
-              onRetry={onRefresh}
+              onRetry={refresh.onRefresh}
               skeletons={SKELETON_CARD_COUNT}
             />
           }
@@ -93,7 +87,6 @@ export function PropExplorerScreen() {
           contentContainerStyle={styles.listContent}
           testID="prop-explorer-list"
         />
-        <BackToTopButton scrollOffset={scrollOffset} threshold={BACK_TO_TOP_THRESHOLD} onPress={backToTop} />
       </View>
       <SportChipTooltip tooltip={tooltip} onClose={closeTooltip} />
       <PredictionsFilterDialog

@@ -1,11 +1,11 @@
 // A list screen's column of prop cards, what it shows in their place (placeholders, the error, the
 // day's empty slate, "no matches"), and its results count.
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import type { RefObject } from 'react';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Prediction } from '@/domain/prediction';
 import type { Sport } from '@/domain/sports';
+import { BackToTopButton } from '@/ui/back-to-top';
 import { GrayscaleColors } from '@/ui/colors';
 import { brandRefreshControl } from '@/ui/refresh-control';
 import { FreezeWhileHidden } from '@/ui/screen-visibility';
@@ -14,6 +14,7 @@ import { ThemedText } from '@/ui/themed-text';
 
 import { ErrorState, NoMatchesState } from './list-states';
 import { NoPredictionsEmptyState } from './no-predictions-empty-state';
+import { useBackToTop } from './use-back-to-top';
 import type { PropCardRows } from './use-prop-card-rows';
 
 function predictionKey(prediction: Prediction): string {
@@ -22,35 +23,43 @@ function predictionKey(prediction: Prediction): string {
 
 export type PropCardListProps = Pick<
   FlashListProps<Prediction>,
-  | 'data'
-  | 'onScroll'
-  | 'ListHeaderComponent'
-  | 'ListEmptyComponent'
-  | 'overrideProps'
-  | 'contentContainerStyle'
-  | 'testID'
+  'data' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'overrideProps' | 'contentContainerStyle' | 'testID'
 > & {
-  listRef: RefObject<FlashListRef<Prediction> | null>;
   rows: PropCardRows;
-  refreshing: boolean;
-  onRefresh: () => void;
+  refresh: { refreshing: boolean; onRefresh: () => void };
+  /** How far down the list its back-to-top button shows. */
+  backToTopAfter: number;
+  backToTopStyle?: StyleProp<ViewStyle>;
 };
 
-/** Frozen while its screen is hidden; a change of watchlist redraws the rows' stars. */
-export function PropCardList({ listRef, rows, refreshing, onRefresh, ...list }: PropCardListProps) {
+/**
+ * Frozen while its screen is hidden; a change of watchlist redraws the rows' stars. Its
+ * back-to-top button lives and goes with it, so it never floats over a list that is gone.
+ */
+export function PropCardList({ rows, refresh, backToTopAfter, backToTopStyle, ...list }: PropCardListProps) {
+  const { listRef, scrollOffset, onScroll, backToTop } = useBackToTop<Prediction>();
   return (
-    <FreezeWhileHidden>
-      <FlashList
-        ref={listRef}
-        {...list}
-        extraData={rows.isWatchlisted}
-        renderItem={rows.renderItem}
-        keyExtractor={predictionKey}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={brandRefreshControl(refreshing, onRefresh)}
+    <>
+      <FreezeWhileHidden>
+        <FlashList
+          ref={listRef}
+          {...list}
+          extraData={rows.isWatchlisted}
+          renderItem={rows.renderItem}
+          keyExtractor={predictionKey}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={brandRefreshControl(refresh.refreshing, refresh.onRefresh)}
+        />
+      </FreezeWhileHidden>
+      <BackToTopButton
+        scrollOffset={scrollOffset}
+        threshold={backToTopAfter}
+        onPress={backToTop}
+        style={backToTopStyle}
       />
-    </FreezeWhileHidden>
+    </>
   );
 }
 
