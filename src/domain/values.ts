@@ -27,6 +27,15 @@ export function numericValue(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
+const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+
+/** The decimal number at the start of a typed bound ("12abc" is 12, "  -110" is −110); NaN for none. */
+export function readBound(text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  const match = LEADING_NUMBER.exec(text);
+  return match === null ? Number.NaN : Number(match[0]);
+}
+
 /** A list member that arrives either as an array or as JSON text of one; anything else is empty. */
 export function parseJsonList(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PITCHER_MATCHUP_GRADES } from '@/domain/filters';
-import { FilterChip } from '@/features/explorer/filter-section';
-import { Slider } from '@/features/explorer/slider';
+import { FilterChip } from '@/ui/filter-section-frame';
+import { Slider } from '@/ui/slider';
 import { BottomSheet } from '@/ui/bottom-sheet';
 import { GrayscaleColors } from '@/ui/colors';
 import { ThemedText } from '@/ui/themed-text';

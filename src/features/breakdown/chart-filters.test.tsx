@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { FilterChip } from '@/features/explorer/filter-section';
-import { SLIDER_REPORT_MS } from '@/features/explorer/slider';
+import { FilterChip } from '@/ui/filter-section-frame';
+import { SLIDER_REPORT_MS } from '@/ui/slider';
 
 import {
   ChartFilterDialog,

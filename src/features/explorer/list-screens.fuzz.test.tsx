@@ -9,7 +9,7 @@ import type { FetchDouble } from '@/test-utils/fetch-double';
 import { failuresOfDrawing, serveAnswers } from '@/test-utils/screen-answers';
 import { listAnswer, spoiledBet, spoiledEntry, spoiledPrediction } from '@/test-utils/service-answers';
 
-import { PredictionsListScreen } from './predictions-list-screen';
+import { PredictionsListScreen } from './predictions-list/predictions-list-screen';
 import { PropExplorerScreen } from './prop-explorer-screen';
 
 const mockParams: { current: Record<string, string> } = { current: {} };

@@ -17,7 +17,7 @@ import { useToastStore } from '@/ui/toast';
 
 import * as pipeline from './prop-pipeline';
 import { PropExplorerScreen } from './prop-explorer-screen';
-import { SLIDER_REPORT_MS } from './slider';
+import { SLIDER_REPORT_MS } from '@/ui/slider';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() },

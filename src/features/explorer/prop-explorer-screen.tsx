@@ -1,236 +1,53 @@
 // The Prop Explorer tab: every prop of the day for the selected sport, narrowed, searched and
 // ordered on the phone. The pass over the day runs once per change of its inputs, never per row.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { router, useIsFocused } from 'expo-router';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 
-import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
-import type { Prediction } from '@/domain/prediction';
-import { useMyBets } from '@/data/my-bets';
-import { usePredictionsQuery } from '@/data/predictions';
 import { usePreferences } from '@/data/preferences';
-import { useSportsDayRollover } from '@/data/sports-day';
 import { useAppStore } from '@/data/app-store';
-import { useWatchlist } from '@/data/watchlist';
-import { ErrorState, NoMatchesState } from '@/features/discover/cards/list-states';
-import { NoPredictionsEmptyState } from '@/features/discover/cards/no-predictions-empty-state';
-import { openBetBreakdown } from '@/features/discover/cards/open-bet-breakdown';
-import { PropCardRow, useCardActions, type PropCardRowProps } from '@/features/discover/cards/prop-card-row';
-import { SportChips, SportChipTooltip } from '@/features/discover/cards/sport-chips';
+import { PropCardList, PropListState } from '@/features/discover/cards/prop-card-list';
+import { PropCardRow, type PropCardRowProps } from '@/features/discover/cards/prop-card-row';
+import { SportChipTooltip } from '@/features/discover/cards/sport-chips';
 import { useChipTooltip } from '@/features/discover/cards/use-chip-tooltip';
+import { usePropCardRows } from '@/features/discover/cards/use-prop-card-rows';
 import { usePullToRefresh } from '@/features/discover/cards/use-pull-to-refresh';
 import { MainHeader } from '@/features/shell/main-header';
-import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { AppBackground } from '@/ui/app-background';
-import { BackToTopButton } from '@/ui/back-to-top';
-import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
-import { FILTER_ICON, FILTER_ICON_ACTIVE } from '@/ui/icons';
 import { SKELETON_CARD_COUNT } from '@/ui/layout';
-import { brandRefreshControl } from '@/ui/refresh-control';
-import { FreezeWhileHidden } from '@/ui/screen-visibility';
-import { SearchBar } from '@/ui/search-bar';
-import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
-import { SvgIcon } from '@/ui/svg-icon';
-import { ThemedText } from '@/ui/themed-text';
 
+import { ExplorerListHeader } from './explorer-list-header';
 import { PROP_EXPLORER_SOURCE } from './explorer-routes';
-import { filtersDifferFromDefaults } from './filter-records';
-import { PredictionsFilterDialog } from './filters-dialog';
-import {
-  ALL_GAMES_SELECTION,
-  buildGameChips,
-  selectedGameIdentifiers,
-  selectGame,
-  type GameSelection,
-} from './game-chips';
-import { GamesSelect } from './games-select';
-import { countMatchingPredictions, filterAndSortPredictions, type FilterContext } from './prop-pipeline';
-import { useOddsBoundsFollowFormat } from './use-odds-bounds-format';
+import { PredictionsFilterDialog } from './filters/filters-dialog';
+import { useExplorerFilters } from './filters/use-explorer-filters';
+import { useDayProps } from './use-day-props';
 
 const BACK_TO_TOP_THRESHOLD = 600;
-const NO_PREDICTIONS: Prediction[] = [];
 // The first screenful in one pass rather than the list's default of two rows a pass.
 const FIRST_BATCH = { initialDrawBatchSize: 10 };
-const SKELETONS = Array.from({ length: SKELETON_CARD_COUNT }, (_, index) => index);
+const ROWS = { source: PROP_EXPLORER_SOURCE };
 
 /** One row of the list: the kit's prop card row. */
 export const PropExplorerItem = PropCardRow;
 export type PropExplorerItemProps = PropCardRowProps;
 
-function openBreakdown(prediction: Prediction): void {
-  openBetBreakdown({ prediction, source: PROP_EXPLORER_SOURCE });
-}
-
-function nextFrame(action: () => void): void {
-  requestAnimationFrame(() => action());
-}
-
 export function PropExplorerScreen() {
   const selectedSport = useAppStore((state) => state.selectedSport);
   const focused = useIsFocused();
   const { selectedSportsbooks, setSelectedSportsbooks, oddsFormat } = usePreferences();
-  const { isWatchlisted, toggleWatchlist } = useWatchlist();
-  const { toggleBet } = useMyBets();
-  const day = useSportsDayRollover();
 
-  // ---- Screen state; a change of sport starts it afresh, wherever the change was made ----
-  const [searchText, setSearchText] = useState('');
-  const [selectedGames, setSelectedGames] = useState<GameSelection>(ALL_GAMES_SELECTION);
-  const [appliedFilters, setAppliedFilters] = useState<PredictionFilters>(() => ({ ...INITIAL_FILTERS }));
-  const [draftFilters, setDraftFilters] = useState<PredictionFilters>(() => ({ ...INITIAL_FILTERS }));
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [seenSport, setSeenSport] = useState(selectedSport);
-  if (seenSport !== selectedSport) {
-    setSeenSport(selectedSport);
-    setSearchText('');
-    setSelectedGames(ALL_GAMES_SELECTION);
-    setAppliedFilters({ ...INITIAL_FILTERS });
-    setDraftFilters({ ...INITIAL_FILTERS });
-  }
-  useOddsBoundsFollowFormat(oddsFormat, setAppliedFilters, setDraftFilters);
-
-  // ---- The day's props ----
-  const params = useMemo<PredictionsQueryParams>(
-    () => ({
-      start_date: day,
-      end_date: day,
-      sort_quelto: true,
-      ...(selectedSportsbooks.length > 0 ? { books: selectedSportsbooks } : {}),
-    }),
-    [day, selectedSportsbooks],
-  );
-  const query = usePredictionsQuery(selectedSport, params, { enabled: focused });
-  const dayList = query.data?.data ?? NO_PREDICTIONS;
-  const errorText = query.error ? query.error.message : null;
-
-  const onSelectGame = useCallback(
-    (id: string) => setSelectedGames((current) => selectGame(current, id)),
-    [],
-  );
-
-  // ---- Derived lists ----
-  const chips = useMemo(() => buildGameChips(dayList), [dayList]);
-  const identifiers = useMemo(() => selectedGameIdentifiers(selectedGames, chips), [selectedGames, chips]);
-  const context = useMemo<FilterContext>(
-    () => ({
-      searchText,
-      selectedIdentifiers: identifiers,
-      favoriteSportsbooks: selectedSportsbooks,
-      oddsFormat,
-    }),
-    [searchText, identifiers, selectedSportsbooks, oddsFormat],
-  );
-  const shown = useMemo(
-    () => filterAndSortPredictions(dayList, appliedFilters, context),
-    [dayList, appliedFilters, context],
-  );
-  const draftCount = useMemo(
-    () => countMatchingPredictions(dayList, draftFilters, context),
-    [dayList, draftFilters, context],
-  );
-  const filtersActive = filtersDifferFromDefaults(appliedFilters);
-
-  // ---- Rows ----
-  const { onStarClick, onMyBetsClick } = useCardActions(toggleWatchlist, toggleBet);
-  const renderItem = useCallback(
-    ({ item }: { item: Prediction }) => (
-      <PropExplorerItem
-        prediction={item}
-        isWatchlisted={isWatchlisted}
-        onPress={openBreakdown}
-        onStarClick={onStarClick}
-        onMyBetsClick={onMyBetsClick}
-      />
-    ),
-    [isWatchlisted, onMyBetsClick, onStarClick],
-  );
-
-  // ---- Refresh ----
-  const { refreshing, onRefresh } = usePullToRefresh([query.refetch]);
-
-  // ---- Sport chips and tooltip ----
+  const filters = useExplorerFilters(selectedSport, oddsFormat);
+  const { query, dayList, errorText, chips, shown, draftCount } = useDayProps({
+    selectedSport,
+    focused,
+    selectedSportsbooks,
+    oddsFormat,
+    filters,
+  });
+  const rows = usePropCardRows(ROWS);
+  const refresh = usePullToRefresh([query.refetch]);
   const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport, PROP_EXPLORER_SOURCE);
 
-  // ---- Filters dialog ----
-  const openFilters = useCallback(() => {
-    setDraftFilters(appliedFilters);
-    setDialogVisible(true);
-  }, [appliedFilters]);
-  const closeFilters = useCallback(() => setDialogVisible(false), []);
-  const applyDraft = useCallback((draft: PredictionFilters) => {
-    setDialogVisible(false);
-    nextFrame(() => setAppliedFilters(draft));
-  }, []);
-  const applyBoth = useCallback((filters: PredictionFilters) => {
-    setDialogVisible(false);
-    nextFrame(() => {
-      setDraftFilters(filters);
-      setAppliedFilters(filters);
-    });
-  }, []);
-
-  // ---- Scrolling ----
-  const listRef = useRef<FlashListRef<Prediction>>(null);
-  const scrollOffset = useSharedValue(0);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollOffset.set(event.nativeEvent.contentOffset.y),
-    [scrollOffset],
-  );
-  const backToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
-
-  const firstLoad = query.isLoading && !refreshing;
-  const header = (
-    <View style={styles.header}>
-      <ThemedText style={styles.title}>Prop Explorer</ThemedText>
-      <SportChips selectedSport={selectedSport} onSportSelect={onSportSelect} />
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Search..." />
-        </View>
-        <Pressable
-          style={[styles.filtersButton, filtersActive && styles.filtersButtonActive]}
-          onPress={openFilters}
-          accessibilityRole="button"
-          testID="explorer-filters-button"
-        >
-          <SvgIcon xml={filtersActive ? FILTER_ICON_ACTIVE : FILTER_ICON} size={16} />
-          <ThemedText style={[styles.filtersLabel, filtersActive && styles.filtersLabelActive]}>
-            Filters
-          </ThemedText>
-        </Pressable>
-      </View>
-      <GamesSelect games={chips} selectedGames={selectedGames} onSelectGame={onSelectGame} />
-      <View style={styles.results}>
-        {firstLoad ? (
-          <SkeletonBar width={80} height={20} />
-        ) : (
-          <ThemedText
-            style={styles.resultsText}
-            testID="explorer-results"
-          >{`Results: ${shown.length}`}</ThemedText>
-        )}
-      </View>
-    </View>
-  );
-
-  let empty: ReactElement;
-  if (firstLoad) {
-    empty = (
-      <View style={styles.skeletons}>
-        {SKELETONS.map((key) => (
-          <SkeletonCard key={key} />
-        ))}
-      </View>
-    );
-  } else if (errorText !== null) {
-    empty = <ErrorState onRetry={onRefresh} />;
-  } else if (dayList.length === 0) {
-    empty = <NoPredictionsEmptyState sport={selectedSport} style={styles.emptySlate} />;
-  } else {
-    empty = <NoMatchesState />;
-  }
+  const firstLoad = query.isLoading && !refresh.refreshing;
 
   return (
     <AppBackground>
@@ -241,37 +58,47 @@ export function PropExplorerScreen() {
           onApplySportsbooks={setSelectedSportsbooks}
           onProfilePress={() => router.push('/profile')}
         />
-        <FreezeWhileHidden>
-          <FlashList
-            ref={listRef}
-            data={shown}
-            extraData={isWatchlisted}
-            renderItem={renderItem}
-            keyExtractor={(item) => String(item.id)}
-            ListHeaderComponent={header}
-            ListEmptyComponent={empty}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            keyboardShouldPersistTaps="handled"
-            overrideProps={FIRST_BATCH}
-            contentContainerStyle={styles.listContent}
-            refreshControl={brandRefreshControl(refreshing, onRefresh)}
-            testID="prop-explorer-list"
-          />
-        </FreezeWhileHidden>
-        <BackToTopButton scrollOffset={scrollOffset} threshold={BACK_TO_TOP_THRESHOLD} onPress={backToTop} />
+        <PropCardList
+          data={shown}
+          rows={rows}
+          refresh={refresh}
+          backToTopAfter={BACK_TO_TOP_THRESHOLD}
+          ListHeaderComponent={
+            <ExplorerListHeader
+              selectedSport={selectedSport}
+              onSportSelect={onSportSelect}
+              filters={filters}
+              chips={chips}
+              firstLoad={firstLoad}
+              resultsCount={shown.length}
+            />
+          }
+          ListEmptyComponent={
+            <PropListState
+              loading={firstLoad}
+              failed={errorText !== null}
+              hasProps={dayList.length > 0}
+              sport={selectedSport}
+              onRetry={refresh.onRefresh}
+              skeletons={SKELETON_CARD_COUNT}
+            />
+          }
+          overrideProps={FIRST_BATCH}
+          contentContainerStyle={styles.listContent}
+          testID="prop-explorer-list"
+        />
       </View>
       <SportChipTooltip tooltip={tooltip} onClose={closeTooltip} />
       <PredictionsFilterDialog
-        visible={dialogVisible}
-        onClose={closeFilters}
+        visible={filters.dialogVisible}
+        onClose={filters.closeFilters}
         sport={selectedSport}
         resultsCount={draftCount}
-        currentFilters={draftFilters}
-        onFiltersChange={setDraftFilters}
-        onApply={applyDraft}
-        onReset={applyBoth}
-        onApplySavedFilter={applyBoth}
+        currentFilters={filters.draftFilters}
+        onFiltersChange={filters.setDraftFilters}
+        onApply={filters.applyDraft}
+        onReset={filters.applyBoth}
+        onApplySavedFilter={filters.applyBoth}
       />
     </AppBackground>
   );
@@ -279,26 +106,5 @@ export function PropExplorerScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { gap: 12, paddingBottom: 12 },
-  title: { fontSize: 24, lineHeight: 36, fontWeight: '600', paddingHorizontal: 16 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
-  search: { flex: 1 },
-  filtersButton: {
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: GrayscaleColors.stroke,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-  },
-  filtersButtonActive: { borderColor: PrimaryColors[500], backgroundColor: 'rgba(200, 160, 71, 0.08)' },
-  filtersLabel: { fontSize: 14, lineHeight: 20 },
-  filtersLabelActive: { color: PrimaryColors[500] },
-  results: { paddingHorizontal: 16, height: 20, justifyContent: 'center' },
-  resultsText: { fontSize: 14, lineHeight: 20, color: GrayscaleColors.gray },
   listContent: { paddingBottom: 96 },
-  skeletons: { gap: 12, paddingHorizontal: 16 },
-  emptySlate: { flex: 0, justifyContent: 'flex-start', paddingTop: 48, paddingHorizontal: 32 },
 });

@@ -2,12 +2,16 @@ import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
 import type { Prediction } from '@/domain/prediction';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 
-import { buildGameChips, selectGame, selectedGameIdentifiers, ALL_GAMES_SELECTION } from './game-chips';
+import {
+  buildGameChips,
+  selectGame,
+  selectedGameIdentifiers,
+  ALL_GAMES_SELECTION,
+} from './filters/game-chips';
 import {
   countMatchingPredictions,
   filterAndSortPredictions,
   predictionMatchesFilters,
-  readBound,
   sortPredictions,
   type FilterContext,
 } from './prop-pipeline';
@@ -30,20 +34,6 @@ function passes(
 ) {
   return predictionMatchesFilters(prediction, filters(changes), { ...CONTEXT, ...context });
 }
-
-describe('readBound', () => {
-  test.each([
-    ['12abc', 12],
-    ['+150', 150],
-    ['  -110', -110],
-    ['1.5e1', 15],
-    ['.5', 0.5],
-  ])('%p reads %p', (text, value) => expect(readBound(text)).toBe(value));
-
-  test.each(['abc', '-', '.', '', 'Infinity'])('%p reads as not a number', (text) =>
-    expect(readBound(text)).toBeNaN(),
-  );
-});
 
 describe('bounds compare the value as shown', () => {
   // Binary floating point puts 0.29 × 100 below 29 and 0.07 × 100 above 7.

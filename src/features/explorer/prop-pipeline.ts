@@ -13,10 +13,10 @@ import {
   tokenizeSearch,
 } from '@/domain/prediction-list-search';
 import { normalizeSportsbookId } from '@/domain/sportsbook-ids';
-import { finiteNumber, member } from '@/domain/values';
+import { finiteNumber, member, readBound } from '@/domain/values';
 import { createUntaggedLogger } from '@/services/logger';
 
-import { predictionGameIdentifiers } from './game-chips';
+import { predictionGameIdentifiers } from './filters/game-chips';
 
 export type FilterContext = {
   searchText: string;
@@ -31,15 +31,6 @@ type Warn = (message: string, text: string) => void;
 // The warning's wording is fixed, so nothing goes before it.
 const log = createUntaggedLogger();
 const defaultWarn: Warn = (message, text) => log.warn(message, text);
-
-const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
-
-/** The decimal number at the start of a text ("12abc" is 12, "  -110" is −110); NaN for none. */
-export function readBound(text: unknown): number {
-  if (typeof text !== 'string') return Number.NaN;
-  const match = LEADING_NUMBER.exec(text);
-  return match === null ? Number.NaN : Number(match[0]);
-}
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

@@ -2,7 +2,7 @@
 // drawn its data (see lazy-component). One piece on purpose: the web export moves the modules
 // that two separately fetched pieces share into a chunk the page loads at start.
 export { BetBreakdownScreen } from '@/features/breakdown/bet-breakdown-screen';
-export { PredictionsListScreen } from '@/features/explorer/predictions-list-screen';
+export { PredictionsListScreen } from '@/features/explorer/predictions-list/predictions-list-screen';
 export { PropExplorerScreen } from '@/features/explorer/prop-explorer-screen';
 export { MyPicksScreen } from '@/features/my-picks/my-picks-screen';
 export { BankrollSetupScreen } from '@/features/onboarding/bankroll-setup-screen';

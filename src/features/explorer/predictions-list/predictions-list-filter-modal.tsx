@@ -13,8 +13,12 @@ import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
-import { CollapsibleFilterSection, FilterChip } from './filter-section';
-import { MarketContainer, OddsContainer, OverUnderContainer } from './filter-sections';
+import { CollapsibleFilterSection, FilterChip } from '@/ui/filter-section-frame';
+import {
+  MarketContainer,
+  OddsContainer,
+  OverUnderContainer,
+} from '@/features/explorer/filters/criterion-sections';
 import {
   buildGameOptions,
   countResults,
@@ -25,8 +29,8 @@ import {
   type PredictionsListFilters,
   type PredictionsListFilterSection,
 } from './predictions-list-filters';
-import { PendingSliderReportsContext, usePendingSliderReports } from './slider';
-import { useLatestState } from './use-latest-state';
+import { PendingSliderReportsContext, usePendingSliderReports } from '@/ui/slider';
+import { useLatestState } from '@/features/explorer/filters/use-latest-state';
 
 const NO_IDS: readonly string[] = [];
 const NO_SECTIONS: readonly PredictionsListFilterSection[] = [];

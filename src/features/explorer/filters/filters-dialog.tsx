@@ -14,7 +14,7 @@ import { ThemedText } from '@/ui/themed-text';
 
 import { areFiltersEqual, filtersDifferFromDefaults, mergeFilters } from './filter-records';
 import { SaveFilterModal, SavedFiltersContainer } from './saved-filters-view';
-import { PendingSliderReportsContext, usePendingSliderReports } from './slider';
+import { PendingSliderReportsContext, usePendingSliderReports } from '@/ui/slider';
 import type { SavedFilter } from './saved-filters';
 import { MlbFilterContent, NbaFilterContent, type FiltersUpdate } from './sport-filter-content';
 import { useLatestState } from './use-latest-state';

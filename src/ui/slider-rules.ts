@@ -1,6 +1,6 @@
 // The range slider's number rules: how a thumb value is written in its input, and how a typed
 // bound is brought into the range and kept off the other thumb.
-import { readBound } from './prop-pipeline';
+import { readBound } from '@/domain/values';
 
 export type SliderStyle = {
   min: number;

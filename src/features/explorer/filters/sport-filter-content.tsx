@@ -16,8 +16,8 @@ import {
   QueltoScoreContainer,
   SortByContainer,
   TeamMatchupContainer,
-} from './filter-sections';
-import { readBound } from './prop-pipeline';
+} from './criterion-sections';
+import { readBound } from '@/domain/values';
 
 export type FiltersUpdate = (latest: PredictionFilters) => PredictionFilters;
 

@@ -19,8 +19,8 @@ import { SelectModal, type SelectOption } from '@/ui/option-picker';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
-import { CollapsibleFilterSection, FilterChip } from './filter-section';
-import { Slider, type SliderRange } from './slider';
+import { CollapsibleFilterSection, FilterChip } from '@/ui/filter-section-frame';
+import { Slider, type SliderRange } from '@/ui/slider';
 
 export const ODDS_RANGE = {
   american: { min: -10000, max: 4900, step: 1, topLabel: '+4900' },

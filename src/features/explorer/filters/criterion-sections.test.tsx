@@ -13,7 +13,7 @@ import {
   OddsContainer,
   OverUnderContainer,
   SortByContainer,
-} from './filter-sections';
+} from './criterion-sections';
 
 jest.mock('@/data/preferences', () =>
   require('@/test-utils/preferences').preferencesModule({ oddsFormat: 'american' }),

@@ -10,7 +10,7 @@ import { setPreferences } from '@/test-utils/preferences';
 
 import { PredictionsFilterDialog, type PredictionsFilterDialogProps } from './filters-dialog';
 import { getSavedFiltersKey } from './saved-filters';
-import { SLIDER_REPORT_MS } from './slider';
+import { SLIDER_REPORT_MS } from '@/ui/slider';
 
 jest.mock('@/data/preferences', () => require('@/test-utils/preferences').preferencesModule());
 jest.mock('@/services/event-tracking', () => ({

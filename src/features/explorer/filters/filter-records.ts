@@ -3,7 +3,7 @@
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
 import { americanToDecimal, decimalToAmerican, type OddsFormat } from '@/domain/odds';
 
-import { readBound } from './prop-pipeline';
+import { readBound } from '@/domain/values';
 
 /** A complete record: the defaults overlaid with every field of `filters`, in its own order. */
 export function mergeFilters(filters?: Partial<PredictionFilters> | null): PredictionFilters {

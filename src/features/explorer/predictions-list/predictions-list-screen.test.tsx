@@ -12,8 +12,10 @@ import { setPreferences } from '@/test-utils/preferences';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { useToastStore } from '@/ui/toast';
 
-import { NO_TRANSITION_FALLBACK_MS, PredictionsListScreen } from './predictions-list-screen';
-import { SLIDER_REPORT_MS } from './slider';
+import { SLIDER_REPORT_MS } from '@/ui/slider';
+
+import { PredictionsListScreen } from './predictions-list-screen';
+import { NO_TRANSITION_FALLBACK_MS } from './use-list-opening';
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
 const mockNav: { params: Record<string, string>; listeners: Listener[]; canGoBack: boolean } = {
@@ -370,6 +372,20 @@ describe('empty, failed and filtered lists', () => {
     await frames();
     expect(screen.getByText('No props match your criteria')).toBeTruthy();
     expect(screen.queryByTestId('no-predictions-empty-state')).toBeNull();
+  });
+  test('the back-to-top button goes with the list: a search that empties it leaves no button behind', async () => {
+    await show({ sport: 'mlb', category: 'core_plays' });
+    const backToTop = () => screen.queryByRole('button', { name: 'Back to Top' });
+    fireEvent.scroll(screen.UNSAFE_getByType(FlashList), {
+      nativeEvent: { contentOffset: { x: 0, y: 900 } },
+    });
+    await frames();
+    expect(backToTop()).not.toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'nobody');
+    await frames();
+    expect(screen.getByText('No props match your criteria')).toBeTruthy();
+    expect(backToTop()).toBeNull();
   });
 });
 

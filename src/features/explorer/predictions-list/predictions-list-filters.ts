@@ -20,7 +20,7 @@ import { gameIdText } from '@/domain/value-forms';
 import { finiteNumber } from '@/domain/values';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
 
-import { ODDS_RANGE } from './filter-sections';
+import { ODDS_RANGE } from '@/features/explorer/filters/criterion-sections';
 
 export type OverUnder = 'Over' | 'Under';
 
