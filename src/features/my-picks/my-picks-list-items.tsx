@@ -1,0 +1,170 @@
+// The rows of My Picks' list, one kind a sub-tab: a watched prop's card, an open bet's card with
+// its stake and odds, a graded bet's result card.
+import { memo, useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import type { GameLifecycle } from '@/domain/bet-constants';
+import { lifecycleFromGameStatus } from '@/domain/bet-constants';
+import type { Prediction } from '@/domain/prediction';
+import type { MyBet } from '@/domain/user-records';
+import { openBetBreakdown } from '@/features/discover/cards/open-bet-breakdown';
+import { PropCardRow, useCardActions, type ShownGame } from '@/features/discover/cards/prop-card-row';
+
+import { BetTrackerListCard } from './bet-tracker-list-card';
+import { MyBetPlayerCard } from './my-bet-player-card';
+import {
+  getPrediction,
+  toBetBadgeVariant,
+  toBetOutcomeStatus,
+  toGameLifecycle,
+  type BetRow,
+  type WatchlistRow,
+} from './my-picks-rows';
+import type { BetEdits } from './use-bet-edits';
+
+export type MyPicksListItem =
+  { kind: 'watchlist'; row: WatchlistRow } | { kind: 'bet'; row: BetRow } | { kind: 'tracker'; row: BetRow };
+
+/** Opens the breakdown of a card with the game time and lifecycle the card shows. */
+function openBreakdown(
+  prediction: Prediction,
+  gameTime: string | null,
+  lifecycle: GameLifecycle | undefined,
+  source: 'my-picks-watchlist' | 'my-picks-my-bets',
+): void {
+  openBetBreakdown({ prediction, source, gameTimeOverride: gameTime, gameLifecycle: lifecycle });
+}
+
+function onWatchlistCard(prediction: Prediction, shown: ShownGame): void {
+  openBreakdown(prediction, shown.gameTime, shown.gameLifecycle, 'my-picks-watchlist');
+}
+
+function onBetCard(prediction: Prediction, gameTime: string | null, lifecycle: GameLifecycle): void {
+  openBreakdown(prediction, gameTime, lifecycle, 'my-picks-my-bets');
+}
+
+// A watched prop's star is always on: the row leaves the list when it is turned off.
+const WATCHED = () => true;
+
+export function myPicksItemKey(item: MyPicksListItem, index: number): string {
+  if (item.kind === 'watchlist') return item.row.key;
+  return item.row.bet.betId || String(index);
+}
+
+type MyBetCardProps = {
+  bet: MyBet;
+  isFavorite: boolean;
+  stakeUnits: number;
+  gameTime: string | null;
+  onCardPress: (prediction: Prediction, gameTime: string | null, lifecycle: GameLifecycle) => void;
+  onStarPress: (prediction: Prediction) => void;
+  onRemove: (betId: string) => void;
+  onPressStake: (betId: string) => void;
+  onPressEditOdds: (betId: string) => void;
+};
+
+const MyBetCard = memo(function MyBetCard({
+  bet,
+  isFavorite,
+  stakeUnits,
+  gameTime,
+  onCardPress,
+  onStarPress,
+  onRemove,
+  onPressStake,
+  onPressEditOdds,
+}: MyBetCardProps) {
+  const prediction = useMemo(() => getPrediction(bet), [bet]);
+  const lifecycle = toGameLifecycle(bet);
+  const press = useCallback(
+    () => onCardPress(prediction, gameTime, lifecycle),
+    [onCardPress, prediction, gameTime, lifecycle],
+  );
+  const star = useCallback(() => onStarPress(prediction), [onStarPress, prediction]);
+  const remove = useCallback(() => onRemove(bet.betId), [onRemove, bet.betId]);
+  const stake = useCallback(() => onPressStake(bet.betId), [onPressStake, bet.betId]);
+  const odds = useCallback(() => onPressEditOdds(bet.betId), [onPressEditOdds, bet.betId]);
+  return (
+    <MyBetPlayerCard
+      prediction={prediction}
+      isFavorite={isFavorite}
+      gameLifecycle={lifecycle}
+      stakeUnits={stakeUnits}
+      odds={bet.odds}
+      gameTimeOverride={gameTime ?? undefined}
+      betOutcome={toBetOutcomeStatus(bet)}
+      unitProfit={bet.unitProfit ?? undefined}
+      dollarProfit={bet.dollarProfit ?? undefined}
+      onPress={press}
+      onStarPress={star}
+      onMyBetsPress={remove}
+      onPressStake={stake}
+      onPressEditOdds={odds}
+    />
+  );
+});
+
+type Toggles = {
+  toggleWatchlist: (prediction: Prediction) => boolean;
+  isWatchlisted: (prediction: Prediction) => boolean;
+  toggleBet: (prediction: Prediction) => boolean;
+};
+
+/** Draws a row of any sub-tab; its identity changes only with the star test and the edits. */
+export function useMyPicksRenderItem(
+  { toggleWatchlist, isWatchlisted, toggleBet }: Toggles,
+  {
+    onRemoveBet,
+    onPressStake,
+    onPressEditOdds,
+  }: Pick<BetEdits, 'onRemoveBet' | 'onPressStake' | 'onPressEditOdds'>,
+): ListRenderItem<MyPicksListItem> {
+  const { onStarClick: onStar, onMyBetsClick: onToggleBet } = useCardActions(toggleWatchlist, toggleBet);
+  return useCallback<ListRenderItem<MyPicksListItem>>(
+    ({ item }) => {
+      if (item.kind === 'watchlist') {
+        const { row } = item;
+        return (
+          <PropCardRow
+            prediction={row.prediction}
+            isWatchlisted={WATCHED}
+            gameLifecycle={lifecycleFromGameStatus(row.gameStatus)}
+            gameTime={row.gameTime}
+            padded={false}
+            onPress={onWatchlistCard}
+            onStarClick={onStar}
+            onMyBetsClick={onToggleBet}
+          />
+        );
+      }
+      const { bet, prediction, gameTime } = item.row;
+      if (item.kind === 'bet') {
+        return (
+          <MyBetCard
+            bet={bet}
+            isFavorite={isWatchlisted(prediction)}
+            stakeUnits={bet.stakeUnits ?? 0}
+            gameTime={gameTime}
+            onCardPress={onBetCard}
+            onStarPress={onStar}
+            onRemove={onRemoveBet}
+            onPressStake={onPressStake}
+            onPressEditOdds={onPressEditOdds}
+          />
+        );
+      }
+      return (
+        <BetTrackerListCard
+          prediction={prediction}
+          showGameDetails
+          betStatus={toBetBadgeVariant(bet)}
+          odds={bet.odds}
+          gameTimeUtc={bet.gameTimeUtc}
+          unitProfit={bet.unitProfit ?? undefined}
+          dollarProfit={bet.dollarProfit ?? undefined}
+        />
+      );
+    },
+    [onStar, onToggleBet, isWatchlisted, onRemoveBet, onPressStake, onPressEditOdds],
+  );
+}
