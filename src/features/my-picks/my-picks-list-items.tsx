@@ -51,45 +51,35 @@ export function myPicksItemKey(item: MyPicksListItem, index: number): string {
   return item.row.bet.betId || String(index);
 }
 
+type CardEdits = Pick<BetEdits, 'onRemoveBet' | 'onPressStake' | 'onPressEditOdds'>;
+
 type MyBetCardProps = {
   bet: MyBet;
-  isFavorite: boolean;
-  stakeUnits: number;
   gameTime: string | null;
-  onCardPress: (prediction: Prediction, gameTime: string | null, lifecycle: GameLifecycle) => void;
+  isFavorite: boolean;
   onStarPress: (prediction: Prediction) => void;
-  onRemove: (betId: string) => void;
-  onPressStake: (betId: string) => void;
-  onPressEditOdds: (betId: string) => void;
+  edits: CardEdits;
 };
 
-const MyBetCard = memo(function MyBetCard({
-  bet,
-  isFavorite,
-  stakeUnits,
-  gameTime,
-  onCardPress,
-  onStarPress,
-  onRemove,
-  onPressStake,
-  onPressEditOdds,
-}: MyBetCardProps) {
+const MyBetCard = memo(function MyBetCard({ bet, gameTime, isFavorite, onStarPress, edits }: MyBetCardProps) {
   const prediction = useMemo(() => getPrediction(bet), [bet]);
   const lifecycle = toGameLifecycle(bet);
+  const { betId } = bet;
+  const { onRemoveBet, onPressStake, onPressEditOdds } = edits;
   const press = useCallback(
-    () => onCardPress(prediction, gameTime, lifecycle),
-    [onCardPress, prediction, gameTime, lifecycle],
+    () => onBetCard(prediction, gameTime, lifecycle),
+    [prediction, gameTime, lifecycle],
   );
   const star = useCallback(() => onStarPress(prediction), [onStarPress, prediction]);
-  const remove = useCallback(() => onRemove(bet.betId), [onRemove, bet.betId]);
-  const stake = useCallback(() => onPressStake(bet.betId), [onPressStake, bet.betId]);
-  const odds = useCallback(() => onPressEditOdds(bet.betId), [onPressEditOdds, bet.betId]);
+  const remove = useCallback(() => onRemoveBet(betId), [onRemoveBet, betId]);
+  const stake = useCallback(() => onPressStake(betId), [onPressStake, betId]);
+  const odds = useCallback(() => onPressEditOdds(betId), [onPressEditOdds, betId]);
   return (
     <MyBetPlayerCard
       prediction={prediction}
       isFavorite={isFavorite}
       gameLifecycle={lifecycle}
-      stakeUnits={stakeUnits}
+      stakeUnits={bet.stakeUnits ?? 0}
       odds={bet.odds}
       gameTimeOverride={gameTime ?? undefined}
       betOutcome={toBetOutcomeStatus(bet)}
@@ -113,13 +103,14 @@ type Toggles = {
 /** Draws a row of any sub-tab; its identity changes only with the star test and the edits. */
 export function useMyPicksRenderItem(
   { toggleWatchlist, isWatchlisted, toggleBet }: Toggles,
-  {
-    onRemoveBet,
-    onPressStake,
-    onPressEditOdds,
-  }: Pick<BetEdits, 'onRemoveBet' | 'onPressStake' | 'onPressEditOdds'>,
+  { onRemoveBet, onPressStake, onPressEditOdds }: CardEdits,
 ): ListRenderItem<MyPicksListItem> {
   const { onStarClick: onStar, onMyBetsClick: onToggleBet } = useCardActions(toggleWatchlist, toggleBet);
+  // One object for every bet card, so a card redraws only when an edit handler changes.
+  const edits = useMemo(
+    () => ({ onRemoveBet, onPressStake, onPressEditOdds }),
+    [onRemoveBet, onPressStake, onPressEditOdds],
+  );
   return useCallback<ListRenderItem<MyPicksListItem>>(
     ({ item }) => {
       if (item.kind === 'watchlist') {
@@ -142,14 +133,10 @@ export function useMyPicksRenderItem(
         return (
           <MyBetCard
             bet={bet}
-            isFavorite={isWatchlisted(prediction)}
-            stakeUnits={bet.stakeUnits ?? 0}
             gameTime={gameTime}
-            onCardPress={onBetCard}
+            isFavorite={isWatchlisted(prediction)}
             onStarPress={onStar}
-            onRemove={onRemoveBet}
-            onPressStake={onPressStake}
-            onPressEditOdds={onPressEditOdds}
+            edits={edits}
           />
         );
       }
@@ -165,6 +152,6 @@ export function useMyPicksRenderItem(
         />
       );
     },
-    [onStar, onToggleBet, isWatchlisted, onRemoveBet, onPressStake, onPressEditOdds],
+    [onStar, onToggleBet, isWatchlisted, edits],
   );
 }

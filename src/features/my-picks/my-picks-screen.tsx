@@ -7,13 +7,15 @@ import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image
 import { MY_PICKS_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/tours/onboarding-tour';
 import { AppBackground } from '@/ui/app-background';
 import { brandRefreshControl } from '@/ui/refresh-control';
+import { SelectModal } from '@/ui/option-picker';
 import { FreezeWhileHidden } from '@/ui/screen-visibility';
 
 import { MyPicksListEmpty } from './my-picks-list-empty';
 import { MyPicksListHeader } from './my-picks-list-header';
 import { myPicksItemKey, useMyPicksRenderItem } from './my-picks-list-items';
-import { MyPicksSheets } from './my-picks-sheets';
 import { MY_PICKS_TOUR_IMAGES } from './my-picks-tour-art';
+import { EditOddsModal } from './edit-odds-modal';
+import { StakeSelectModal } from './stake-select-modal';
 import { useBetEdits } from './use-bet-edits';
 import { useMyPicksFilters } from './use-my-picks-filters';
 import { useMyPicksLists } from './use-my-picks-lists';
@@ -42,13 +44,13 @@ export function MyPicksScreen() {
       activeTab={activeTab}
       onSelectTab={filters.selectTab}
       period={filters.filterPeriod}
-      onPeriodPress={filters.periodSheet.open}
+      onPeriodPress={filters.openPeriodSheet}
       stats={bets.stats}
       statsLoading={lists.statsLoading}
       search={filters.search}
       onSearch={filters.setSearch}
       sportFilter={filters.sportFilter}
-      onSportPress={filters.sportSheet.open}
+      onSportPress={filters.openSportSheet}
       loading={loading}
       count={lists.items.length}
     />
@@ -71,13 +73,16 @@ export function MyPicksScreen() {
           refreshControl={brandRefreshControl(refreshing, onRefresh, 100)}
         />
       </FreezeWhileHidden>
-      <MyPicksSheets edits={edits} filters={filters} />
+      <StakeSelectModal {...edits.stakeSheet} />
+      <EditOddsModal {...edits.oddsDialog} />
       <OnboardingImageCarousel
         visible={tour.visible}
         images={MY_PICKS_TOUR_IMAGES}
         onComplete={tour.close}
         onDismiss={tour.close}
       />
+      <SelectModal {...filters.periodSheet} />
+      <SelectModal {...filters.sportSheet} />
     </AppBackground>
   );
 }

@@ -6,14 +6,16 @@ import type { MyBet } from '@/domain/user-records';
 import { useUpdateMyBet } from '@/data/my-bets';
 import { notifyBetRemoved } from '@/ui/toast';
 
+import type { EditOddsModalProps } from './edit-odds-modal';
 import { oddsDialogInputs, selectedStakeFor } from './my-picks-rows';
+import type { StakeSelectModalProps } from './stake-select-modal';
 
 type EditedBets = { allBets: readonly MyBet[]; removeBetById: (betId: string) => void };
 
 export function useBetEdits({ allBets, removeBetById }: EditedBets) {
   const { mutate: updateBet } = useUpdateMyBet();
   const [stakeTarget, setStakeTarget] = useState<string | null>(null);
-  const [stakeSheet, setStakeSheet] = useState(false);
+  const [stakeOpen, setStakeOpen] = useState(false);
   const [oddsTarget, setOddsTarget] = useState<string | null>(null);
 
   const onRemoveBet = useCallback(
@@ -25,12 +27,12 @@ export function useBetEdits({ allBets, removeBetById }: EditedBets) {
   );
   const onPressStake = useCallback((betId: string) => {
     setStakeTarget(betId);
-    setStakeSheet(true);
+    setStakeOpen(true);
   }, []);
   const onPressEditOdds = useCallback((betId: string) => setOddsTarget(betId), []);
 
   const closeStake = useCallback(() => {
-    setStakeSheet(false);
+    setStakeOpen(false);
     setStakeTarget(null);
   }, []);
   const selectStake = useCallback(
@@ -49,23 +51,19 @@ export function useBetEdits({ allBets, removeBetById }: EditedBets) {
     [oddsTarget, updateBet],
   );
 
-  return {
-    onRemoveBet,
-    onPressStake,
-    onPressEditOdds,
-    stake: {
-      visible: stakeSheet,
-      selected: selectedStakeFor(allBets, stakeTarget),
-      select: selectStake,
-      close: closeStake,
-    },
-    odds: {
-      visible: oddsTarget !== null,
-      ...oddsDialogInputs(allBets, oddsTarget),
-      apply: applyOdds,
-      close: closeOdds,
-    },
+  const stakeSheet: StakeSelectModalProps = {
+    visible: stakeOpen,
+    selectedStake: selectedStakeFor(allBets, stakeTarget),
+    onSelectStake: selectStake,
+    onClose: closeStake,
   };
+  const oddsDialog: EditOddsModalProps = {
+    visible: oddsTarget !== null,
+    ...oddsDialogInputs(allBets, oddsTarget),
+    onApply: applyOdds,
+    onClose: closeOdds,
+  };
+  return { onRemoveBet, onPressStake, onPressEditOdds, stakeSheet, oddsDialog };
 }
 
 export type BetEdits = ReturnType<typeof useBetEdits>;

@@ -5,15 +5,16 @@ import { startTransition, useCallback, useState } from 'react';
 import { PERIOD_OPTIONS, type SecondaryTabId } from '@/domain/my-picks-tabs';
 import type { Sport } from '@/domain/sports';
 import { useMyPicksStore } from '@/data/my-picks-store';
+import type { SelectModalProps } from '@/ui/option-picker';
 
 export type SportFilter = 'all' | Sport;
 
-export const SPORT_OPTIONS = [
+const SPORT_OPTIONS = [
   { key: 'all', label: 'All' },
   { key: 'nba', label: 'NBA' },
   { key: 'mlb', label: 'MLB' },
 ];
-export const PERIOD_SELECT_OPTIONS = PERIOD_OPTIONS.map((option) => ({
+const PERIOD_SELECT_OPTIONS = PERIOD_OPTIONS.map((option) => ({
   key: option.id,
   label: option.label,
 }));
@@ -54,6 +55,23 @@ export function useMyPicksFilters() {
   const openSportSheet = useCallback(() => setSportSheet(true), []);
   const closeSportSheet = useCallback(() => setSportSheet(false), []);
 
+  const periodSheetProps: SelectModalProps = {
+    visible: periodSheet,
+    title: 'Select Period',
+    options: PERIOD_SELECT_OPTIONS,
+    selected: filterPeriod.id,
+    onSelect: selectPeriod,
+    onClose: closePeriodSheet,
+  };
+  const sportSheetProps: SelectModalProps = {
+    visible: sportSheet,
+    title: 'Filter by Sport',
+    options: SPORT_OPTIONS,
+    selected: sportFilter,
+    onSelect: selectSport,
+    onClose: closeSportSheet,
+  };
+
   return {
     activeTab,
     selectTab,
@@ -61,19 +79,9 @@ export function useMyPicksFilters() {
     sportFilter,
     search,
     setSearch,
-    periodSheet: {
-      visible: periodSheet,
-      open: openPeriodSheet,
-      close: closePeriodSheet,
-      select: selectPeriod,
-    },
-    sportSheet: {
-      visible: sportSheet,
-      open: openSportSheet,
-      close: closeSportSheet,
-      select: selectSport,
-    },
+    openPeriodSheet,
+    openSportSheet,
+    periodSheet: periodSheetProps,
+    sportSheet: sportSheetProps,
   };
 }
-
-export type MyPicksFilters = ReturnType<typeof useMyPicksFilters>;
