@@ -6,14 +6,12 @@ import type { ListRenderItem } from 'react-native';
 import type { GameLifecycle } from '@/domain/bet-constants';
 import { lifecycleFromGameStatus } from '@/domain/bet-constants';
 import type { Prediction } from '@/domain/prediction';
-import type { MyBet } from '@/domain/user-records';
 import { openBetBreakdown } from '@/features/discover/cards/open-bet-breakdown';
 import { PropCardRow, useCardActions, type ShownGame } from '@/features/discover/cards/prop-card-row';
 
 import { BetTrackerListCard } from './bet-tracker-list-card';
 import { MyBetPlayerCard } from './my-bet-player-card';
 import {
-  getPrediction,
   toBetBadgeVariant,
   toBetOutcomeStatus,
   toGameLifecycle,
@@ -54,15 +52,14 @@ export function myPicksItemKey(item: MyPicksListItem, index: number): string {
 type CardEdits = Pick<BetEdits, 'onRemoveBet' | 'onPressStake' | 'onPressEditOdds'>;
 
 type MyBetCardProps = {
-  bet: MyBet;
-  gameTime: string | null;
+  row: BetRow;
   isFavorite: boolean;
   onStarPress: (prediction: Prediction) => void;
   edits: CardEdits;
 };
 
-const MyBetCard = memo(function MyBetCard({ bet, gameTime, isFavorite, onStarPress, edits }: MyBetCardProps) {
-  const prediction = useMemo(() => getPrediction(bet), [bet]);
+const MyBetCard = memo(function MyBetCard({ row, isFavorite, onStarPress, edits }: MyBetCardProps) {
+  const { bet, prediction, gameTime } = row;
   const lifecycle = toGameLifecycle(bet);
   const { betId } = bet;
   const { onRemoveBet, onPressStake, onPressEditOdds } = edits;
@@ -128,12 +125,11 @@ export function useMyPicksRenderItem(
           />
         );
       }
-      const { bet, prediction, gameTime } = item.row;
+      const { bet, prediction } = item.row;
       if (item.kind === 'bet') {
         return (
           <MyBetCard
-            bet={bet}
-            gameTime={gameTime}
+            row={item.row}
             isFavorite={isWatchlisted(prediction)}
             onStarPress={onStar}
             edits={edits}
