@@ -2,7 +2,7 @@
 // sport, under a collapsing title and a parallax banner, with a section-tab bar that docks at the
 // top and follows the scroll.
 import { FlashList } from '@shopify/flash-list';
-import { router, useIsFocused } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,10 +10,8 @@ import type { Prediction } from '@/domain/prediction';
 import type { ScheduleGame } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
 import { parseGameId } from '@/domain/value-forms';
-import { usePreferences } from '@/data/preferences';
 import { useSportsDayRollover } from '@/data/sports-day';
 import { useAppStore } from '@/data/app-store';
-import { MainHeader } from '@/features/shell/main-header';
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image-carousel';
 import { TOP_PROPS_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/tours/onboarding-tour';
@@ -32,6 +30,7 @@ import { GameCard, GameCardSkeleton } from './game-card';
 import { useGamesWithPredictions, type GamesWithPredictions } from './games-with-predictions';
 import { HomeHeader } from './home-header';
 import { HomeSectionHeader } from './home-section-header';
+import { ListScreenHeader } from './cards/list-screen-header';
 import { NoPredictionsEmptyState } from './cards/no-predictions-empty-state';
 import { SectionTabBar } from './section-tab-bar';
 import { TrendingPlayerCard, TrendingPlayerCardSkeleton } from './trending-player-card';
@@ -78,21 +77,6 @@ function useAfterFirstFrame(when = true): boolean {
   }, [when, ready]);
   return ready && when;
 }
-
-type DiscoverHeaderProps = { onProfilePress: () => void };
-
-/** The app header with the user's books; its own reader of the preferences. */
-const DiscoverHeader = memo(function DiscoverHeader({ onProfilePress }: DiscoverHeaderProps) {
-  const { selectedSportsbooks, setSelectedSportsbooks } = usePreferences();
-  return (
-    <MainHeader
-      transparent
-      selectedSportsbooks={selectedSportsbooks}
-      onApplySportsbooks={setSelectedSportsbooks}
-      onProfilePress={onProfilePress}
-    />
-  );
-});
 
 // Placeholders take no props: kept from re-rendering while the screen takes in its answers.
 const TrendingSkeleton = memo(TrendingPlayerCardSkeleton);
@@ -208,8 +192,6 @@ export function TopPropsScreen() {
     [withCheatsheets],
   );
 
-  const openProfile = useCallback(() => router.push('/profile'), []);
-
   const {
     scrollRef,
     scrollHandler,
@@ -240,7 +222,7 @@ export function TopPropsScreen() {
     <AppBackground>
       <FirstSlateWrite loading={loading} empty={empty} sport={selectedSport} />
       <View style={styles.screen} testID="top-props-screen">
-        <DiscoverHeader onProfilePress={openProfile} />
+        <ListScreenHeader />
         <MotionView style={[styles.titleBox, titleStyle]}>
           <HomeHeader selectedSport={selectedSport} onSportSelect={onSportSelect} renderSection="title" />
         </MotionView>
