@@ -76,6 +76,15 @@ export type BottomSheetProps = {
   children: ReactNode;
 };
 
+/** The full-bleed filter sheets' frame: closed only by their X or back, in the system face. */
+export const FILTER_SHEET_FRAME = {
+  titleStyle: PLATFORM_TITLE_FACE,
+  backdropCloses: false,
+  statusBarTranslucent: true,
+  outline: false,
+  insets: [],
+} as const satisfies Partial<BottomSheetProps>;
+
 export function BottomSheet({
   visible,
   title,

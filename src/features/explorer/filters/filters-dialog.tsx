@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
 import { usePreferences } from '@/data/preferences';
 import { EventTrackingApi } from '@/services/event-tracking';
-import { BottomSheet, PLATFORM_TITLE_FACE } from '@/ui/bottom-sheet';
+import { BottomSheet, FILTER_SHEET_FRAME } from '@/ui/bottom-sheet';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
 import { ThemedText } from '@/ui/themed-text';
@@ -166,11 +166,7 @@ export function PredictionsFilterDialog({
       visible={visible}
       title="Filters"
       onClose={onClose}
-      titleStyle={PLATFORM_TITLE_FACE}
-      backdropCloses={false}
-      statusBarTranslucent
-      outline={false}
-      insets={[]}
+      {...FILTER_SHEET_FRAME}
       sheetTestID="filters-dialog"
       closeTestID="filters-close"
       reset={{ shown: changed, onPress: reset, testID: 'filters-reset' }}

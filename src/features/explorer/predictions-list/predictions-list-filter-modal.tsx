@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MLB_MARKETS, NBA_MARKETS } from '@/domain/filters';
 import { usePreferences } from '@/data/preferences';
 import type { Prediction } from '@/domain/prediction';
-import { BottomSheet, PLATFORM_TITLE_FACE } from '@/ui/bottom-sheet';
+import { BottomSheet, FILTER_SHEET_FRAME } from '@/ui/bottom-sheet';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { CHEVRON_DOWN_ICON } from '@/ui/icons';
 import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
@@ -174,11 +174,7 @@ export function PredictionsListFilterModal({
       visible={visible}
       title="Filters"
       onClose={onClose}
-      titleStyle={PLATFORM_TITLE_FACE}
-      backdropCloses={false}
-      statusBarTranslucent
-      outline={false}
-      insets={[]}
+      {...FILTER_SHEET_FRAME}
       sheetTestID="predictions-list-filters"
       closeTestID="list-filters-close"
       reset={{
