@@ -12,6 +12,7 @@ import { usePreferences } from '@/data/preferences';
 import { parseGameId } from '@/data/schedule';
 import { useSportsDayRollover } from '@/data/sports-day';
 import { useAppStore } from '@/data/app-store';
+import { usePrefetchExplorerDay } from '@/features/explorer/explorer-day';
 import { MainHeader } from '@/features/shell/main-header';
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image-carousel';
@@ -172,6 +173,7 @@ export function TopPropsScreen() {
   );
 
   useWarmLazyComponents(!loading);
+  usePrefetchExplorerDay(!loading);
 
   const showSections = loading || !empty;
 

@@ -20,7 +20,6 @@ import { NoPredictionsEmptyState } from '@/features/discover/no-predictions-empt
 import { PlayerCard } from '@/features/discover/player-card';
 import { MainHeader } from '@/features/shell/main-header';
 import { analytics, AnalyticsEvents } from '@/services/analytics';
-import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { AppBackground } from '@/ui/app-background';
 import { BackToTopButton } from '@/ui/back-to-top';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
@@ -36,6 +35,7 @@ import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 import { notifyBetToggled, notifyWatchlistToggled } from '@/ui/toast';
 
+import { explorerDayParams } from './explorer-day';
 import { breakdownRoute, PROP_EXPLORER_SOURCE } from './explorer-routes';
 import { filtersDifferFromDefaults } from './filter-records';
 import { PredictionsFilterDialog } from './filters-dialog';
@@ -128,15 +128,7 @@ export function PropExplorerScreen() {
   useOddsBoundsFollowFormat(oddsFormat, setAppliedFilters, setDraftFilters);
 
   // ---- The day's props ----
-  const params = useMemo<PredictionsQueryParams>(
-    () => ({
-      start_date: day,
-      end_date: day,
-      sort_quelto: true,
-      ...(selectedSportsbooks.length > 0 ? { books: selectedSportsbooks } : {}),
-    }),
-    [day, selectedSportsbooks],
-  );
+  const params = useMemo(() => explorerDayParams(day, selectedSportsbooks), [day, selectedSportsbooks]);
   const query = usePredictionsQuery(selectedSport, params, { enabled: focused });
   const dayList = query.data?.data ?? NO_PREDICTIONS;
   const errorText = query.error ? query.error.message : null;

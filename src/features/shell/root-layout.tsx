@@ -10,6 +10,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { startCrashReporter, wrapRoot } from '@/services/crash-reporter';
 import { prefetchForStoredSession } from '@/data/discover-prefetch';
 import { prefetchTrendingSheet } from '@/features/discover/trending-prefetch';
+import { prefetchExplorerDayAtStart, startsAtExplorer } from '@/features/explorer/explorer-day';
 import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
 import { beginStartUpRestore } from '@/session/restore';
@@ -56,7 +57,11 @@ const forgetCachedData = () => forgetServerData(queryClient);
 export const unstable_settings = { anchor: '(tabs)' };
 holdSplash();
 const takeStartedRestore = beginStartUpRestore(SESSION_SERVICES);
-void prefetchForStoredSession(queryClient, prefetchTrendingSheet);
+// Opened at the Explorer's address, its day list is what the first screen waits for.
+void prefetchForStoredSession(
+  queryClient,
+  startsAtExplorer() ? prefetchExplorerDayAtStart : prefetchTrendingSheet,
+);
 
 // The navigator's default theme, with its background see-through: the dark MainBackground is
 // the one background of every screen, the tab bar's translucent strip included.
