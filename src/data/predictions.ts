@@ -55,15 +55,23 @@ export function usePredictionsQuery(
 /**
  * Fetches a day's list into the cache ahead of the screen that shows it, as that screen's query
  * would; nothing is sent while the cache holds it fresh. The screen's query then starts with it.
+ * `prepare` works on a new answer before it is cached (a screen waiting on the fetch meanwhile
+ * goes on waiting), so that what the screen works out from it is ready when it draws.
  */
 export async function prefetchPredictions(
   queryClient: QueryClient,
   sport: Sport,
   params: PredictionsQueryParams,
+  prepare?: (answer: PredictionsResponse) => Promise<void>,
 ): Promise<void> {
+  const fetcher = predictionsFetcher(sport, params);
   await queryClient.prefetchQuery({
     queryKey: predictionsQueryKey(sport, params),
-    queryFn: withHeldAnswer(predictionsFetcher(sport, params), queryClient),
+    queryFn: withHeldAnswer(async (context: { queryKey: QueryKey }) => {
+      const answer = await fetcher(context);
+      await prepare?.(answer);
+      return answer;
+    }, queryClient),
     staleTime: PREDICTIONS_STALE_MS,
     gcTime: PREDICTIONS_GC_MS,
   });

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { usePredictionsQuery } from '@/data/predictions';
+import { predictionsQueryKey } from '@/data/query-keys';
 import { getTodayET } from '@/domain/eastern-time';
 import type { Prediction } from '@/domain/prediction';
 import type { UserPreferences } from '@/domain/user-records';
@@ -13,9 +14,9 @@ import { renderDataHook } from '@/test-utils/render';
 import {
   explorerDayParams,
   prefetchExplorerDayAtStart,
-  prepareFacts,
   startsAtExplorer,
   usePrefetchExplorerDay,
+  workOutFacts,
 } from './explorer-day';
 import { getPropFacts } from './prop-pipeline';
 import type * as PropPipeline from './prop-pipeline';
@@ -136,7 +137,7 @@ describe('a cold open at the Explorer`s address', () => {
   });
 });
 
-describe('the day`s facts worked out at idle', () => {
+describe('the day`s facts worked out ahead', () => {
   const worked = getPropFacts as jest.MockedFunction<typeof getPropFacts>;
   const list: Prediction[] = Array.from({ length: 50 }, (_, index) =>
     makePrediction({ playerId: index + 1 }),
@@ -150,24 +151,34 @@ describe('the day`s facts worked out at idle', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  test('works out every prop once, over several idle moments', async () => {
-    prepareFacts(list);
-    expect(worked).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    const afterOne = worked.mock.calls.length;
-    expect(afterOne).toBeGreaterThan(0);
-    expect(afterOne).toBeLessThan(list.length);
-    await act(() => jest.advanceTimersByTimeAsync(100));
+  test('works out every prop once, handing the main thread back between slices', async () => {
+    const workedAtHandBack: number[] = [];
+    await workOutFacts(list, async () => {
+      workedAtHandBack.push(worked.mock.calls.length);
+    });
     expect(worked.mock.calls.map(([prediction]) => prediction)).toEqual(list);
+    expect(workedAtHandBack.length).toBeGreaterThan(3);
+    expect(workedAtHandBack[0]).toBeGreaterThan(0);
+    expect(workedAtHandBack[0]).toBeLessThan(list.length);
   });
 
-  test('stops when cancelled', async () => {
-    const cancel = prepareFacts(list);
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    cancel();
-    const before = worked.mock.calls.length;
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(worked.mock.calls.length).toBe(before);
-    expect(before).toBeLessThan(list.length);
+  test('before the fetched list is cached: a screen that finds it finds its facts worked out', async () => {
+    service.restore();
+    service = installFetchDouble(() => ({ body: { data: list } }));
+    const client = makeTestQueryClient();
+    const key = predictionsQueryKey('mlb', explorerDayParams(getTodayET(), []));
+    const cachedWhileWorking: boolean[] = [];
+    const actual = jest.requireActual<typeof PropPipeline>('./prop-pipeline').getPropFacts;
+    worked.mockImplementation((prediction) => {
+      cachedWhileWorking.push(client.getQueryData(key) !== undefined);
+      return actual(prediction);
+    });
+    await act(async () => {
+      await prefetchExplorerDayAtStart(client, null, getTodayET());
+    });
+    const cached = client.getQueryData<{ data: Prediction[] }>(key);
+    expect(cached?.data).toHaveLength(list.length);
+    expect(worked.mock.calls.map(([prediction]) => prediction)).toEqual(cached?.data);
+    expect(cachedWhileWorking).toEqual(cached?.data.map(() => false));
   });
 });

@@ -8,19 +8,18 @@ import { useEffect } from 'react';
 import { useAppStore } from '@/data/app-store';
 import { prefetchPredictions } from '@/data/predictions';
 import { selectableBooks, usePreferences, usePreferencesQuery } from '@/data/preferences';
-import { predictionsQueryKey } from '@/data/query-keys';
 import { useTodayET } from '@/data/sports-day';
 import type { Prediction } from '@/domain/prediction';
-import type { PredictionsResponse } from '@/domain/score-service';
 import type { UserPreferences } from '@/domain/user-records';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
+import { nextMacrotask } from '@/services/sliced-json';
 import { whenIdle } from '@/ui/idle-mount';
 
 import { getPropFacts } from './prop-pipeline';
 
 /** The Explorer's web address, where a cold open lands. */
 export const EXPLORER_PATH = '/prop-explorer';
-// Work per idle moment, so that a tap never waits long behind it.
+// Work between two hand-backs, so that a tap never waits long behind it.
 const FACTS_SLICE_MS = 6;
 
 /** In this member order: the key is the parameters' JSON text. */
@@ -34,22 +33,22 @@ export function explorerDayParams(day: string, books: readonly string[]): Predic
 }
 
 /**
- * Works out each prop's filter facts ahead of the Explorer's first pass, a few milliseconds per
- * idle moment; returns the cancel.
+ * Works out each prop's filter facts ahead of the Explorer's first pass, a few milliseconds at a
+ * time with the main thread handed back between.
  */
-export function prepareFacts(list: readonly Prediction[]): () => void {
+export async function workOutFacts(
+  list: readonly Prediction[],
+  yieldToHost: () => Promise<void> = nextMacrotask,
+): Promise<void> {
   let next = 0;
-  let cancel = () => undefined as void;
-  const slice = () => {
+  while (next < list.length) {
     const started = Date.now();
     while (next < list.length && Date.now() - started < FACTS_SLICE_MS) {
       getPropFacts(list[next]);
       next += 1;
     }
-    if (next < list.length) cancel = whenIdle(slice);
-  };
-  cancel = whenIdle(slice);
-  return () => cancel();
+    if (next < list.length) await yieldToHost();
+  }
 }
 
 /** Whether the user asked the browser to spare data (Save-Data); phones have no such setting. */
@@ -61,19 +60,18 @@ function savesData(): boolean {
 
 /**
  * Fetches the selected sport's day list into the cache under the Explorer's own key and times, as
- * the screen's query would (nothing is sent while the cache holds it fresh), then works out its
- * props' facts at idle. Gives the cancel of that idle work.
+ * the screen's query would (nothing is sent while the cache holds it fresh), with its props' facts
+ * worked out before it is cached, so the screen's first pass over it is cheap.
  */
-export async function prefetchExplorerDay(
+export function prefetchExplorerDay(
   queryClient: QueryClient,
   books: readonly string[],
   day: string,
-): Promise<() => void> {
+): Promise<void> {
   const sport = useAppStore.getState().selectedSport;
-  const params = explorerDayParams(day, books);
-  await prefetchPredictions(queryClient, sport, params);
-  const list = queryClient.getQueryData<PredictionsResponse>(predictionsQueryKey(sport, params))?.data;
-  return list ? prepareFacts(list) : () => undefined;
+  return prefetchPredictions(queryClient, sport, explorerDayParams(day, books), (answer) =>
+    workOutFacts(answer.data),
+  );
 }
 
 /** Whether the page was opened at the Explorer's address (the web build; a phone starts on its tabs). */
@@ -104,17 +102,6 @@ export function usePrefetchExplorerDay(ready: boolean): void {
   const sport = useAppStore((state) => state.selectedSport);
   useEffect(() => {
     if (!ready || !booksKnown || savesData()) return undefined;
-    let done = false;
-    let cancel: () => void = () => undefined;
-    cancel = whenIdle(() => {
-      void prefetchExplorerDay(queryClient, selectedSportsbooks, day).then((cancelFacts) => {
-        if (done) cancelFacts();
-        else cancel = cancelFacts;
-      });
-    });
-    return () => {
-      done = true;
-      cancel();
-    };
+    return whenIdle(() => void prefetchExplorerDay(queryClient, selectedSportsbooks, day));
   }, [ready, booksKnown, queryClient, sport, day, selectedSportsbooks]);
 }
