@@ -5,8 +5,9 @@
 
 // Below this, one `JSON.parse` takes a few milliseconds even on a slow phone.
 export const WHOLE_PARSE_CHARS = 256 * 1024;
-// Work between two hand-backs.
-const SLICE_MS = 6;
+// Work between two hand-backs: under the 50 ms of a long task, and long beside the wait for the
+// turn back, which on a slow phone with a frame to draw can itself take tens of milliseconds.
+const SLICE_MS = 40;
 // Elements parsed by one `JSON.parse` call: a handful of props.
 const CHUNK_CHARS = 32 * 1024;
 
@@ -208,7 +209,7 @@ async function parseSliced(text: string, slices: Slicer): Promise<unknown> {
 }
 
 /**
- * Parses JSON text as `JSON.parse` does, in slices of a few milliseconds with the main thread
+ * Parses JSON text as `JSON.parse` does, in slices of tens of milliseconds with the main thread
  * handed back between them. Only the text's own arrays (the whole text's, or those of its
  * members) are sliced, element by element; a text too short to matter is parsed in one go.
  */

@@ -19,8 +19,8 @@ import { getPropFacts } from './prop-pipeline';
 
 /** The Explorer's web address, where a cold open lands. */
 export const EXPLORER_PATH = '/prop-explorer';
-// Work between two hand-backs, so that a tap never waits long behind it.
-const FACTS_SLICE_MS = 6;
+// Work between two hand-backs (as the day list's parse does): a tap never waits long behind it.
+const FACTS_SLICE_MS = 40;
 
 /** In this member order: the key is the parameters' JSON text. */
 export function explorerDayParams(day: string, books: readonly string[]): PredictionsQueryParams {
@@ -33,7 +33,7 @@ export function explorerDayParams(day: string, books: readonly string[]): Predic
 }
 
 /**
- * Works out each prop's filter facts ahead of the Explorer's first pass, a few milliseconds at a
+ * Works out each prop's filter facts ahead of the Explorer's first pass, tens of milliseconds at a
  * time with the main thread handed back between.
  */
 export async function workOutFacts(
