@@ -145,9 +145,9 @@ describe('the day`s facts worked out ahead', () => {
 
   beforeEach(() => {
     worked.mockClear();
-    // Each look at the clock finds it 1 ms on: a slice holds a few props, not the whole list.
+    // Each look at the clock finds it 10 ms on: a slice holds a few props, not the whole list.
     let clock = 0;
-    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1));
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 10));
   });
   afterEach(() => jest.restoreAllMocks());
 
