@@ -32,8 +32,9 @@ const LAYER_ZONES = [
 // What every feature may take from another one: the prop-card kit, and the shell's frame parts
 // that each screen wears (its header, background, logo art and first-visit tour). The priming
 // store is one too: its pending decision holds Discover's tour back, and only that tour's, so the
-// screen reads it rather than the tour hook. Globs all of them, `name.*` taking a file's platform
-// twin along.
+// screen reads it rather than the tour hook. So is the Explorer's day list (`explorer-day`), which
+// the start-up and Discover fetch ahead of its screen. Globs all of them, `name.*` taking a file's
+// platform twin along.
 const SHARED_FEATURE_FILES = [
   'discover/cards/**',
   'shell/main-header.*',
@@ -42,6 +43,7 @@ const SHARED_FEATURE_FILES = [
   'shell/tours/onboarding-tour.*',
   'shell/tours/onboarding-image-carousel.*',
   'shell/push/notification-priming-store.*',
+  'explorer/explorer-day.*',
 ].map((glob) => inSrc(`features/${glob}`));
 
 const FEATURES = readdirSync(path.join(SRC, 'features'), { withFileTypes: true })

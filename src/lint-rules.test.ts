@@ -106,6 +106,18 @@ const IMPORT_CASES: [string, string, string, boolean][] = [
     true,
   ],
   [
+    "the start-up takes the Explorer's day list",
+    'src/features/shell/probe.tsx',
+    '@/features/explorer/explorer-day',
+    false,
+  ],
+  [
+    "a feature takes the Explorer's screen beside its day list",
+    'src/features/discover/probe.tsx',
+    '@/features/explorer/prop-explorer-screen',
+    true,
+  ],
+  [
     'the breakdown takes its section cards',
     'src/features/breakdown/probe.tsx',
     '@/features/breakdown-sections/usage-cards',

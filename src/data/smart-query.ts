@@ -4,6 +4,7 @@
 import {
   useQuery,
   useQueryClient,
+  type QueryClient,
   type QueryFunction,
   type QueryFunctionContext,
   type QueryKey,
@@ -18,6 +19,32 @@ import { etagCache } from '@/services/revalidation';
 
 import { etagKeyOf, PREDICTIONS_MIN_REFETCH_MS } from './query-keys';
 
+/**
+ * The fetch of a query as every accessor makes it: unconditional while nothing is cached, and a
+ * 304 answered with the cached data. Also for fetches made ahead of a screen (prefetches).
+ */
+export function withHeldAnswer<TQueryFnData, TQueryKey extends QueryKey>(
+  fetcher: UseQueryOptions<TQueryFnData, Error, TQueryFnData, TQueryKey>['queryFn'] | undefined,
+  queryClient: QueryClient,
+) {
+  if (typeof fetcher !== 'function') return fetcher;
+  const wrapped: QueryFunction<TQueryFnData, TQueryKey> = async (
+    context: QueryFunctionContext<TQueryKey>,
+  ) => {
+    const held = queryClient.getQueryData<TQueryFnData>(context.queryKey);
+    // Nothing cached (first load, discarded, cache cleared): the remembered ETag would let the
+    // service answer 304 with nothing to fall back on.
+    if (held === undefined) etagCache.delete(etagKeyOf(context.queryKey));
+    try {
+      return await fetcher(context);
+    } catch (error) {
+      if (error instanceof NotModifiedError && held !== undefined) return held;
+      throw error;
+    }
+  };
+  return wrapped;
+}
+
 export function useSmartQuery<
   TQueryFnData = unknown,
   TError = Error,
@@ -30,24 +57,7 @@ export function useSmartQuery<
   const queryClient = useQueryClient();
   const fetcher = options.queryFn;
 
-  const queryFn = useMemo(() => {
-    if (typeof fetcher !== 'function') return fetcher;
-    const wrapped: QueryFunction<TQueryFnData, TQueryKey> = async (
-      context: QueryFunctionContext<TQueryKey>,
-    ) => {
-      const held = queryClient.getQueryData<TQueryFnData>(context.queryKey);
-      // Nothing cached (first load, discarded, cache cleared): the remembered ETag would let the
-      // service answer 304 with nothing to fall back on.
-      if (held === undefined) etagCache.delete(etagKeyOf(context.queryKey));
-      try {
-        return await fetcher(context);
-      } catch (error) {
-        if (error instanceof NotModifiedError && held !== undefined) return held;
-        throw error;
-      }
-    };
-    return wrapped;
-  }, [fetcher, queryClient]);
+  const queryFn = useMemo(() => withHeldAnswer(fetcher, queryClient), [fetcher, queryClient]);
 
   const result = useQuery({ ...options, queryFn }, queryClient);
   // Refetches are asked for from events, after the render that produced this result committed.

@@ -6,6 +6,7 @@ import { makeJwt } from '@/test-utils/tokens';
 import { NotModifiedError } from './api-client';
 import { API_URLS } from './api-urls';
 import { buildQueryString, gameLogColumns, QueltoApiService } from './quelto-api';
+import { WHOLE_PARSE_CHARS } from './sliced-json';
 import { resetTokenCache } from './token-refresh';
 
 let backend: FetchDouble;
@@ -112,6 +113,22 @@ describe('getPlayerPredictions', () => {
   it('rejects a body that is not JSON', async () => {
     backend.on('GET', '/quelto/mlb/player_predictions', () => text(200, '<html>'));
     await expect(QueltoApiService.getPlayerPredictions('mlb')).rejects.toThrow();
+  });
+
+  it('reads a large day list in slices, never in one JSON.parse of the whole answer', async () => {
+    const row = (id: number) => ({ id: `p${id}`, attributes: { name: 'x'.repeat(200) }, predictions: {} });
+    const body = { data: Array.from({ length: 3000 }, (_, id) => row(id)) };
+    const answer = JSON.stringify(body);
+    expect(answer.length).toBeGreaterThan(WHOLE_PARSE_CHARS);
+    backend.on('GET', '/quelto/mlb/player_predictions', () => text(200, answer));
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const result = await QueltoApiService.getPlayerPredictions('mlb');
+      expect(result.data).toEqual(body);
+      expect(parse.mock.calls.some(([argument]) => argument === answer)).toBe(false);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });
 

@@ -41,6 +41,7 @@ import { API_URLS } from './api-urls';
 import { createLogger } from './logger';
 import { checkFiniteNumber, checkOneOf, checkText } from './request-input';
 import type { RequestHow } from './revalidation';
+import { parseJsonInSlices } from './sliced-json';
 
 const log = createLogger('[cheatsheet]');
 
@@ -207,7 +208,9 @@ export class QueltoApiService {
       ...(etag ? { headers: { 'If-None-Match': etag } } : {}),
     });
     if (!isOk(response)) throw new ApiError(`Failed to fetch predictions: ${response.status}`);
-    const result: PredictionsFetchResult = { data: readPredictionsResponse(await response.json()) };
+    // A large day's list is tens of megabytes: parsed in slices, it never holds a tap for long.
+    const body = await parseJsonInSlices(await response.text());
+    const result: PredictionsFetchResult = { data: readPredictionsResponse(body) };
     const answerEtag = response.headers.get('ETag');
     if (answerEtag) result.etag = answerEtag;
     return result;

@@ -1,9 +1,15 @@
-import { createFetchDouble, stalledBody, type FetchDouble } from '@/test-utils/fetch-double';
+import {
+  createFetchDouble,
+  json,
+  notModified,
+  stalledBody,
+  type FetchDouble,
+} from '@/test-utils/fetch-double';
 
 import { APP_CONFIG } from './config';
 import { requestRefreshedToken, requestUserInfo } from './identity-client';
 import { QueltoApiService } from './quelto-api';
-import { RequestTimeoutError } from './timed-fetch';
+import { RequestTimeoutError, timedFetch } from './timed-fetch';
 import { resetTokenCache } from './token-refresh';
 import { UserApiService } from './user-api';
 
@@ -67,5 +73,36 @@ describe('nothing waits past the time limit, the body included', () => {
   it('a user-info answer whose body stalls counts as unavailable, timed out', async () => {
     backend = createFetchDouble(() => stalledBody()).install();
     expect(await afterTheLimit(requestUserInfo('a.b.c'))).toEqual({ kind: 'unavailable', timedOut: true });
+  });
+});
+
+describe('an answer read under the time limit', () => {
+  const BODY = '{"data":[{"id":1}],"note":"é ✓"}';
+
+  it.each([
+    { read: 'its text', how: (answer: Response) => answer.text(), gives: BODY },
+    { read: 'its JSON', how: (answer: Response) => answer.json(), gives: JSON.parse(BODY) },
+    { read: "a clone's text", how: (answer: Response) => answer.clone().text(), gives: BODY },
+    {
+      read: 'its text again after a clone was read',
+      how: async (answer: Response) => {
+        await answer.clone().text();
+        return answer.text();
+      },
+      gives: BODY,
+    },
+  ])('hands out $read as the service sent it, with its status and headers', async ({ how, gives }) => {
+    backend = createFetchDouble(() => json(200, JSON.parse(BODY), { ETag: '"v1"' })).install();
+    const answer = await timedFetch('https://example.test/list');
+    expect(await how(answer)).toEqual(gives);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('ETag')).toBe('"v1"');
+  });
+
+  it('hands out an empty text for a bodiless answer', async () => {
+    backend = createFetchDouble(() => notModified()).install();
+    const answer = await timedFetch('https://example.test/list');
+    expect(answer.status).toBe(304);
+    expect(await answer.text()).toBe('');
   });
 });

@@ -41,6 +41,36 @@ export async function withTimeLimit<T>(
   }
 }
 
+/**
+ * An answer whose body has been read: its text is handed out as read, as often as asked. A body
+ * passed back into a `Response` would be encoded again and decoded once more when read, two
+ * passes over a large day's list of tens of megabytes in one task each.
+ */
+export class ReadAnswer extends Response {
+  private readonly bodyText: string | null;
+
+  constructor(bodyText: string | null, init: ResponseInit) {
+    super(null, init);
+    this.bodyText = bodyText;
+  }
+
+  override text(): Promise<string> {
+    return Promise.resolve(this.bodyText ?? '');
+  }
+
+  override json(): Promise<unknown> {
+    return this.text().then((text) => JSON.parse(text) as unknown);
+  }
+
+  override clone(): ReadAnswer {
+    return new ReadAnswer(this.bodyText, {
+      status: this.status,
+      statusText: this.statusText,
+      headers: this.headers,
+    });
+  }
+}
+
 // Statuses whose answer may not carry a body.
 const BODILESS = new Set([101, 103, 204, 205, 304]);
 
@@ -54,7 +84,7 @@ export function timedFetch(url: string, init: RequestInit = {}, timeoutMs?: numb
     async (signal) => {
       const response = await fetch(url, { ...HTTP_CACHE_OPTIONS, ...init, signal });
       const body = BODILESS.has(response.status) ? null : await response.text();
-      return new Response(body, {
+      return new ReadAnswer(body, {
         status: response.status,
         statusText: response.statusText,
         headers: response.headers,

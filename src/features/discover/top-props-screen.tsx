@@ -12,6 +12,7 @@ import type { Sport } from '@/domain/sports';
 import { parseGameId } from '@/domain/value-forms';
 import { useSportsDayRollover } from '@/data/sports-day';
 import { useAppStore } from '@/data/app-store';
+import { usePrefetchExplorerDay } from '@/features/explorer/explorer-day';
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { OnboardingImageCarousel } from '@/features/shell/tours/onboarding-image-carousel';
 import { TOP_PROPS_ONBOARDING_ID, useFirstVisitTour } from '@/features/shell/tours/onboarding-tour';
@@ -215,6 +216,7 @@ export function TopPropsScreen() {
   const tour = useDiscoverTour();
 
   useWarmLazyComponents(!loading);
+  usePrefetchExplorerDay(!loading);
 
   const showSections = loading || !empty;
 

@@ -7,8 +7,8 @@ import type { Prediction } from '@/domain/prediction';
 import type { Sport } from '@/domain/sports';
 import { usePredictionsQuery } from '@/data/predictions';
 import { useSportsDayRollover } from '@/data/sports-day';
-import type { PredictionsQueryParams } from '@/services/quelto-api';
 
+import { explorerDayParams } from './explorer-day';
 import { buildGameChips, selectedGameIdentifiers } from './filters/game-chips';
 import type { ExplorerFilters } from './filters/use-explorer-filters';
 import { countMatchingPredictions, filterAndSortPredictions, type FilterContext } from './prop-pipeline';
@@ -34,15 +34,7 @@ export function useDayProps({
   const day = useSportsDayRollover();
 
   // ---- The day's props ----
-  const params = useMemo<PredictionsQueryParams>(
-    () => ({
-      start_date: day,
-      end_date: day,
-      sort_quelto: true,
-      ...(selectedSportsbooks.length > 0 ? { books: selectedSportsbooks } : {}),
-    }),
-    [day, selectedSportsbooks],
-  );
+  const params = useMemo(() => explorerDayParams(day, selectedSportsbooks), [day, selectedSportsbooks]);
   const query = usePredictionsQuery(selectedSport, params, { enabled: focused });
   const dayList = query.data?.data ?? NO_PREDICTIONS;
   const errorText = query.error ? query.error.message : null;

@@ -66,6 +66,9 @@ jest.mock('@/session/restore', () => {
   return { takeStarted, beginStartUpRestore: jest.fn(() => takeStarted) };
 });
 jest.mock('@/data/discover-prefetch', () => ({ prefetchForStoredSession: jest.fn(async () => undefined) }));
+// Counts the loads of the later screens' code.
+const mockLaterScreensLoaded = jest.fn(() => ({}));
+jest.mock('./later-screens', () => mockLaterScreensLoaded());
 
 type MockSession = { isLoading: boolean; restores: number };
 // What the session's provider was handed to take the start-up restore with.
@@ -187,6 +190,35 @@ describe('root layout', () => {
     expect(beginStartUpRestore).toHaveBeenCalledTimes(1);
     expect(prefetchForStoredSession).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['/prop-explorer', 'prefetchExplorerDayAtStart', 1],
+    ['/', 'prefetchTrendingSheet', 0],
+    ['/top-props', 'prefetchTrendingSheet', 0],
+  ])(
+    'opened at %s, the load-time reads go on to %s; the later screens` code loads %s time(s)',
+    async (pathname, reads, codeLoads) => {
+      const location = Object.getOwnPropertyDescriptor(globalThis, 'location');
+      Object.defineProperty(globalThis, 'location', { configurable: true, value: { pathname } });
+      const { prefetchForStoredSession } = jest.requireMock<{ prefetchForStoredSession: jest.Mock }>(
+        '@/data/discover-prefetch',
+      );
+      prefetchForStoredSession.mockClear();
+      mockLaterScreensLoaded.mockClear();
+      try {
+        jest.isolateModules(() => {
+          require('./root-layout');
+        });
+        await act(async () => undefined);
+        expect(prefetchForStoredSession).toHaveBeenCalledTimes(1);
+        expect((prefetchForStoredSession.mock.calls[0][1] as () => unknown).name).toBe(reads);
+        expect(mockLaterScreensLoaded).toHaveBeenCalledTimes(codeLoads);
+      } finally {
+        if (location) Object.defineProperty(globalThis, 'location', location);
+        else delete (globalThis as { location?: unknown }).location;
+      }
+    },
+  );
 
   test('the crash reporter stays off without a project address', () => {
     const Sentry = jest.requireMock<{ init: jest.Mock }>('@sentry/react-native');

@@ -10,6 +10,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { startCrashReporter, wrapRoot } from '@/services/crash-reporter';
 import { prefetchForStoredSession } from '@/data/discover-prefetch';
 import { prefetchTrendingSheet } from '@/data/trending-prefetch';
+import { prefetchExplorerDayAtStart, startsAtExplorer } from '@/features/explorer/explorer-day';
 import { createLogger, errorMessage } from '@/services/logger';
 import { AuthProvider } from '@/session/auth-provider';
 import { beginStartUpRestore } from '@/session/restore';
@@ -59,7 +60,12 @@ const forgetCachedData = () => forgetServerData(queryClient);
 export const unstable_settings = { anchor: '(tabs)' };
 holdSplash();
 const takeStartedRestore = beginStartUpRestore(SESSION_SERVICES);
-void prefetchForStoredSession(queryClient, prefetchTrendingSheet);
+// Opened at the Explorer's address, its day list and its code are what the first screen waits
+// for: both are asked for now rather than once the screen mounts (its route fetches the code as
+// one piece with the later screens; a failure is left for the route's own load to show).
+const atExplorer = startsAtExplorer();
+void prefetchForStoredSession(queryClient, atExplorer ? prefetchExplorerDayAtStart : prefetchTrendingSheet);
+if (atExplorer) import('./later-screens').catch(() => undefined);
 
 // The navigator's default theme, with its background see-through: the dark MainBackground is
 // the one background of every screen, the tab bar's translucent strip included.

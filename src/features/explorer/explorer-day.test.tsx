@@ -1,0 +1,184 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { usePredictionsQuery } from '@/data/predictions';
+import { predictionsQueryKey } from '@/data/query-keys';
+import { getTodayET } from '@/domain/eastern-time';
+import type { Prediction } from '@/domain/prediction';
+import type { UserPreferences } from '@/domain/user-records';
+import { etagCache } from '@/services/revalidation';
+import { installFetchDouble } from '@/test-utils/fetch-double';
+import { makePrediction } from '@/test-utils/predictions';
+import { makeTestQueryClient } from '@/test-utils/query-client';
+import { renderDataHook } from '@/test-utils/render';
+
+import {
+  explorerDayParams,
+  prefetchExplorerDayAtStart,
+  startsAtExplorer,
+  usePrefetchExplorerDay,
+  workOutFacts,
+} from './explorer-day';
+import { getPropFacts } from './prop-pipeline';
+import type * as PropPipeline from './prop-pipeline';
+
+jest.mock('./prop-pipeline', () => {
+  const actual = jest.requireActual<typeof PropPipeline>('./prop-pipeline');
+  return { ...actual, getPropFacts: jest.fn(actual.getPropFacts) };
+});
+
+const BOOKS = ['draftkings', 'fanduel'];
+const DAY_LIST = { data: [makePrediction()] };
+
+/** The user service's preferences and the score service's day list. */
+function services() {
+  return installFetchDouble((request) =>
+    request.url.includes('/player_predictions')
+      ? { body: DAY_LIST }
+      : { body: { preferences: { selectedSportsbooks: BOOKS } } },
+  );
+}
+
+let service: ReturnType<typeof services>;
+const dayRequests = () => service.requests.filter((request) => request.url.includes('/player_predictions'));
+const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+function sparingData(saveData: boolean): void {
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: { ...globalThis.navigator, connection: { saveData } },
+  });
+}
+
+/** The screen's own query, with its parameters built as the screen builds them. */
+function explorerQuery(client: ReturnType<typeof makeTestQueryClient>) {
+  return renderDataHook(() => usePredictionsQuery('mlb', explorerDayParams(getTodayET(), BOOKS)), {
+    client,
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-06-01T16:00:00Z') });
+  etagCache.clear();
+  service = services();
+});
+
+afterEach(() => {
+  service.restore();
+  if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
+});
+
+describe('the Prop Explorer day list fetched ahead of the first visit', () => {
+  test('waits for the first screen`s data, then fetches at idle what the Explorer then finds cached', async () => {
+    sparingData(false);
+    const client = makeTestQueryClient();
+    let ready = false;
+    const view = renderDataHook(() => usePrefetchExplorerDay(ready), { client });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(dayRequests()).toHaveLength(0);
+
+    ready = true;
+    view.rerender({});
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    await waitFor(() => expect(dayRequests()).toHaveLength(1));
+    const asked = dayRequests()[0];
+    expect(asked.query.get('start_date')).toBe(getTodayET());
+    expect(asked.query.get('sort_quelto')).toBe('true');
+    expect(asked.query.getAll('book')).toEqual(BOOKS);
+
+    const screen = explorerQuery(client);
+    expect(screen.result.current.data).toEqual(DAY_LIST);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(dayRequests()).toHaveLength(1);
+  });
+
+  test('fetches nothing when the user asked the browser to spare data', async () => {
+    sparingData(true);
+    renderDataHook(() => usePrefetchExplorerDay(true));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(service.requests.length).toBeGreaterThan(0);
+    expect(dayRequests()).toHaveLength(0);
+  });
+});
+
+describe('a cold open at the Explorer`s address', () => {
+  const originalLocation = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  afterEach(() => {
+    if (originalLocation) Object.defineProperty(globalThis, 'location', originalLocation);
+    else delete (globalThis as { location?: unknown }).location;
+  });
+
+  test.each([
+    ['/prop-explorer', true],
+    ['/prop-explorer/', true],
+    ['/', false],
+    ['/top-props', false],
+    ['/prop-explorer-old', false],
+    [undefined, false],
+  ])('the page opened at %s starts at the Explorer: %s', (pathname, expected) => {
+    Object.defineProperty(globalThis, 'location', {
+      configurable: true,
+      value: pathname === undefined ? undefined : { pathname },
+    });
+    expect(startsAtExplorer()).toBe(expected);
+  });
+
+  test('asks at start-up, with the stored books, for the list the screen`s query then finds cached', async () => {
+    const client = makeTestQueryClient();
+    await act(async () => {
+      const stored = { selectedSportsbooks: [...BOOKS, 'not-a-book'] } as unknown as UserPreferences;
+      await prefetchExplorerDayAtStart(client, stored, getTodayET());
+    });
+    expect(dayRequests()).toHaveLength(1);
+    expect(dayRequests()[0].query.getAll('book')).toEqual(BOOKS);
+    const screen = explorerQuery(client);
+    expect(screen.result.current.data).toEqual(DAY_LIST);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(dayRequests()).toHaveLength(1);
+  });
+});
+
+describe('the day`s facts worked out ahead', () => {
+  const worked = getPropFacts as jest.MockedFunction<typeof getPropFacts>;
+  const list: Prediction[] = Array.from({ length: 50 }, (_, index) =>
+    makePrediction({ playerId: index + 1 }),
+  );
+
+  beforeEach(() => {
+    worked.mockClear();
+    // Each look at the clock finds it 10 ms on: a slice holds a few props, not the whole list.
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 10));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('works out every prop once, handing the main thread back between slices', async () => {
+    const workedAtHandBack: number[] = [];
+    await workOutFacts(list, async () => {
+      workedAtHandBack.push(worked.mock.calls.length);
+    });
+    expect(worked.mock.calls.map(([prediction]) => prediction)).toEqual(list);
+    expect(workedAtHandBack.length).toBeGreaterThan(3);
+    expect(workedAtHandBack[0]).toBeGreaterThan(0);
+    expect(workedAtHandBack[0]).toBeLessThan(list.length);
+  });
+
+  test('before the fetched list is cached: a screen that finds it finds its facts worked out', async () => {
+    service.restore();
+    service = installFetchDouble(() => ({ body: { data: list } }));
+    const client = makeTestQueryClient();
+    const key = predictionsQueryKey('mlb', explorerDayParams(getTodayET(), []));
+    const cachedWhileWorking: boolean[] = [];
+    const actual = jest.requireActual<typeof PropPipeline>('./prop-pipeline').getPropFacts;
+    worked.mockImplementation((prediction) => {
+      cachedWhileWorking.push(client.getQueryData(key) !== undefined);
+      return actual(prediction);
+    });
+    await act(async () => {
+      await prefetchExplorerDayAtStart(client, null, getTodayET());
+    });
+    const cached = client.getQueryData<{ data: Prediction[] }>(key);
+    expect(cached?.data).toHaveLength(list.length);
+    expect(worked.mock.calls.map(([prediction]) => prediction)).toEqual(cached?.data);
+    expect(cachedWhileWorking).toEqual(cached?.data.map(() => false));
+  });
+});

@@ -1,0 +1,224 @@
+// JSON text parsed in short slices that hand the main thread back between them, so a list of tens
+// of megabytes (a large day's predictions) never holds a tap or a frame for the whole parse. The
+// result is what `JSON.parse` of the whole text gives; any text the slicing does not understand
+// is handed to `JSON.parse` whole, which also raises its own error for text that is not JSON.
+
+// Below this, one `JSON.parse` takes a few milliseconds even on a slow phone.
+export const WHOLE_PARSE_CHARS = 256 * 1024;
+// Work between two hand-backs: under the 50 ms of a long task, and long beside the wait for the
+// turn back, which on a slow phone with a frame to draw can itself take tens of milliseconds.
+const SLICE_MS = 40;
+// Elements parsed by one `JSON.parse` call: a handful of props.
+const CHUNK_CHARS = 32 * 1024;
+
+export type SliceOptions = {
+  /** Texts shorter than this are parsed in one go. */
+  wholeBelowChars?: number;
+  /** Hands the main thread back and resumes; the default is a new macrotask. */
+  yieldToHost?: () => Promise<void>;
+  sliceMs?: number;
+  /** Text of the elements one `JSON.parse` call takes, at least. */
+  chunkChars?: number;
+};
+
+/** A new macrotask: immediates where there are some (phones, node), a message channel in browsers. */
+export function nextMacrotask(): Promise<void> {
+  return new Promise((resume) => {
+    if (typeof setImmediate === 'function') setImmediate(resume);
+    else if (typeof MessageChannel === 'function') {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resume();
+      };
+      channel.port2.postMessage(null);
+    } else setTimeout(resume, 0);
+  });
+}
+
+class Unsliceable extends Error {}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COMMA = 44;
+const COLON = 58;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+
+function isSpace(code: number): boolean {
+  return code === 32 || code === 10 || code === 13 || code === 9;
+}
+
+function skipSpace(text: string, at: number): number {
+  let index = at;
+  while (index < text.length && isSpace(text.charCodeAt(index))) index += 1;
+  return index;
+}
+
+/** The index just past the string whose opening quote is at `at`. */
+function stringEnd(text: string, at: number): number {
+  let from = at + 1;
+  for (;;) {
+    const quote = text.indexOf('"', from);
+    if (quote < 0) throw new Unsliceable();
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes += 1;
+    if (backslashes % 2 === 0) return quote + 1;
+    from = quote + 1;
+  }
+}
+
+/** The index just past the value that starts at `at` (its extent only: `JSON.parse` checks it). */
+function valueEnd(text: string, at: number): number {
+  const first = text.charCodeAt(at);
+  if (first === QUOTE) return stringEnd(text, at);
+  if (first !== OPEN_BRACE && first !== OPEN_BRACKET) {
+    let index = at;
+    for (; index < text.length; index += 1) {
+      const code = text.charCodeAt(index);
+      if (code === COMMA || code === CLOSE_BRACKET || code === CLOSE_BRACE || isSpace(code)) break;
+    }
+    if (index === at) throw new Unsliceable();
+    return index;
+  }
+  let depth = 0;
+  let index = at;
+  while (index < text.length) {
+    const code = text.charCodeAt(index);
+    if (code === QUOTE) {
+      index = stringEnd(text, index);
+      continue;
+    }
+    if (code === OPEN_BRACE || code === OPEN_BRACKET) depth += 1;
+    else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
+      depth -= 1;
+      if (depth === 0) return index + 1;
+    }
+    index += 1;
+  }
+  throw new Unsliceable();
+}
+
+type Slicer = { chunkChars: number; due: () => boolean; pause: () => Promise<void> };
+
+function slicer(options: SliceOptions): Slicer {
+  const sliceMs = options.sliceMs ?? SLICE_MS;
+  const yieldToHost = options.yieldToHost ?? nextMacrotask;
+  let started = Date.now();
+  return {
+    chunkChars: options.chunkChars ?? CHUNK_CHARS,
+    due: () => Date.now() - started >= sliceMs,
+    pause: async () => {
+      await yieldToHost();
+      started = Date.now();
+    },
+  };
+}
+
+/**
+ * The elements of the array whose "[" is at `open`, parsed a chunk at a time with a hand-back
+ * whenever a slice's time is up; gives them and the index just past its "]".
+ */
+async function arrayElements(
+  text: string,
+  open: number,
+  slices: Slicer,
+): Promise<{ elements: unknown[]; end: number }> {
+  const elements: unknown[] = [];
+  let index = skipSpace(text, open + 1);
+  if (text.charCodeAt(index) === CLOSE_BRACKET) return { elements, end: index + 1 };
+  let chunkStart = open + 1;
+  for (;;) {
+    index = skipSpace(text, valueEnd(text, skipSpace(text, index)));
+    const code = text.charCodeAt(index);
+    if (code !== COMMA && code !== CLOSE_BRACKET) throw new Unsliceable();
+    if (code === CLOSE_BRACKET || index - chunkStart >= slices.chunkChars) {
+      const chunk = JSON.parse(`[${text.slice(chunkStart, index)}]`) as unknown[];
+      for (const element of chunk) elements.push(element);
+      chunkStart = index + 1;
+      if (code === CLOSE_BRACKET) return { elements, end: index + 1 };
+      if (slices.due()) await slices.pause();
+    }
+    index += 1;
+  }
+}
+
+type Cut = { open: number; end: number; elements: unknown[]; key: string | null };
+
+async function parseSliced(text: string, slices: Slicer): Promise<unknown> {
+  const start = skipSpace(text, 0);
+  const first = text.charCodeAt(start);
+  // The arrays cut out of the text: the whole text's, or its members' (an object's).
+  const cuts: Cut[] = [];
+  if (first === OPEN_BRACKET) {
+    const { elements, end } = await arrayElements(text, start, slices);
+    cuts.push({ open: start, end, elements, key: null });
+  } else if (first === OPEN_BRACE) {
+    // The value each member name was last given: a later one replaces an earlier one.
+    const lastCut = new Map<string, Cut | null>();
+    let index = skipSpace(text, start + 1);
+    if (text.charCodeAt(index) !== CLOSE_BRACE) {
+      for (;;) {
+        if (text.charCodeAt(index) !== QUOTE) throw new Unsliceable();
+        const nameEnd = stringEnd(text, index);
+        const name = JSON.parse(text.slice(index, nameEnd)) as string;
+        index = skipSpace(text, nameEnd);
+        if (text.charCodeAt(index) !== COLON) throw new Unsliceable();
+        index = skipSpace(text, index + 1);
+        if (text.charCodeAt(index) === OPEN_BRACKET) {
+          const { elements, end } = await arrayElements(text, index, slices);
+          const cut = { open: index, end, elements, key: name };
+          cuts.push(cut);
+          lastCut.set(name, cut);
+          index = end;
+        } else {
+          index = valueEnd(text, index);
+          lastCut.set(name, null);
+        }
+        index = skipSpace(text, index);
+        if (text.charCodeAt(index) === CLOSE_BRACE) break;
+        if (text.charCodeAt(index) !== COMMA) throw new Unsliceable();
+        index = skipSpace(text, index + 1);
+      }
+    }
+    for (const cut of cuts) if (cut.key !== null && lastCut.get(cut.key) !== cut) cut.elements = [];
+  } else {
+    return JSON.parse(text);
+  }
+  // What is left once the arrays are emptied: parsed whole, it checks the rest of the text.
+  let skeleton = '';
+  let from = 0;
+  for (const cut of cuts) {
+    skeleton += `${text.slice(from, cut.open)}[]`;
+    from = cut.end;
+  }
+  const outer: unknown = JSON.parse(skeleton + text.slice(from));
+  if (first === OPEN_BRACKET) return cuts[0].elements;
+  const record = outer as Record<string, unknown>;
+  for (const cut of cuts) {
+    if (cut.elements.length === 0) continue;
+    const target = Object.prototype.hasOwnProperty.call(record, cut.key as string)
+      ? record[cut.key as string]
+      : undefined;
+    if (!Array.isArray(target) || target.length !== 0) throw new Unsliceable();
+    for (const element of cut.elements) target.push(element);
+  }
+  return outer;
+}
+
+/**
+ * Parses JSON text as `JSON.parse` does, in slices of tens of milliseconds with the main thread
+ * handed back between them. Only the text's own arrays (the whole text's, or those of its
+ * members) are sliced, element by element; a text too short to matter is parsed in one go.
+ */
+export async function parseJsonInSlices(text: string, options: SliceOptions = {}): Promise<unknown> {
+  if (text.length < (options.wholeBelowChars ?? WHOLE_PARSE_CHARS)) return JSON.parse(text);
+  try {
+    return await parseSliced(text, slicer(options));
+  } catch {
+    // Not understood, or not JSON: the whole parse gives the result, or the error it would give.
+    return JSON.parse(text);
+  }
+}
