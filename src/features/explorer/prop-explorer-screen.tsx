@@ -1,17 +1,17 @@
 // The Prop Explorer tab: every prop of the day for the selected sport, narrowed, searched and
 // ordered on the phone. The pass over the day runs once per change of its inputs, never per row.
-import { router, useIsFocused } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '@/data/preferences';
 import { useAppStore } from '@/data/app-store';
+import { ListScreenHeader } from '@/features/discover/cards/list-screen-header';
 import { PropCardList, PropListState } from '@/features/discover/cards/prop-card-list';
 import { PropCardRow, type PropCardRowProps } from '@/features/discover/cards/prop-card-row';
 import { SportChipTooltip } from '@/features/discover/cards/sport-chips';
 import { useChipTooltip } from '@/features/discover/cards/use-chip-tooltip';
 import { usePropCardRows } from '@/features/discover/cards/use-prop-card-rows';
 import { usePullToRefresh } from '@/features/discover/cards/use-pull-to-refresh';
-import { MainHeader } from '@/features/shell/main-header';
 import { AppBackground } from '@/ui/app-background';
 import { SKELETON_CARD_COUNT } from '@/ui/layout';
 
@@ -33,7 +33,7 @@ export type PropExplorerItemProps = PropCardRowProps;
 export function PropExplorerScreen() {
   const selectedSport = useAppStore((state) => state.selectedSport);
   const focused = useIsFocused();
-  const { selectedSportsbooks, setSelectedSportsbooks, oddsFormat } = usePreferences();
+  const { selectedSportsbooks, oddsFormat } = usePreferences();
 
   const filters = useExplorerFilters(selectedSport, oddsFormat);
   const { query, dayList, errorText, chips, shown, draftCount } = useDayProps({
@@ -52,12 +52,7 @@ export function PropExplorerScreen() {
   return (
     <AppBackground>
       <View style={styles.screen} testID="prop-explorer-screen">
-        <MainHeader
-          transparent
-          selectedSportsbooks={selectedSportsbooks}
-          onApplySportsbooks={setSelectedSportsbooks}
-          onProfilePress={() => router.push('/profile')}
-        />
+        <ListScreenHeader />
         <PropCardList
           data={shown}
           rows={rows}
