@@ -298,16 +298,9 @@ export type BetBreakdownRoute = {
 // What the screen takes as a lifecycle word, known or not; outside input takes known words only.
 const lifecycleWord: ParamCheck = (value) => (/^[A-Za-z][\w-]{0,31}$/.test(value) ? value : null);
 
-// Any parameter's change reads them all again; the prediction is decoded and checked once per
-// text, and one text keeps giving the same record.
-let lastPrediction: { text: string | undefined; prediction: Prediction | null } | null = null;
-
 function readPredictionParam(raw: RawRouteParams): Prediction | null {
   const value = Object.hasOwn(raw, 'prediction') ? raw.prediction : undefined;
-  const text = typeof value === 'string' ? value : undefined;
-  if (lastPrediction === null || lastPrediction.text !== text)
-    lastPrediction = { text, prediction: parsePrediction(text) };
-  return lastPrediction.prediction;
+  return parsePrediction(typeof value === 'string' ? value : undefined);
 }
 
 export function readBetBreakdownParams(raw: RawRouteParams): BetBreakdownRoute {

@@ -53,12 +53,15 @@ export function BetBreakdownScreen() {
   const raw = useLocalSearchParams();
   const insets = useSafeAreaInsets();
   const { prediction: predictionParam, source, gameTimeOverride, gameLifecycle } = raw;
-  // Read once per parameter value: the prediction is decoded and checked only when its text changes.
-  const route = useMemo(
-    () => readBetBreakdownParams({ prediction: predictionParam, source, gameTimeOverride, gameLifecycle }),
-    [predictionParam, source, gameTimeOverride, gameLifecycle],
+  // Read in two parts so that the prediction is decoded and checked only when its own text changes.
+  const { prediction } = useMemo(
+    () => readBetBreakdownParams({ prediction: predictionParam }),
+    [predictionParam],
   );
-  const { prediction } = route;
+  const route = useMemo(
+    () => readBetBreakdownParams({ source, gameTimeOverride, gameLifecycle }),
+    [source, gameTimeOverride, gameLifecycle],
+  );
   const sport = getPredictionSport(prediction);
   const { formatGameTime } = useSchedule(sport);
 
