@@ -44,7 +44,18 @@ export async function explorerShown(page: Page): Promise<void> {
 
 export const explorerRows = (page: Page) => page.locator(EXPLORER_ROW).count();
 
-export type Pushes = { steps: Step[]; rowsWhileCovered: number[] };
+/** The Explorer's list while covered: its laid-out height, and whether the page shows it. */
+export type CoveredLayout = { heightPx: number; visible: boolean };
+
+async function coveredLayout(page: Page): Promise<CoveredLayout> {
+  const list = page.getByTestId('prop-explorer-list');
+  return {
+    heightPx: await list.evaluate((element) => element.clientHeight),
+    visible: await list.isVisible(),
+  };
+}
+
+export type Pushes = { steps: Step[]; rowsWhileCovered: number[]; coveredLayouts: CoveredLayout[] };
 
 /**
  * From Discover, after the Explorer has shown its list: "View all" of the recent trends and back,
@@ -54,6 +65,7 @@ export async function pushesAfterVisit(page: Page): Promise<Pushes> {
   const viewAll = page.getByTestId('header-trending-view-all');
   const steps: Step[] = [];
   const rowsWhileCovered: number[] = [];
+  const coveredLayouts: CoveredLayout[] = [];
   steps.push(
     await timedStep(page, '"View all"', async () => {
       await viewAll.click();
@@ -64,6 +76,7 @@ export async function pushesAfterVisit(page: Page): Promise<Pushes> {
     }),
   );
   rowsWhileCovered.push(await explorerRows(page));
+  coveredLayouts.push(await coveredLayout(page));
   steps.push(
     await timedStep(page, 'back from "View all"', async () => {
       await page.getByTestId('predictions-list-back').click();
@@ -79,6 +92,7 @@ export async function pushesAfterVisit(page: Page): Promise<Pushes> {
     }),
   );
   rowsWhileCovered.push(await explorerRows(page));
+  coveredLayouts.push(await coveredLayout(page));
   steps.push(
     await timedStep(page, 'back from the breakdown', async () => {
       await page.getByTestId('breakdown-back').click();
@@ -92,11 +106,12 @@ export async function pushesAfterVisit(page: Page): Promise<Pushes> {
     }),
   );
   rowsWhileCovered.push(await explorerRows(page));
+  coveredLayouts.push(await coveredLayout(page));
   steps.push(
     await timedStep(page, 'back from Profile', async () => {
       await page.getByTestId('profile-back').click();
       await explorerShown(page);
     }),
   );
-  return { steps, rowsWhileCovered };
+  return { steps, rowsWhileCovered, coveredLayouts };
 }

@@ -1,7 +1,8 @@
 // Screens pushed over the tabs after the Prop Explorer has shown its day's list: the list, hidden
 // under the pushed screen, must not draw its rows again. Each push ("View all" of Discover's recent
 // trends, a prop card of the Explorer, the header's avatar) and each way back must answer without
-// blocking the page; the covered list draws no more rows than it had, and shows again on return.
+// blocking the page; the covered list draws no more rows than it had, keeps its layout while out of
+// sight, and shows again on return.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
@@ -57,7 +58,8 @@ test('pushes over the tabs after a Prop Explorer visit answer at once, and the l
   await page.getByTestId('tab-top-props').click();
   await viewAll.waitFor({ state: 'visible', timeout: WAIT_MS });
 
-  const { steps, rowsWhileCovered } = await pushesAfterVisit(page);
+  const listHeight = await page.getByTestId('prop-explorer-list').evaluate((element) => element.clientHeight);
+  const { steps, rowsWhileCovered, coveredLayouts } = await pushesAfterVisit(page);
   for (const step of steps)
     assert.ok(
       step.longestMs <= LONGEST_TASK_MS,
@@ -65,6 +67,11 @@ test('pushes over the tabs after a Prop Explorer visit answer at once, and the l
     );
   for (const rows of rowsWhileCovered)
     assert.ok(rows <= drawn, `the covered Explorer drew no rows (${rows} against ${drawn})`);
+  // Covered, the list is out of sight but keeps its layout: it measures its real height, not 0.
+  assert.deepEqual(
+    coveredLayouts,
+    coveredLayouts.map(() => ({ heightPx: listHeight, visible: false })),
+  );
 
   // Back on the Explorer after the last push: the same results and a window of rows, on show.
   assert.equal(await page.getByTestId('explorer-results').innerText(), results);

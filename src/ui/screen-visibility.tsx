@@ -1,10 +1,12 @@
-// The browser build hides a screen that another screen covers, or a tab that is not shown, with
-// `display: none`. A virtualised list that lays out in there measures a window of 0 px and rows of
-// 0 px, so it draws every row at once and lays them all out again on the way back. The navigators
-// tell each screen whether it is on show, in the same render that hides it, and the lists of a
-// hidden screen stay frozen (not drawn again) until it shows again. The screen itself keeps
-// rendering, so what follows its focus (a query that runs only while focused) still does.
-import { createContext, Suspense, use, type ReactElement, type ReactNode } from 'react';
+// On the web a screen that another screen covers, or a tab that is not shown, stays laid out with
+// its contents skipped (`content-visibility: hidden`, set by the navigators, patched in
+// `patches/`): its lists keep their real size and come back without a new layout. Before, it was
+// `display: none`, under which a virtualised list measured a window of 0 px and drew every row.
+// The navigators also tell each screen, in the render that hides it, whether it is on show, and the
+// lists of a hidden screen are not drawn again for their screen's renders until it shows again. The
+// screen itself keeps rendering, so what follows its focus (a query that runs only while focused)
+// still does.
+import { createContext, memo, use, type ReactElement, type ReactNode } from 'react';
 
 type FocusSource = { isFocused: () => boolean };
 type ScopeProps = { navigation: FocusSource; children: ReactNode };
@@ -22,21 +24,15 @@ export function screenVisibilityLayout({ navigation, children }: ScopeProps): Re
   return <ScreenVisibilityScope navigation={navigation}>{children}</ScreenVisibilityScope>;
 }
 
-// Never settles: a suspended subtree keeps its last drawing and its state, and renders nothing new.
-// Thrown rather than handed to `use`, which would hold the render loop waiting for it.
-const NEVER = { then: () => undefined };
-
-function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode }) {
-  if (frozen) throw NEVER;
+// Held rather than suspended: a suspended subtree is hidden with `display: none` and laid out
+// anew when it shows again, which costs the way back what the skipped contents spare it.
+function Contents({ children }: { shown: boolean; children: ReactNode }) {
   return children;
 }
 
-/** The list inside is not drawn again while its screen is hidden. */
+const Held = memo(Contents, (_previous, next) => !next.shown);
+
+/** The list inside is not drawn again for its screen's renders while the screen is hidden. */
 export function FreezeWhileHidden({ children }: { children: ReactNode }) {
-  const shown = use(ScreenShown);
-  return (
-    <Suspense fallback={null}>
-      <Suspender frozen={!shown}>{children}</Suspender>
-    </Suspense>
-  );
+  return <Held shown={use(ScreenShown)}>{children}</Held>;
 }
