@@ -41,7 +41,6 @@ const SportBody = memo(function SportBody(props: BreakdownContentProps) {
   if (body === 'mlb-batter') return <MlbBatterBreakdownContent {...props} />;
   return <NbaBreakdownContent {...props} />;
 });
-const SummaryCard = memo(PredictionSummaryCard);
 
 /** Where Back goes when the stack has nothing to go back to. */
 export function fallbackTab(source: BetBreakdownSource | null): string {
@@ -146,7 +145,7 @@ export function BetBreakdownScreen() {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         {prediction && bodyProps ? (
           <>
-            <SummaryCard prediction={prediction} matchupTime={shownGameTime} />
+            <PredictionSummaryCard prediction={prediction} matchupTime={shownGameTime} />
             <View style={styles.panel}>
               <SportBody {...bodyProps} />
             </View>
