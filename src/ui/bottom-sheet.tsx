@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BlurScope, BlurTarget } from './blur';
 import { GrayscaleColors, PrimaryColors } from './colors';
 import { CLOSE_X_ICON, RESET_ICON } from './icons';
+import { fromFirstOpening } from './modals/first-opening';
 import { SafeAreaModal } from './modals/safe-area-modal';
 import { SvgIcon } from './svg-icon';
 import { ThemedText } from './themed-text';
@@ -85,7 +86,7 @@ export const FILTER_SHEET_FRAME = {
   insets: [],
 } as const satisfies Partial<BottomSheetProps>;
 
-export function BottomSheet({
+function SheetFrame({
   visible,
   title,
   onClose,
@@ -170,6 +171,9 @@ export function BottomSheet({
     </SafeAreaModal>
   );
 }
+
+/** The sheet frame; a closed one costs its screen nothing until it first opens. */
+export const BottomSheet = fromFirstOpening(SheetFrame, 'BottomSheet');
 
 type SheetHeaderProps = {
   title: string;

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GrayscaleColors } from './colors';
+import { fromFirstOpening } from './modals/first-opening';
 
 export type DialogCardProps = {
   visible: boolean;
@@ -18,7 +19,7 @@ export type DialogCardProps = {
   children: ReactNode;
 };
 
-export function DialogCard({
+function CardFrame({
   visible,
   onRequestClose,
   backdropColor,
@@ -50,6 +51,9 @@ export function DialogCard({
     </Modal>
   );
 }
+
+/** The dialog frame; a closed one costs its screen nothing until it first opens. */
+export const DialogCard = fromFirstOpening(CardFrame, 'DialogCard');
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },

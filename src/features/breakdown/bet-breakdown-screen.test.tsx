@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import * as betConstants from '@/domain/bet-constants';
 import { encodePredictionParam, type Prediction } from '@/domain/prediction';
 import type { UserProfile } from '@/domain/user-records';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
@@ -122,6 +123,22 @@ describe('with a prediction', () => {
     mockRoute.params = { prediction: encodePredictionParam(makeNbaPrediction({ id: 'other' })) };
     view.rerender(<BetBreakdownScreen />);
     expect(mockTrack).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not redraw the body for a redraw of the screen alone; a new split redraws it', () => {
+    const chooseBody = jest.spyOn(betConstants, 'breakdownBodyOf');
+    try {
+      const view = open(makeMlbPrediction());
+      const bodies = chooseBody.mock.calls.length;
+      expect(bodies).toBeGreaterThan(0);
+      view.rerender(<BetBreakdownScreen />);
+      expect(chooseBody.mock.calls.length).toBe(bodies);
+      expect(screen.getByTestId('section-slot-odds-comparison')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('hit-rate-last20'));
+      expect(chooseBody.mock.calls.length).toBeGreaterThan(bodies);
+    } finally {
+      chooseBody.mockRestore();
+    }
   });
 
   it('decodes its prediction once per parameter value, whatever else changes', () => {

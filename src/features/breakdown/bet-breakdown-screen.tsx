@@ -1,7 +1,7 @@
 // The screen of one prop: the whole prediction arrives in the route, so nothing is fetched to show
 // it. The screen owns the selected split and the game log, and hands each part its inputs.
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,12 +33,14 @@ import { GameLogModal } from './game-log-modal';
 import { PredictionSummaryCard } from './prediction-summary-card';
 import { buildSplitData, INITIAL_SPLIT_KEY, type SplitKey } from './split-logs';
 
-function SportBody(props: BreakdownContentProps) {
+// The screen redraws for what only its header, footer and overlays show (the allowance read, the
+// schedule, My Bets, the watchlist): the card and the body redraw only when their own inputs change.
+const SportBody = memo(function SportBody(props: BreakdownContentProps) {
   const body = breakdownBodyOf(props.prediction);
   if (body === 'mlb-pitcher') return <MlbPitcherBreakdownContent {...props} />;
   if (body === 'mlb-batter') return <MlbBatterBreakdownContent {...props} />;
   return <NbaBreakdownContent {...props} />;
-}
+});
 
 /** Where Back goes when the stack has nothing to go back to. */
 export function fallbackTab(source: BetBreakdownSource | null): string {

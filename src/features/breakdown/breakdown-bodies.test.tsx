@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ComponentType } from 'react';
 
 import type { TeamLineupRow } from '@/domain/score-service';
 import type { Prediction } from '@/domain/prediction';
@@ -33,7 +34,14 @@ jest.mock('@/features/breakdown-sections/usage-cards', () => ({
   MlbOpportunitySummaryCard: () => null,
 }));
 jest.mock('@/features/breakdown-sections/injuries-section', () => ({ InjuriesSection: () => null }));
-jest.mock('@/features/breakdown-sections/odds-comparison', () => ({ OddsComparisonSection: () => null }));
+// Counts its draws, so a test can tell in which commit the cards below the head came.
+const mockOddsDraws = { count: 0 };
+jest.mock('@/features/breakdown-sections/odds-comparison', () => ({
+  OddsComparisonSection: () => {
+    mockOddsDraws.count += 1;
+    return null;
+  },
+}));
 jest.mock('@/features/breakdown-sections/mlb-batter-matchup-card', () => ({
   MlbBatterMatchupSummaryCard: () => null,
 }));
@@ -43,6 +51,7 @@ jest.mock('@/features/breakdown-sections/mlb-pitcher-matchup-card', () => ({
 jest.mock('@/features/breakdown-sections/park-weather-card', () => ({ MlbParkWeatherCard: () => null }));
 
 beforeEach(() => {
+  mockOddsDraws.count = 0;
   mockLineup.calls = [];
   mockLineup.data = undefined;
 });
@@ -181,6 +190,39 @@ function row(overrides: Partial<TeamLineupRow>): TeamLineupRow {
     ...overrides,
   };
 }
+
+describe('first render of a body', () => {
+  const bodies: [string, ComponentType<BreakdownContentProps>, Prediction, string[]][] = [
+    ['basketball', NbaBreakdownContent, makeNbaPrediction(), ['nba-matchup', 'injuries', 'odds-comparison']],
+    ['batter', MlbBatterBreakdownContent, makeMlbPrediction(), ['mlb-batter-matchup', 'odds-comparison']],
+    [
+      'pitcher',
+      MlbPitcherBreakdownContent,
+      makeMlbPrediction({ attributes: { player_type: 'pitcher' } }),
+      ['mlb-pitcher-matchup', 'odds-comparison'],
+    ],
+  ];
+
+  it.each(bodies)(
+    'the %s body commits its head first and its cards in a later render; settled, every card is there',
+    (_name, Body, prediction, slots) => {
+      const commits: { phase: string; cardsDrawn: number }[] = [];
+      render(
+        <Profiler
+          id="body"
+          onRender={(_id, phase) => commits.push({ phase, cardsDrawn: mockOddsDraws.count })}
+        >
+          <Body {...props(prediction)} />
+        </Profiler>,
+      );
+      expect(commits[0]).toEqual({ phase: 'mount', cardsDrawn: 0 });
+      expect(commits.length).toBeGreaterThan(1);
+      expect(screen.getByTestId('hit-rate-selector')).toBeTruthy();
+      for (const slot of slots) expect(screen.getByTestId(`section-slot-${slot}`)).toBeTruthy();
+      expect(mockOddsDraws.count).toBe(1);
+    },
+  );
+});
 
 describe('buildLineupEntries', () => {
   it('drops rows without a name or a place, sorts by place and fills the team', () => {

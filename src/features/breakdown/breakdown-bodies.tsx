@@ -1,7 +1,7 @@
 // The three sport bodies under the summary card. Each starts with the same head (hit rates, the
 // game-log link, the selector and the trend chart) and then stacks its section cards in a fixed
 // order, each card in a slot named for its section.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useMlbParkWeather } from '@/data/park-factors';
@@ -63,6 +63,14 @@ export const breakdownSectionStyles: BreakdownSectionStyles = StyleSheet.create(
   link: { fontSize: 14, lineHeight: 20, fontWeight: '700', color: PrimaryColors[500] },
 });
 
+/**
+ * False in a body's first render, true in the one React runs after it in the background: the cards
+ * below the head come in that later, time-sliced render, so a push draws its first screenful first.
+ */
+function useCardsReady(): boolean {
+  return useDeferredValue(true, false);
+}
+
 /** Where a section card goes. */
 function SectionSlot({ name, children }: { name: string; children?: ReactNode }) {
   return <View testID={`section-slot-${name}`}>{children}</View>;
@@ -89,6 +97,33 @@ function useParkWeatherOf(prediction: Prediction) {
   ).data;
 }
 
+// The two cards fed by a query of their own hold it themselves, so its answer redraws that card
+// and not the whole body.
+function ParkWeatherSlot({ prediction, variant }: { prediction: Prediction; variant: 'batter' | 'pitcher' }) {
+  const parkWeather = useParkWeatherOf(prediction);
+  return parkWeather ? (
+    <SectionSlot name="park-weather">
+      <MlbParkWeatherCard data={parkWeather} variant={variant} />
+    </SectionSlot>
+  ) : null;
+}
+
+function BattingOrderSlot({ prediction, inset }: { prediction: Prediction; inset: StyleProp<ViewStyle> }) {
+  const gameId = prediction.attributes.game_id;
+  const team = prediction.attributes.team_abbr;
+  const lineupQuery = useMlbTeamLineup(gameId, team);
+  const lineup = useMemo(() => buildLineupEntries(lineupQuery.data, team), [lineupQuery.data, team]);
+  return lineup.length > 0 ? (
+    <SectionSlot name="batting-order">
+      <MlbBattingOrderCard
+        style={inset}
+        lineup={lineup}
+        highlightPlayerId={numberOrNull(prediction.attributes.player_id)}
+      />
+    </SectionSlot>
+  ) : null;
+}
+
 export function hidesBarNumbers(splitKey: SplitKey, entryCount: number): boolean {
   return splitKey === 'lastSeason' || (splitKey === 'season' && entryCount > 20);
 }
@@ -98,7 +133,7 @@ function lineOf(prediction: Prediction): number {
   return typeof line === 'number' && Number.isFinite(line) ? line : 0;
 }
 
-function BreakdownHead({
+const BreakdownHead = memo(function BreakdownHead({
   prediction,
   selectedSplitKey,
   chartEntries,
@@ -145,7 +180,7 @@ function BreakdownHead({
       />
     </>
   );
-}
+});
 
 /** Draft and applied records of the chart-filter sheet, which no control opens: the applied one has no reader. */
 function useChartFilterState<T extends object>(empty: T) {
@@ -174,48 +209,55 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+type CardsProps = { prediction: Prediction; inset: StyleProp<ViewStyle> };
+
 export function NbaBreakdownContent(props: BreakdownContentProps) {
-  const context = props.prediction.context;
+  const cardsReady = useCardsReady();
   return (
     <View testID="nba-breakdown-content" style={props.styles.body}>
       <BreakdownHead {...props} />
+      {cardsReady ? <NbaCards prediction={props.prediction} inset={props.styles.inset} /> : null}
+    </View>
+  );
+}
+
+const NbaCards = memo(function NbaCards({ prediction, inset }: CardsProps) {
+  const context = prediction.context;
+  return (
+    <>
       <SectionSlot name="nba-matchup">
         <NbaMatchupSummaryCard
-          style={props.styles.inset}
+          style={inset}
           teamMatchup={numberOrNull(context?.team_matchup)}
           positionMatchup={isNbaContext(context) ? numberOrNull(context?.position_matchup) : null}
-          adjTeamRank={numberOrNull(props.prediction.flags?.adj_team_rank)}
-          adjPosRank={numberOrNull(props.prediction.flags?.adj_pos_rank)}
-          direction={props.prediction.predictions.direction}
+          adjTeamRank={numberOrNull(prediction.flags?.adj_team_rank)}
+          adjPosRank={numberOrNull(prediction.flags?.adj_pos_rank)}
+          direction={prediction.predictions.direction}
         />
       </SectionSlot>
       {isNbaContext(context) ? (
         <SectionSlot name="nba-minutes">
           <NbaMinutesSummaryCard
-            style={props.styles.inset}
+            style={inset}
             projectedMinutes={numberOrNull(context?.minutes)}
             seasonAverageMinutes={numberOrNull(context?.season_minutes)}
           />
         </SectionSlot>
       ) : null}
       <SectionSlot name="injuries">
-        <InjuriesSection prediction={props.prediction} />
+        <InjuriesSection prediction={prediction} />
       </SectionSlot>
       <SectionSlot name="odds-comparison">
-        <OddsComparisonSection prediction={props.prediction} />
+        <OddsComparisonSection prediction={prediction} />
       </SectionSlot>
-    </View>
+    </>
   );
-}
+});
 
 export function MlbBatterBreakdownContent(props: BreakdownContentProps) {
   const { prediction } = props;
   const filters = useChartFilterState<BatterChartFilters>(INITIAL_BATTER_CHART_FILTERS);
-  const gameId = prediction.attributes.game_id;
-  const team = prediction.attributes.team_abbr;
-  const lineupQuery = useMlbTeamLineup(gameId, team);
-  const lineup = useMemo(() => buildLineupEntries(lineupQuery.data, team), [lineupQuery.data, team]);
-  const parkWeather = useParkWeatherOf(prediction);
+  const cardsReady = useCardsReady();
   return (
     <View testID="mlb-batter-breakdown-content" style={props.styles.body}>
       <BreakdownHead {...props} />
@@ -232,47 +274,43 @@ export function MlbBatterBreakdownContent(props: BreakdownContentProps) {
           onFiltersChange={filters.setDraft}
         />
       </ChartFilterDialog>
+      {cardsReady ? <MlbBatterCards prediction={prediction} inset={props.styles.inset} /> : null}
+    </View>
+  );
+}
+
+const MlbBatterCards = memo(function MlbBatterCards({ prediction, inset }: CardsProps) {
+  return (
+    <>
       {isMlbContext(prediction.context) ? (
         <SectionSlot name="mlb-batter-matchup">
-          <MlbBatterMatchupSummaryCard prediction={prediction} style={props.styles.inset} />
+          <MlbBatterMatchupSummaryCard prediction={prediction} style={inset} />
         </SectionSlot>
       ) : null}
       {isMlbContext(prediction.context) && present(prediction.context?.pa_average) ? (
         <SectionSlot name="mlb-opportunity">
           <MlbOpportunitySummaryCard
-            style={props.styles.inset}
+            style={inset}
             projected={projectionOrNull(prediction.context?.pa_projected)}
             seasonAverage={numberOrNull(prediction.context?.pa_average)}
             variant="batter"
           />
         </SectionSlot>
       ) : null}
-      {parkWeather ? (
-        <SectionSlot name="park-weather">
-          <MlbParkWeatherCard data={parkWeather} variant="batter" />
-        </SectionSlot>
-      ) : null}
-      {lineup.length > 0 ? (
-        <SectionSlot name="batting-order">
-          <MlbBattingOrderCard
-            style={props.styles.inset}
-            lineup={lineup}
-            highlightPlayerId={numberOrNull(prediction.attributes.player_id)}
-          />
-        </SectionSlot>
-      ) : null}
+      <ParkWeatherSlot prediction={prediction} variant="batter" />
+      <BattingOrderSlot prediction={prediction} inset={inset} />
       <SectionSlot name="odds-comparison">
         <OddsComparisonSection prediction={prediction} />
       </SectionSlot>
-    </View>
+    </>
   );
-}
+});
 
 export function MlbPitcherBreakdownContent(props: BreakdownContentProps) {
   const { prediction } = props;
   const filters = useChartFilterState<PitcherChartFilters>(INITIAL_PITCHER_CHART_FILTERS);
   const hand = member(prediction.attributes, 'throws');
-  const parkWeather = useParkWeatherOf(prediction);
+  const cardsReady = useCardsReady();
   return (
     <View testID="mlb-pitcher-breakdown-content" style={props.styles.body}>
       <BreakdownHead {...props} />
@@ -290,30 +328,34 @@ export function MlbPitcherBreakdownContent(props: BreakdownContentProps) {
           onFiltersChange={filters.setDraft}
         />
       </ChartFilterDialog>
+      {cardsReady ? <MlbPitcherCards prediction={prediction} inset={props.styles.inset} /> : null}
+    </View>
+  );
+}
+
+const MlbPitcherCards = memo(function MlbPitcherCards({ prediction, inset }: CardsProps) {
+  return (
+    <>
       <SectionSlot name="mlb-pitcher-matchup">
-        <MlbPitcherMatchupSummaryCard prediction={prediction} style={props.styles.inset} />
+        <MlbPitcherMatchupSummaryCard prediction={prediction} style={inset} />
       </SectionSlot>
       {isMlbContext(prediction.context) && present(prediction.context?.ip_average) ? (
         <SectionSlot name="mlb-opportunity">
           <MlbOpportunitySummaryCard
-            style={props.styles.inset}
+            style={inset}
             projected={projectionOrNull(prediction.context?.ip_projected)}
             seasonAverage={numberOrNull(prediction.context?.ip_average)}
             variant="pitcher"
           />
         </SectionSlot>
       ) : null}
-      {parkWeather ? (
-        <SectionSlot name="park-weather">
-          <MlbParkWeatherCard data={parkWeather} variant="pitcher" />
-        </SectionSlot>
-      ) : null}
+      <ParkWeatherSlot prediction={prediction} variant="pitcher" />
       <SectionSlot name="odds-comparison">
         <OddsComparisonSection prediction={prediction} />
       </SectionSlot>
-    </View>
+    </>
   );
-}
+});
 
 const headStyles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center' },

@@ -19,6 +19,7 @@ import type { GameLogRow } from '@/domain/score-service';
 import type { Sport } from '@/domain/sports';
 import { GrayscaleColors, PrimaryColors, SecondaryColors } from '@/ui/colors';
 import { ARROW_DOWN, ARROW_UP, CLOSE_X_ICON } from '@/ui/icons';
+import { fromFirstOpening } from '@/ui/modals/first-opening';
 import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
@@ -175,7 +176,7 @@ function GameLogTable({ rows, columns, sort, onHeaderPress }: GameLogTableProps)
   );
 }
 
-export function GameLogModal({
+function GameLogPage({
   visible,
   onClose,
   playerId,
@@ -306,6 +307,9 @@ export function GameLogModal({
     </SafeAreaModal>
   );
 }
+
+/** The log's query and table exist from its first opening on; later openings keep season and sort. */
+export const GameLogModal = fromFirstOpening(GameLogPage, 'GameLogModal');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },

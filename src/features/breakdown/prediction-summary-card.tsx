@@ -1,7 +1,7 @@
 // The hero card of a breakdown: who, which game, the bet with its book and odds, the stake, the
 // three risk chips, the Quelto Score bar and the EV badge, each number explaining itself on tap.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 
@@ -188,7 +188,8 @@ function SummaryRows({
   );
 }
 
-export function PredictionSummaryCard({
+// Memoised: the breakdown screen redraws for its header and footer, which leave the card as it is.
+export const PredictionSummaryCard = memo(function PredictionSummaryCard({
   prediction,
   matchupTime,
   inModal = false,
@@ -322,7 +323,7 @@ export function PredictionSummaryCard({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { paddingTop: 47, paddingHorizontal: 16 },

@@ -7,6 +7,7 @@ import { DialogCard } from '../dialog-card';
 import { CLOSE_X_ICON } from '../icons';
 import { SvgIcon } from '../svg-icon';
 import { ThemedText } from '../themed-text';
+import { fromFirstOpening } from './first-opening';
 
 export type ConfirmationModalProps = {
   visible: boolean;
@@ -30,8 +31,7 @@ export type ConfirmationModalProps = {
   closeButtonContent?: ReactNode;
 };
 
-/** The centred dialog. It never closes itself: the caller hides it from its handlers. */
-export function ConfirmationModal({
+function ConfirmationDialog({
   visible,
   onClose,
   onConfirm,
@@ -133,6 +133,9 @@ export function ConfirmationModal({
     </DialogCard>
   );
 }
+
+/** The centred dialog. It never closes itself: the caller hides it from its handlers. */
+export const ConfirmationModal = fromFirstOpening(ConfirmationDialog, 'ConfirmationModal');
 
 const styles = StyleSheet.create({
   card: { width: 315 },

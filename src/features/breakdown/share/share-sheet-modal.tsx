@@ -6,6 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createUntaggedLogger } from '@/services/logger';
 import { openShareSheet } from '@/services/share';
 import { BottomSheet, PLATFORM_TITLE_FACE } from '@/ui/bottom-sheet';
+import { fromFirstOpening } from '@/ui/modals/first-opening';
 import { GrayscaleColors } from '@/ui/colors';
 import { SHARE_ICON } from '@/ui/icons';
 import { ThemedText } from '@/ui/themed-text';
@@ -21,13 +22,7 @@ export type ShareSheetModalProps = {
   subtitle?: string;
 };
 
-export function ShareSheetModal({
-  visible,
-  onClose,
-  imageUri,
-  shareMessage,
-  subtitle = '',
-}: ShareSheetModalProps) {
+function ShareSheet({ visible, onClose, imageUri, shareMessage, subtitle = '' }: ShareSheetModalProps) {
   const { height } = useWindowDimensions();
 
   const handleShare = () => {
@@ -72,6 +67,8 @@ export function ShareSheetModal({
     </BottomSheet>
   );
 }
+
+export const ShareSheetModal = fromFirstOpening(ShareSheet, 'ShareSheetModal');
 
 const BOTTOM_INSET = ['bottom'] as const;
 

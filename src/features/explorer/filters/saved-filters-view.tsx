@@ -1,10 +1,11 @@
 // The "Saved" view of the Filters dialog and the sheet that names a filter.
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GrayscaleColors, PrimaryColors, SecondaryColors } from '@/ui/colors';
 import { CLOSE_X_ICON } from '@/ui/icons';
 import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
+import { SafeAreaModal } from '@/ui/modals/safe-area-modal';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
@@ -44,40 +45,38 @@ export function SaveFilterModal({
   onClose,
 }: SaveFilterModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <SafeAreaProvider>
-        <SafeAreaView style={styles.saveScreen} testID="save-filter-modal">
-          <View style={styles.saveHeader}>
-            <View style={styles.headerSpacer} />
-            <ThemedText style={styles.saveTitle}>{isNewFilter ? 'Save filters' : 'Edit filter'}</ThemedText>
-            <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8} testID="save-filter-close">
-              <SvgIcon xml={CLOSE_X_ICON} size={24} />
-            </Pressable>
-          </View>
-          <KeyboardAwareScrollView
-            keyboardShouldPersistTaps="handled"
-            bottomOffset={80}
-            contentContainerStyle={styles.saveBody}
-          >
-            <ThemedText style={styles.fieldLabel}>Filter name</ThemedText>
-            <TextInput
-              value={filterName}
-              onChangeText={onFilterNameChange}
-              placeholder="Enter filter name"
-              placeholderTextColor={GrayscaleColors.unselected}
-              returnKeyType="done"
-              style={styles.nameField}
-              testID="save-filter-name"
-            />
-          </KeyboardAwareScrollView>
-          <View style={styles.saveFooter}>
-            <Pressable style={styles.goldButton} onPress={onSave} testID="save-filter-submit">
-              <ThemedText style={styles.goldButtonText}>Save</ThemedText>
-            </Pressable>
-          </View>
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </Modal>
+    <SafeAreaModal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <SafeAreaView style={styles.saveScreen} testID="save-filter-modal">
+        <View style={styles.saveHeader}>
+          <View style={styles.headerSpacer} />
+          <ThemedText style={styles.saveTitle}>{isNewFilter ? 'Save filters' : 'Edit filter'}</ThemedText>
+          <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8} testID="save-filter-close">
+            <SvgIcon xml={CLOSE_X_ICON} size={24} />
+          </Pressable>
+        </View>
+        <KeyboardAwareScrollView
+          keyboardShouldPersistTaps="handled"
+          bottomOffset={80}
+          contentContainerStyle={styles.saveBody}
+        >
+          <ThemedText style={styles.fieldLabel}>Filter name</ThemedText>
+          <TextInput
+            value={filterName}
+            onChangeText={onFilterNameChange}
+            placeholder="Enter filter name"
+            placeholderTextColor={GrayscaleColors.unselected}
+            returnKeyType="done"
+            style={styles.nameField}
+            testID="save-filter-name"
+          />
+        </KeyboardAwareScrollView>
+        <View style={styles.saveFooter}>
+          <Pressable style={styles.goldButton} onPress={onSave} testID="save-filter-submit">
+            <ThemedText style={styles.goldButtonText}>Save</ThemedText>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </SafeAreaModal>
   );
 }
 

@@ -10,6 +10,7 @@ import { BottomSheet, FILTER_SHEET_FRAME } from '@/ui/bottom-sheet';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { CHEVRON_DOWN_ICON } from '@/ui/icons';
 import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
+import { fromFirstOpening } from '@/ui/modals/first-opening';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
@@ -118,7 +119,7 @@ export type PredictionsListFilterModalProps = {
   hiddenFilters?: readonly PredictionsListFilterSection[];
 };
 
-export function PredictionsListFilterModal({
+function ListFiltersSheet({
   visible,
   filterType,
   onClose,
@@ -227,6 +228,9 @@ export function PredictionsListFilterModal({
     </BottomSheet>
   );
 }
+
+/** Its games and results count are worked out from the list's props only from its first opening on. */
+export const PredictionsListFilterModal = fromFirstOpening(ListFiltersSheet, 'PredictionsListFilterModal');
 
 const styles = StyleSheet.create({
   hint: { fontSize: 12, lineHeight: 16, color: GrayscaleColors.unselected, marginBottom: 8 },
