@@ -62,12 +62,9 @@ describe('PredictionsFilterDialog', () => {
     expect(screen.getByTestId('section-odds-slider-min').props.value).toBe('1.50');
   });
 
-  test('a change of odds format converts both odds bounds and reports them, also while closed; the first format converts nothing', async () => {
+  test('a change of odds format converts both odds bounds and reports them; the first format converts nothing', async () => {
     const onFiltersChange = jest.fn();
-    // Opened once, then closed: from its first opening on the sheet stays, closed or not.
-    const view = await show({ currentFilters: ODDS, onFiltersChange });
-    view.rerender(dialog({ currentFilters: ODDS, onFiltersChange, visible: false }));
-    await act(async () => undefined);
+    const view = await show({ currentFilters: ODDS, onFiltersChange, visible: false });
     expect(onFiltersChange).not.toHaveBeenCalled();
     setPreferences({ oddsFormat: 'american' });
     view.rerender(dialog({ currentFilters: ODDS, onFiltersChange, visible: false }));
@@ -125,31 +122,5 @@ describe('PredictionsFilterDialog', () => {
     expect(EventTrackingApi.trackFilterUsed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('saved-filter-card-1')).toBeTruthy();
     expect(screen.queryByTestId('filters-apply')).toBeNull();
-  });
-
-  test('closed from the start it reads no saved list and draws nothing; opened, it shows the list and later keeps its view', async () => {
-    await AsyncStorage.setItem(
-      getSavedFiltersKey('mlb'),
-      JSON.stringify([{ id: '1', name: 'Mine', filters: ODDS, createdAt: '' }]),
-    );
-    const read = jest.spyOn(AsyncStorage, 'getItem');
-    try {
-      const view = await show({ currentFilters: INITIAL_FILTERS, visible: false });
-      view.rerender(dialog({ currentFilters: ODDS, visible: false }));
-      await act(async () => undefined);
-      expect(read).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('filters-dialog')).toBeNull();
-
-      view.rerender(dialog({ currentFilters: ODDS }));
-      await act(async () => undefined);
-      expect(screen.getByText('Saved (1)')).toBeTruthy();
-      expect(screen.getByTestId('section-odds-slider-min').props.value).toBe('1.50');
-      fireEvent.press(screen.getByTestId('filters-view-saved'));
-      view.rerender(dialog({ currentFilters: ODDS, visible: false }));
-      view.rerender(dialog({ currentFilters: ODDS }));
-      expect(screen.getByTestId('saved-filter-card-1')).toBeTruthy();
-    } finally {
-      read.mockRestore();
-    }
   });
 });

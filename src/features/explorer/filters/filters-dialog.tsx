@@ -10,7 +10,6 @@ import { EventTrackingApi } from '@/services/event-tracking';
 import { BottomSheet, FILTER_SHEET_FRAME } from '@/ui/bottom-sheet';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { KeyboardAwareScrollView } from '@/ui/keyboard-aware';
-import { fromFirstOpening } from '@/ui/modals/first-opening';
 import { ThemedText } from '@/ui/themed-text';
 
 import { areFiltersEqual, filtersDifferFromDefaults, mergeFilters } from './filter-records';
@@ -75,7 +74,7 @@ function trackFilterUsed(): void {
   void EventTrackingApi.trackFilterUsed();
 }
 
-function FiltersSheet({
+export function PredictionsFilterDialog({
   visible,
   onClose,
   sport = 'nba',
@@ -224,9 +223,6 @@ function FiltersSheet({
     </BottomSheet>
   );
 }
-
-/** Nothing of the sheet (its working copy, the saved filters) is made before its first opening. */
-export const PredictionsFilterDialog = fromFirstOpening(FiltersSheet, 'PredictionsFilterDialog');
 
 const styles = StyleSheet.create({
   // Full bleed: the header, body and footer pad themselves.
