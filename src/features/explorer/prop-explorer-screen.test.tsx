@@ -8,8 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Prediction } from '@/domain/prediction';
 import { captureAppState } from '@/test-utils/app-state';
+import { setTestFocus } from '@/test-utils/focus';
 import { makeMlbPrediction } from '@/test-utils/predictions';
 import { setPreferences } from '@/test-utils/preferences';
+import { renderCount } from '@/test-utils/render-count';
 import { useAppStore } from '@/data/app-store';
 import { analytics } from '@/services/analytics';
 import { InfoTooltip } from '@/ui/info-tooltip';
@@ -21,7 +23,14 @@ import { SLIDER_REPORT_MS } from '@/ui/slider';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() },
-  useIsFocused: () => true,
+  useIsFocused: () => require('@/test-utils/focus').useTestFocus(),
+}));
+// Counts the renders of the screen's outermost view: a render of its whole body.
+jest.mock('@/ui/app-background', () => ({
+  AppBackground: require('@/test-utils/render-count').counted(
+    'AppBackground',
+    jest.requireActual('@/ui/app-background').AppBackground,
+  ),
 }));
 jest.mock('@/features/shell/main-header', () => {
   const { View } = require('react-native');
@@ -79,8 +88,13 @@ jest.mock('@/ui/measure', () => ({
   }),
 }));
 const mockInvalidate = jest.fn(async () => undefined);
+// As the query gives it: a fresh result on each render, its enabled state in it.
+const mockQueryEnabled: boolean[] = [];
 jest.mock('@/data/predictions', () => ({
-  usePredictionsQuery: () => mockQuery.current,
+  usePredictionsQuery: (_sport: unknown, _params: unknown, options: { enabled: boolean }) => {
+    mockQueryEnabled.push(options.enabled);
+    return { ...mockQuery.current, isEnabled: options.enabled };
+  },
   useInvalidatePredictions: () => mockInvalidate,
 }));
 
@@ -152,6 +166,7 @@ async function show() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setTestFocus(true);
   act(() => useAppStore.setState({ selectedSport: 'mlb' }));
   mockDay.value = '2026-06-01';
   serve({});
@@ -188,6 +203,18 @@ describe('PropExplorerScreen', () => {
     expect(pass.mock.calls.length).toBe(afterMount + 1);
     expect(screen.getByText('Results: 1')).toBeTruthy();
     pass.mockRestore();
+  });
+
+  test('a tab switch runs the day query only while shown, and draws nothing else again', async () => {
+    await show();
+    const drawn = renderCount('AppBackground');
+    setTestFocus(false);
+    expect(mockQueryEnabled.at(-1)).toBe(false);
+    setTestFocus(true);
+    expect(mockQueryEnabled.at(-1)).toBe(true);
+    await act(async () => undefined);
+    expect(renderCount('AppBackground')).toBe(drawn);
+    expect(screen.getByText('Results: 3')).toBeTruthy();
   });
 
   test('star and add show their toasts; a tap opens the breakdown with the encoded prediction', async () => {
