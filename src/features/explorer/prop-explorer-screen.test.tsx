@@ -10,13 +10,14 @@ import type { Prediction } from '@/domain/prediction';
 import { captureAppState } from '@/test-utils/app-state';
 import { setTestFocus } from '@/test-utils/focus';
 import { makeMlbPrediction } from '@/test-utils/predictions';
-import { setPreferences } from '@/test-utils/preferences';
+import { preferences, setPreferences } from '@/test-utils/preferences';
 import { renderCount } from '@/test-utils/render-count';
 import { useAppStore } from '@/data/app-store';
 import { analytics } from '@/services/analytics';
 import { InfoTooltip } from '@/ui/info-tooltip';
 import { useToastStore } from '@/ui/toast';
 
+import { workOutFirstPass } from './explorer-day';
 import * as pipeline from './prop-pipeline';
 import { PropExplorerScreen } from './prop-explorer-screen';
 import { SLIDER_REPORT_MS } from '@/ui/slider';
@@ -215,6 +216,21 @@ describe('PropExplorerScreen', () => {
     await act(async () => undefined);
     expect(renderCount('AppBackground')).toBe(drawn);
     expect(screen.getByText('Results: 3')).toBeTruthy();
+  });
+
+  test('a day worked out ahead at its fetch draws with no pass of its own, the same list and chips', async () => {
+    const { oddsFormat, selectedSportsbooks } = preferences();
+    await workOutFirstPass(DAY, selectedSportsbooks, oddsFormat, async () => undefined);
+    const pass = jest.spyOn(pipeline, 'filterAndSortPredictions');
+    const count = jest.spyOn(pipeline, 'countMatchingPredictions');
+    await show();
+    expect(pass).not.toHaveBeenCalled();
+    expect(count).not.toHaveBeenCalled();
+    expect(screen.getByText('Results: 3')).toBeTruthy();
+    const order = (screen.UNSAFE_getByType(FlashList).props.data as Prediction[]).map((p) => p.id);
+    expect(order).toEqual(['b', 'c', 'a']);
+    pass.mockRestore();
+    count.mockRestore();
   });
 
   test('star and add show their toasts; a tap opens the breakdown with the encoded prediction', async () => {
