@@ -26,12 +26,7 @@ import {
   workOutFirstPass,
 } from './explorer-day';
 import { buildGameChips } from './filters/game-chips';
-import {
-  countMatchingPredictions,
-  filterAndSortPredictions,
-  getPropFacts,
-  type FilterContext,
-} from './prop-pipeline';
+import { countMatchingPredictions, filterAndSortPredictions, getPropFacts } from './prop-pipeline';
 import type * as PropPipeline from './prop-pipeline';
 
 jest.mock('./prop-pipeline', () => {
@@ -211,7 +206,11 @@ describe('the chips and first pass worked out ahead', () => {
     }),
   );
   const now = async () => undefined;
-  const contextFor = (books: string[], oddsFormat: OddsFormat, searchText = ''): FilterContext => ({
+  const contextFor = (
+    books: string[],
+    oddsFormat: OddsFormat,
+    searchText = '',
+  ): PropPipeline.FilterContext => ({
     searchText,
     selectedIdentifiers: null,
     favoriteSportsbooks: books,
