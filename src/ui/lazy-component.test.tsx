@@ -103,4 +103,23 @@ describe('warming up', () => {
       jest.useRealTimers();
     }
   });
+
+  test('the warm-up runs a component`s work ahead once its code is fetched; a first use alone does not', async () => {
+    const ahead = jest.fn(async () => undefined);
+    const fetched = deferred<typeof Label>();
+    const Lazy = lazyComponent(() => fetched.promise, { ahead });
+    await renderAsync(<Lazy text="used" />);
+    await act(async () => fetched.resolve(Label));
+    expect(screen.getByText('used')).toBeTruthy();
+    expect(ahead).not.toHaveBeenCalled();
+    await warmLazyComponents();
+    expect(ahead).toHaveBeenCalledTimes(1);
+  });
+
+  test('no work ahead for code that failed to fetch', async () => {
+    const ahead = jest.fn(async () => undefined);
+    lazyComponent(async () => Promise.reject(new Error('offline')), { ahead });
+    await warmLazyComponents();
+    expect(ahead).not.toHaveBeenCalled();
+  });
 });

@@ -7,11 +7,19 @@ import { whenIdle } from './idle-mount';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-type Entry = { start: () => Promise<unknown>; forgetFailure: () => void };
+export type LazyOptions = {
+  /** Run by the idle warm-up once the code is fetched: work the first render would otherwise do. */
+  ahead?: () => Promise<unknown>;
+};
+
+type Entry = { start: () => Promise<unknown>; forgetFailure: () => void; ahead?: () => Promise<unknown> };
 
 const entries: Entry[] = [];
 
-export function lazyComponent<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyComponent<P extends object>(
+  load: Loader<P>,
+  options: LazyOptions = {},
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   let failed = false;
@@ -31,6 +39,7 @@ export function lazyComponent<P extends object>(load: Loader<P>): ComponentType<
   };
   entries.push({
     start,
+    ahead: options.ahead,
     forgetFailure: () => {
       if (!failed) return;
       failed = false;
@@ -54,9 +63,17 @@ export function lazyComponent<P extends object>(load: Loader<P>): ComponentType<
   return LazyComponent;
 }
 
-/** Fetches everything not loaded yet; a failure is left for that component's own first render. */
+/**
+ * Fetches everything not loaded yet, then runs each fetched one's work ahead; a failure is left for
+ * that component's own first render.
+ */
 export async function warmLazyComponents(): Promise<void> {
-  await Promise.allSettled(entries.map((entry) => entry.start()));
+  await Promise.allSettled(
+    entries.map(async (entry) => {
+      await entry.start();
+      await entry.ahead?.();
+    }),
+  );
 }
 
 /** Lets the fetches that failed (offline) be asked again: the error page's "Try Again" does this. */

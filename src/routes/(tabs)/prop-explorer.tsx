@@ -1,3 +1,8 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
-export default lazyComponent(async () => (await import('@/features/shell/later-screens')).PropExplorerScreen);
+export default lazyComponent(
+  async () => (await import('@/features/shell/later-screens')).PropExplorerScreen,
+  {
+    ahead: async () => (await import('@/features/shell/later-screens')).runAheadAtIdle(),
+  },
+);
