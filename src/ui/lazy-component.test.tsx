@@ -9,6 +9,7 @@ import {
   lazyComponent,
   useWarmLazyComponents,
   WARM_DELAY_MS,
+  warmAtIdle,
   warmLazyComponents,
 } from './lazy-component';
 
@@ -104,22 +105,14 @@ describe('warming up', () => {
     }
   });
 
-  test('the warm-up runs a component`s work ahead once its code is fetched; a first use alone does not', async () => {
-    const ahead = jest.fn(async () => undefined);
-    const fetched = deferred<typeof Label>();
-    const Lazy = lazyComponent(() => fetched.promise, { ahead });
-    await renderAsync(<Lazy text="used" />);
-    await act(async () => fetched.resolve(Label));
-    expect(screen.getByText('used')).toBeTruthy();
-    expect(ahead).not.toHaveBeenCalled();
+  test('work added to the warm-up runs once with it, and again after it failed', async () => {
+    const run = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    warmAtIdle(run);
+    expect(run).not.toHaveBeenCalled();
     await warmLazyComponents();
-    expect(ahead).toHaveBeenCalledTimes(1);
-  });
-
-  test('no work ahead for code that failed to fetch', async () => {
-    const ahead = jest.fn(async () => undefined);
-    lazyComponent(async () => Promise.reject(new Error('offline')), { ahead });
+    expect(run).toHaveBeenCalledTimes(1);
     await warmLazyComponents();
-    expect(ahead).not.toHaveBeenCalled();
+    await warmLazyComponents();
+    expect(run).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,19 +7,11 @@ import { whenIdle } from './idle-mount';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-export type LazyOptions = {
-  /** Run by the idle warm-up once the code is fetched: work the first render would otherwise do. */
-  ahead?: () => Promise<unknown>;
-};
-
-type Entry = { start: () => Promise<unknown>; forgetFailure: () => void; ahead?: () => Promise<unknown> };
+type Entry = { start: () => Promise<unknown>; forgetFailure: () => void };
 
 const entries: Entry[] = [];
 
-export function lazyComponent<P extends object>(
-  load: Loader<P>,
-  options: LazyOptions = {},
-): ComponentType<P> {
+export function lazyComponent<P extends object>(load: Loader<P>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   let failed = false;
@@ -39,7 +31,6 @@ export function lazyComponent<P extends object>(
   };
   entries.push({
     start,
-    ahead: options.ahead,
     forgetFailure: () => {
       if (!failed) return;
       failed = false;
@@ -64,16 +55,26 @@ export function lazyComponent<P extends object>(
 }
 
 /**
- * Fetches everything not loaded yet, then runs each fetched one's work ahead; a failure is left for
- * that component's own first render.
+ * Adds `run` to the idle warm-up, for code fetched with the later screens: it runs (once, or again
+ * after a failure) beside their fetch, whether or not a route of theirs has been built yet.
  */
+export function warmAtIdle(run: () => Promise<unknown>): void {
+  let pending: Promise<unknown> | null = null;
+  entries.push({
+    start: () => {
+      pending ??= run().catch((error: unknown) => {
+        pending = null;
+        throw error;
+      });
+      return pending;
+    },
+    forgetFailure: () => undefined,
+  });
+}
+
+/** Fetches everything not loaded yet; a failure is left for that component's own first render. */
 export async function warmLazyComponents(): Promise<void> {
-  await Promise.allSettled(
-    entries.map(async (entry) => {
-      await entry.start();
-      await entry.ahead?.();
-    }),
-  );
+  await Promise.allSettled(entries.map((entry) => entry.start()));
 }
 
 /** Lets the fetches that failed (offline) be asked again: the error page's "Try Again" does this. */

@@ -1,8 +1,3 @@
 import { lazyComponent } from '@/ui/lazy-component';
 
-export default lazyComponent(
-  async () => (await import('@/features/shell/later-screens')).PropExplorerScreen,
-  {
-    ahead: async () => (await import('@/features/shell/later-screens')).runAheadAtIdle(),
-  },
-);
+export default lazyComponent(async () => (await import('@/features/shell/later-screens')).PropExplorerScreen);
