@@ -9,6 +9,7 @@ import {
   lazyComponent,
   useWarmLazyComponents,
   WARM_DELAY_MS,
+  warmAtIdle,
   warmLazyComponents,
 } from './lazy-component';
 
@@ -102,5 +103,16 @@ describe('warming up', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('work added to the warm-up runs once with it, and again after it failed', async () => {
+    const run = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    warmAtIdle(run);
+    expect(run).not.toHaveBeenCalled();
+    await warmLazyComponents();
+    expect(run).toHaveBeenCalledTimes(1);
+    await warmLazyComponents();
+    await warmLazyComponents();
+    expect(run).toHaveBeenCalledTimes(2);
   });
 });

@@ -54,6 +54,24 @@ export function lazyComponent<P extends object>(load: Loader<P>): ComponentType<
   return LazyComponent;
 }
 
+/**
+ * Adds `run` to the idle warm-up, for code fetched with the later screens: it runs (once, or again
+ * after a failure) beside their fetch, whether or not a route of theirs has been built yet.
+ */
+export function warmAtIdle(run: () => Promise<unknown>): void {
+  let pending: Promise<unknown> | null = null;
+  entries.push({
+    start: () => {
+      pending ??= run().catch((error: unknown) => {
+        pending = null;
+        throw error;
+      });
+      return pending;
+    },
+    forgetFailure: () => undefined,
+  });
+}
+
 /** Fetches everything not loaded yet; a failure is left for that component's own first render. */
 export async function warmLazyComponents(): Promise<void> {
   await Promise.allSettled(entries.map((entry) => entry.start()));

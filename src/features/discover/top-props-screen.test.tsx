@@ -8,16 +8,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Prediction } from '@/domain/prediction';
 import type { ScheduleGame } from '@/domain/score-service';
 import type { UserProfile } from '@/domain/user-records';
-import { PREFERENCES_QUERY_KEY, SCHEDULE_QUERY_KEY } from '@/data/query-keys';
+import { CHEATSHEET_QUERY_KEY, PREFERENCES_QUERY_KEY, SCHEDULE_QUERY_KEY } from '@/data/query-keys';
 import { useAppStore } from '@/data/app-store';
 import { useNotificationPrimingStore } from '@/features/shell/push/notification-priming-store';
 import { analytics } from '@/services/analytics';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
 import { makeAuth } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
+import { setTestFocus } from '@/test-utils/focus';
 import { installFetchDouble, type RecordedRequest, type Reply } from '@/test-utils/fetch-double';
 import { makeMlbPrediction, makeNbaPrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
+import { renderCount } from '@/test-utils/render-count';
 
 import { TopPropsScreen } from './top-props-screen';
 
@@ -27,10 +29,16 @@ jest.mock('@/services/push-platform', () => ({
 }));
 jest.mock('@/services/push-registration', () => ({ requestPushPermission: jest.fn(async () => {}) }));
 
-const mockFocus = { focused: true };
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() },
-  useIsFocused: () => mockFocus.focused,
+  useIsFocused: () => require('@/test-utils/focus').useTestFocus(),
+}));
+// Counts the renders of the screen's outermost view: a render of its whole body.
+jest.mock('@/ui/app-background', () => ({
+  AppBackground: require('@/test-utils/render-count').counted(
+    'AppBackground',
+    jest.requireActual('@/ui/app-background').AppBackground,
+  ),
 }));
 
 // The header and the tour carousel belong to the app shell; here they only need to be present.
@@ -122,7 +130,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   push.mockClear();
   scrollTo.mockClear();
-  mockFocus.focused = true;
+  setTestFocus(true);
   useAppStore.setState({ selectedSport: 'mlb' });
   useNotificationPrimingStore.setState({ tourPending: false });
   logEvent = jest.spyOn(analytics, 'logEvent').mockResolvedValue(undefined);
@@ -247,9 +255,24 @@ describe('a loaded baseball day', () => {
     expect(cheatsheetRequests().map((r) => r.query.getAll('book'))).toEqual([['betmgm', 'fanduel']]);
   });
 
+  it('draws nothing again when the tab is left and shown again, and asks again for a stale sheet', async () => {
+    serveDay();
+    const { client } = await renderLoaded();
+    const drawn = renderCount('AppBackground');
+    const asked = cheatsheetRequests().length;
+    setTestFocus(false);
+    await act(async () => client.invalidateQueries({ queryKey: CHEATSHEET_QUERY_KEY }));
+    expect(cheatsheetRequests()).toHaveLength(asked);
+    setTestFocus(true);
+    await waitFor(() => expect(cheatsheetRequests()).toHaveLength(asked + 1));
+    await act(async () => {});
+    expect(renderCount('AppBackground')).toBe(drawn);
+    expect(screen.getByTestId('trending-card-t1')).toBeTruthy();
+  });
+
   it('runs no trending query while another screen is on top', async () => {
     const { requests } = serveDay();
-    mockFocus.focused = false;
+    setTestFocus(false);
     renderScreen();
     await waitFor(() => expect(requests.some((r) => r.path.endsWith('/mlb/schedule'))).toBe(true));
     await act(async () => {});

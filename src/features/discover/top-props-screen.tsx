@@ -35,7 +35,7 @@ import { ListScreenHeader } from './cards/list-screen-header';
 import { NoPredictionsEmptyState } from './cards/no-predictions-empty-state';
 import { SectionTabBar } from './section-tab-bar';
 import { TrendingPlayerCard, TrendingPlayerCardSkeleton } from './trending-player-card';
-import { useTrendingItems } from './cards/trending-items';
+import { useTrendingItems, type TrendingItems } from './cards/trending-items';
 import { SportChipTooltip } from './cards/sport-chips';
 import { useChipTooltip } from './cards/use-chip-tooltip';
 import { useDiscoverPresses } from './use-discover-presses';
@@ -169,7 +169,15 @@ function useDiscoverTour() {
 
 export function TopPropsScreen() {
   const selectedSport = useAppStore((state) => state.selectedSport);
-  const focused = useIsFocused();
+  // Only the trending query follows focus; its answer keeps its identity while the tab is left
+  // and shown again, so a tab switch does not draw the screen again.
+  const trending = useTrendingItems(selectedSport, useIsFocused());
+  return <DiscoverView selectedSport={selectedSport} trending={trending} />;
+}
+
+type DiscoverViewProps = { selectedSport: Sport; trending: TrendingItems };
+
+const DiscoverView = memo(function DiscoverView({ selectedSport, trending }: DiscoverViewProps) {
   const belowFold = useAfterFirstFrame();
   useSportsDayRollover();
 
@@ -179,7 +187,6 @@ export function TopPropsScreen() {
     loading: gamesLoading,
     refetch: refetchGames,
   } = useGamesWithPredictions(selectedSport);
-  const trending = useTrendingItems(selectedSport, focused);
   const preview = useMemo(() => trending.items.slice(0, TRENDING_PREVIEW), [trending.items]);
 
   const loading = trending.isLoading || gamesLoading;
@@ -314,7 +321,7 @@ export function TopPropsScreen() {
       />
     </AppBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

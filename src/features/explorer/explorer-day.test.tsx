@@ -7,23 +7,36 @@ import type { Prediction } from '@/domain/prediction';
 import type { UserPreferences } from '@/domain/user-records';
 import { etagCache } from '@/services/revalidation';
 import { installFetchDouble } from '@/test-utils/fetch-double';
-import { makePrediction } from '@/test-utils/predictions';
+import { makeMlbPrediction, makePrediction } from '@/test-utils/predictions';
 import { makeTestQueryClient } from '@/test-utils/query-client';
 import { renderDataHook } from '@/test-utils/render';
 
+import { INITIAL_FILTERS } from '@/domain/filters';
+import type { OddsFormat } from '@/domain/odds';
+
 import {
+  dayGameChips,
+  dayMatchCount,
+  dayShownList,
   explorerDayParams,
   prefetchExplorerDayAtStart,
   startsAtExplorer,
   usePrefetchExplorerDay,
   workOutFacts,
+  workOutFirstPass,
 } from './explorer-day';
-import { getPropFacts } from './prop-pipeline';
+import { buildGameChips } from './filters/game-chips';
+import { countMatchingPredictions, filterAndSortPredictions, getPropFacts } from './prop-pipeline';
 import type * as PropPipeline from './prop-pipeline';
 
 jest.mock('./prop-pipeline', () => {
   const actual = jest.requireActual<typeof PropPipeline>('./prop-pipeline');
-  return { ...actual, getPropFacts: jest.fn(actual.getPropFacts) };
+  return {
+    ...actual,
+    getPropFacts: jest.fn(actual.getPropFacts),
+    filterAndSortPredictions: jest.fn(actual.filterAndSortPredictions),
+    countMatchingPredictions: jest.fn(actual.countMatchingPredictions),
+  };
 });
 
 const BOOKS = ['draftkings', 'fanduel'];
@@ -180,5 +193,109 @@ describe('the day`s facts worked out ahead', () => {
     expect(cached?.data).toHaveLength(list.length);
     expect(worked.mock.calls.map(([prediction]) => prediction)).toEqual(cached?.data);
     expect(cachedWhileWorking).toEqual(cached?.data.map(() => false));
+  });
+});
+
+describe('the chips and first pass worked out ahead', () => {
+  const GAMES = ['NYY @ BOS', 'LAD @ SF', 'CHC @ STL'];
+  const day: Prediction[] = Array.from({ length: 12 }, (_, index) =>
+    makeMlbPrediction({
+      id: `p${index}`,
+      attributes: { game_id: 100 + (index % 3), game_tag: GAMES[index % 3] },
+      predictions: { quelto_score: (index * 37) % 100 },
+    }),
+  );
+  const now = async () => undefined;
+  const contextFor = (
+    books: string[],
+    oddsFormat: OddsFormat,
+    searchText = '',
+  ): PropPipeline.FilterContext => ({
+    searchText,
+    selectedIdentifiers: null,
+    favoriteSportsbooks: books,
+    oddsFormat,
+  });
+
+  const pass = filterAndSortPredictions as jest.MockedFunction<typeof filterAndSortPredictions>;
+  const count = countMatchingPredictions as jest.MockedFunction<typeof countMatchingPredictions>;
+  const actual = jest.requireActual<typeof PropPipeline>('./prop-pipeline');
+  beforeEach(() => {
+    pass.mockClear();
+    count.mockClear();
+  });
+
+  test.each([
+    [[], 'american'],
+    [BOOKS, 'decimal'],
+  ] as const)(
+    'books %j in %s odds: what the screen takes equals what it would work out',
+    async (books, format) => {
+      const list = [...day];
+      await workOutFirstPass(list, books, format, now);
+      pass.mockClear();
+      const context = contextFor([...books], format);
+      const shown = dayShownList(list, { ...INITIAL_FILTERS }, context);
+      expect(dayMatchCount(list, { ...INITIAL_FILTERS }, context)).toBe(shown.length);
+      expect(pass).not.toHaveBeenCalled();
+      expect(count).not.toHaveBeenCalled();
+      expect(dayGameChips(list)).toEqual(buildGameChips(list));
+      expect(dayGameChips(list).map((chip) => chip.name)).toEqual(['All Games', ...GAMES]);
+      expect(shown).toEqual(actual.filterAndSortPredictions(list, { ...INITIAL_FILTERS }, context));
+      expect(shown.map((prediction) => prediction.id)).not.toEqual(list.map((prediction) => prediction.id));
+    },
+  );
+
+  test.each([
+    ['a search', contextFor([], 'american', 'nobody'), { ...INITIAL_FILTERS }],
+    ['other books', contextFor(['fanduel'], 'american'), { ...INITIAL_FILTERS }],
+    ['another odds format', contextFor([], 'decimal'), { ...INITIAL_FILTERS }],
+    [
+      'a game chosen',
+      { ...contextFor([], 'american'), selectedIdentifiers: new Set(['game-100']) },
+      { ...INITIAL_FILTERS },
+    ],
+    ['a filter set', contextFor([], 'american'), { ...INITIAL_FILTERS, queltoScoreMin: '50' }],
+  ])('with %s the pass runs anew', async (_, context, filters) => {
+    const list = [...day];
+    await workOutFirstPass(list, [], 'american', now);
+    pass.mockClear();
+    const shown = dayShownList(list, filters, context);
+    expect(pass).toHaveBeenCalledTimes(1);
+    expect(dayMatchCount(list, filters, context)).toBe(shown.length);
+    expect(count).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual(actual.filterAndSortPredictions(list, filters, context));
+  });
+
+  test('a list not worked out ahead is worked out on the spot', () => {
+    const list = [...day];
+    const context = contextFor([], 'american');
+    expect(dayGameChips(list)).toEqual(buildGameChips(list));
+    expect(dayShownList(list, { ...INITIAL_FILTERS }, context)).toEqual(
+      actual.filterAndSortPredictions(list, { ...INITIAL_FILTERS }, context),
+    );
+    expect(pass).toHaveBeenCalledTimes(1);
+  });
+
+  test('the day fetched ahead from Discover is cached with its chips and first pass worked out', async () => {
+    service.restore();
+    service = installFetchDouble((request) =>
+      request.url.includes('/player_predictions')
+        ? { body: { data: day } }
+        : { body: { preferences: { selectedSportsbooks: BOOKS, oddsFormat: 'decimal' } } },
+    );
+    sparingData(false);
+    const client = makeTestQueryClient();
+    renderDataHook(() => usePrefetchExplorerDay(true), { client });
+    const key = predictionsQueryKey('mlb', explorerDayParams(getTodayET(), BOOKS));
+    await waitFor(async () => {
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(client.getQueryData(key)).toBeDefined();
+    });
+    const cached = client.getQueryData<{ data: Prediction[] }>(key)!.data;
+    pass.mockClear();
+    const shown = dayShownList(cached, { ...INITIAL_FILTERS }, contextFor(BOOKS, 'decimal'));
+    expect(pass).not.toHaveBeenCalled();
+    expect(shown).toHaveLength(day.length);
   });
 });

@@ -6,6 +6,8 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { useAppStore } from '@/data/app-store';
+import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
+import type { OddsFormat } from '@/domain/odds';
 import { prefetchPredictions } from '@/data/predictions';
 import { selectableBooks, usePreferences, usePreferencesQuery } from '@/data/preferences';
 import { useTodayET } from '@/data/sports-day';
@@ -15,7 +17,18 @@ import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { nextMacrotask } from '@/services/sliced-json';
 import { whenIdle } from '@/ui/idle-mount';
 
-import { getPropFacts } from './prop-pipeline';
+import {
+  ALL_GAMES_SELECTION,
+  buildGameChips,
+  selectedGameIdentifiers,
+  type GameChip,
+} from './filters/game-chips';
+import {
+  countMatchingPredictions,
+  filterAndSortPredictions,
+  getPropFacts,
+  type FilterContext,
+} from './prop-pipeline';
 
 /** The Explorer's web address, where a cold open lands. */
 export const EXPLORER_PATH = '/prop-explorer';
@@ -51,6 +64,67 @@ export async function workOutFacts(
   }
 }
 
+// The game chips of a day list and its first pass (the filters untouched), worked out ahead beside
+// its facts. Held by the list itself: a new answer is a new list, and finds nothing here.
+type DayAhead = { chips: GameChip[]; passKey: string | null; pass: Prediction[] };
+const dayAhead = new WeakMap<readonly Prediction[], DayAhead>();
+
+function passKey(filters: PredictionFilters, context: FilterContext): string {
+  const { selectedIdentifiers, ...rest } = context;
+  return JSON.stringify([filters, rest, selectedIdentifiers === null ? null : [...selectedIdentifiers]]);
+}
+
+/** The day's game chips: those worked out ahead for this list, or built now. */
+export function dayGameChips(list: readonly Prediction[]): GameChip[] {
+  return dayAhead.get(list)?.chips ?? buildGameChips(list);
+}
+
+/** The shown list: the pass worked out ahead when its inputs were these, or the pass run now. */
+export function dayShownList(
+  list: readonly Prediction[],
+  filters: PredictionFilters,
+  context: FilterContext,
+): Prediction[] {
+  const ahead = dayAhead.get(list);
+  if (ahead?.passKey === passKey(filters, context)) return ahead.pass;
+  return filterAndSortPredictions(list, filters, context);
+}
+
+/** How many props pass: the first pass's length when its inputs were these, or counted now. */
+export function dayMatchCount(
+  list: readonly Prediction[],
+  filters: PredictionFilters,
+  context: FilterContext,
+): number {
+  const ahead = dayAhead.get(list);
+  if (ahead?.passKey === passKey(filters, context)) return ahead.pass.length;
+  return countMatchingPredictions(list, filters, context);
+}
+
+/**
+ * Works out the day's game chips, then (the main thread handed back between) what the Explorer
+ * shows of it before any filter, search or game is chosen, for the user's books and odds format.
+ */
+export async function workOutFirstPass(
+  list: readonly Prediction[],
+  books: readonly string[],
+  oddsFormat: OddsFormat,
+  yieldToHost: () => Promise<void> = nextMacrotask,
+): Promise<void> {
+  const chips = buildGameChips(list);
+  dayAhead.set(list, { chips, passKey: null, pass: [] });
+  await yieldToHost();
+  const filters = { ...INITIAL_FILTERS };
+  const context: FilterContext = {
+    searchText: '',
+    selectedIdentifiers: selectedGameIdentifiers(ALL_GAMES_SELECTION, chips),
+    favoriteSportsbooks: books,
+    oddsFormat,
+  };
+  const pass = filterAndSortPredictions(list, filters, context);
+  dayAhead.set(list, { chips, passKey: passKey(filters, context), pass });
+}
+
 /** Whether the user asked the browser to spare data (Save-Data); phones have no such setting. */
 function savesData(): boolean {
   const connection = (globalThis.navigator as { connection?: { saveData?: boolean } } | undefined)
@@ -61,17 +135,22 @@ function savesData(): boolean {
 /**
  * Fetches the selected sport's day list into the cache under the Explorer's own key and times, as
  * the screen's query would (nothing is sent while the cache holds it fresh), with its props' facts
- * worked out before it is cached, so the screen's first pass over it is cheap.
+ * (and, given the odds format, its chips and first pass) worked out before it is cached, so the
+ * screen's first render over it is cheap.
  */
 export function prefetchExplorerDay(
   queryClient: QueryClient,
   books: readonly string[],
   day: string,
+  oddsFormat?: OddsFormat,
 ): Promise<void> {
   const sport = useAppStore.getState().selectedSport;
-  return prefetchPredictions(queryClient, sport, explorerDayParams(day, books), (answer) =>
-    workOutFacts(answer.data),
-  );
+  return prefetchPredictions(queryClient, sport, explorerDayParams(day, books), async (answer) => {
+    await workOutFacts(answer.data);
+    if (oddsFormat === undefined) return;
+    await nextMacrotask();
+    await workOutFirstPass(answer.data, books, oddsFormat);
+  });
 }
 
 /** Whether the page was opened at the Explorer's address (the web build; a phone starts on its tabs). */
@@ -97,11 +176,11 @@ export function prefetchExplorerDayAtStart(
 export function usePrefetchExplorerDay(ready: boolean): void {
   const queryClient = useQueryClient();
   const day = useTodayET();
-  const { selectedSportsbooks } = usePreferences();
+  const { selectedSportsbooks, oddsFormat } = usePreferences();
   const booksKnown = usePreferencesQuery().isSuccess;
   const sport = useAppStore((state) => state.selectedSport);
   useEffect(() => {
     if (!ready || !booksKnown || savesData()) return undefined;
-    return whenIdle(() => void prefetchExplorerDay(queryClient, selectedSportsbooks, day));
-  }, [ready, booksKnown, queryClient, sport, day, selectedSportsbooks]);
+    return whenIdle(() => void prefetchExplorerDay(queryClient, selectedSportsbooks, day, oddsFormat));
+  }, [ready, booksKnown, queryClient, sport, day, selectedSportsbooks, oddsFormat]);
 }

@@ -8,20 +8,30 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Prediction } from '@/domain/prediction';
 import { captureAppState } from '@/test-utils/app-state';
+import { setTestFocus } from '@/test-utils/focus';
 import { makeMlbPrediction } from '@/test-utils/predictions';
-import { setPreferences } from '@/test-utils/preferences';
+import { preferences, setPreferences } from '@/test-utils/preferences';
+import { renderCount } from '@/test-utils/render-count';
 import { useAppStore } from '@/data/app-store';
 import { analytics } from '@/services/analytics';
 import { InfoTooltip } from '@/ui/info-tooltip';
 import { useToastStore } from '@/ui/toast';
 
+import { workOutFirstPass } from './explorer-day';
 import * as pipeline from './prop-pipeline';
 import { PropExplorerScreen } from './prop-explorer-screen';
 import { SLIDER_REPORT_MS } from '@/ui/slider';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() },
-  useIsFocused: () => true,
+  useIsFocused: () => require('@/test-utils/focus').useTestFocus(),
+}));
+// Counts the renders of the screen's outermost view: a render of its whole body.
+jest.mock('@/ui/app-background', () => ({
+  AppBackground: require('@/test-utils/render-count').counted(
+    'AppBackground',
+    jest.requireActual('@/ui/app-background').AppBackground,
+  ),
 }));
 jest.mock('@/features/shell/main-header', () => {
   const { View } = require('react-native');
@@ -79,8 +89,13 @@ jest.mock('@/ui/measure', () => ({
   }),
 }));
 const mockInvalidate = jest.fn(async () => undefined);
+// As the query gives it: a fresh result on each render, its enabled state in it.
+const mockQueryEnabled: boolean[] = [];
 jest.mock('@/data/predictions', () => ({
-  usePredictionsQuery: () => mockQuery.current,
+  usePredictionsQuery: (_sport: unknown, _params: unknown, options: { enabled: boolean }) => {
+    mockQueryEnabled.push(options.enabled);
+    return { ...mockQuery.current, isEnabled: options.enabled };
+  },
   useInvalidatePredictions: () => mockInvalidate,
 }));
 
@@ -152,6 +167,7 @@ async function show() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setTestFocus(true);
   act(() => useAppStore.setState({ selectedSport: 'mlb' }));
   mockDay.value = '2026-06-01';
   serve({});
@@ -188,6 +204,33 @@ describe('PropExplorerScreen', () => {
     expect(pass.mock.calls.length).toBe(afterMount + 1);
     expect(screen.getByText('Results: 1')).toBeTruthy();
     pass.mockRestore();
+  });
+
+  test('a tab switch runs the day query only while shown, and draws nothing else again', async () => {
+    await show();
+    const drawn = renderCount('AppBackground');
+    setTestFocus(false);
+    expect(mockQueryEnabled.at(-1)).toBe(false);
+    setTestFocus(true);
+    expect(mockQueryEnabled.at(-1)).toBe(true);
+    await act(async () => undefined);
+    expect(renderCount('AppBackground')).toBe(drawn);
+    expect(screen.getByText('Results: 3')).toBeTruthy();
+  });
+
+  test('a day worked out ahead at its fetch draws with no pass of its own, the same list and chips', async () => {
+    const { oddsFormat, selectedSportsbooks } = preferences();
+    await workOutFirstPass(DAY, selectedSportsbooks, oddsFormat, async () => undefined);
+    const pass = jest.spyOn(pipeline, 'filterAndSortPredictions');
+    const count = jest.spyOn(pipeline, 'countMatchingPredictions');
+    await show();
+    expect(pass).not.toHaveBeenCalled();
+    expect(count).not.toHaveBeenCalled();
+    expect(screen.getByText('Results: 3')).toBeTruthy();
+    const order = (screen.UNSAFE_getByType(FlashList).props.data as Prediction[]).map((p) => p.id);
+    expect(order).toEqual(['b', 'c', 'a']);
+    pass.mockRestore();
+    count.mockRestore();
   });
 
   test('star and add show their toasts; a tap opens the breakdown with the encoded prediction', async () => {

@@ -1,10 +1,12 @@
 // The Prop Explorer tab: every prop of the day for the selected sport, narrowed, searched and
 // ordered on the phone. The pass over the day runs once per change of its inputs, never per row.
 import { useIsFocused } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '@/data/preferences';
 import { useAppStore } from '@/data/app-store';
+import type { Sport } from '@/domain/sports';
 import { ListScreenHeader } from '@/features/discover/cards/list-screen-header';
 import { PropCardList, PropListState } from '@/features/discover/cards/prop-card-list';
 import { PropCardRow, type PropCardRowProps } from '@/features/discover/cards/prop-card-row';
@@ -18,7 +20,7 @@ import { SKELETON_CARD_COUNT } from '@/ui/layout';
 import { ExplorerListHeader } from './explorer-list-header';
 import { PROP_EXPLORER_SOURCE } from './explorer-routes';
 import { PredictionsFilterDialog } from './filters/filters-dialog';
-import { useExplorerFilters } from './filters/use-explorer-filters';
+import { useExplorerFilters, type ExplorerFilters } from './filters/use-explorer-filters';
 import { useDayProps } from './use-day-props';
 
 const BACK_TO_TOP_THRESHOLD = 600;
@@ -43,11 +45,48 @@ export function PropExplorerScreen() {
     oddsFormat,
     filters,
   });
+  // Only the day's query follows focus: what the view takes keeps its identity while the tab is
+  // left and shown again, so a tab switch does not draw the screen again.
+  return (
+    <ExplorerView
+      selectedSport={selectedSport}
+      filters={filters}
+      dayList={dayList}
+      errorText={errorText}
+      chips={chips}
+      shown={shown}
+      draftCount={draftCount}
+      loading={query.isLoading}
+      refetch={query.refetch}
+    />
+  );
+}
+
+type DayProps = ReturnType<typeof useDayProps>;
+
+type ExplorerViewProps = Pick<DayProps, 'dayList' | 'errorText' | 'chips' | 'shown' | 'draftCount'> & {
+  selectedSport: Sport;
+  filters: ExplorerFilters;
+  loading: boolean;
+  refetch: DayProps['query']['refetch'];
+};
+
+const ExplorerView = memo(function ExplorerView({
+  selectedSport,
+  filters,
+  dayList,
+  errorText,
+  chips,
+  shown,
+  draftCount,
+  loading,
+  refetch,
+}: ExplorerViewProps) {
   const rows = usePropCardRows(ROWS);
-  const refresh = usePullToRefresh([query.refetch]);
+  const refresh = usePullToRefresh([refetch]);
   const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport, PROP_EXPLORER_SOURCE);
 
-  const firstLoad = query.isLoading && !refresh.refreshing;
+  const firstLoad = loading && !refresh.refreshing;
 
   return (
     <AppBackground>
@@ -97,7 +136,7 @@ export function PropExplorerScreen() {
       />
     </AppBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

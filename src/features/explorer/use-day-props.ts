@@ -8,10 +8,10 @@ import type { Sport } from '@/domain/sports';
 import { usePredictionsQuery } from '@/data/predictions';
 import { useSportsDayRollover } from '@/data/sports-day';
 
-import { explorerDayParams } from './explorer-day';
-import { buildGameChips, selectedGameIdentifiers } from './filters/game-chips';
+import { dayGameChips, dayMatchCount, dayShownList, explorerDayParams } from './explorer-day';
+import { selectedGameIdentifiers } from './filters/game-chips';
 import type { ExplorerFilters } from './filters/use-explorer-filters';
-import { countMatchingPredictions, filterAndSortPredictions, type FilterContext } from './prop-pipeline';
+import type { FilterContext } from './prop-pipeline';
 
 const NO_PREDICTIONS: Prediction[] = [];
 
@@ -39,8 +39,8 @@ export function useDayProps({
   const dayList = query.data?.data ?? NO_PREDICTIONS;
   const errorText = query.error ? query.error.message : null;
 
-  // ---- Derived lists ----
-  const chips = useMemo(() => buildGameChips(dayList), [dayList]);
+  // ---- Derived lists (the first ones worked out ahead, when the list was fetched ahead) ----
+  const chips = useMemo(() => dayGameChips(dayList), [dayList]);
   const identifiers = useMemo(() => selectedGameIdentifiers(selectedGames, chips), [selectedGames, chips]);
   const context = useMemo<FilterContext>(
     () => ({
@@ -52,11 +52,11 @@ export function useDayProps({
     [searchText, identifiers, selectedSportsbooks, oddsFormat],
   );
   const shown = useMemo(
-    () => filterAndSortPredictions(dayList, appliedFilters, context),
+    () => dayShownList(dayList, appliedFilters, context),
     [dayList, appliedFilters, context],
   );
   const draftCount = useMemo(
-    () => countMatchingPredictions(dayList, draftFilters, context),
+    () => dayMatchCount(dayList, draftFilters, context),
     [dayList, draftFilters, context],
   );
 

@@ -17,3 +17,4 @@ export { DeleteAccountScreen } from '@/features/profile/delete-account-screen';
 export { NotificationsScreen } from '@/features/profile/notifications-screen';
 export { ProfileScreen } from '@/features/profile/profile-screen';
 export { RiviZazuzScreen } from '@/features/shell/rivizazuz-screen';
+export { runAheadAtIdle } from '@/features/shell/later-screens-ahead';

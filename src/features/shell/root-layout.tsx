@@ -20,6 +20,7 @@ import { AppToast } from '@/ui/app-toast';
 import { BlurScope, BlurTarget } from '@/ui/blur';
 import { FIRST_FRAME_WAITS_FOR_DISPLAY_FACE } from '@/ui/font-loading';
 import { IdleMount } from '@/ui/idle-mount';
+import { warmAtIdle } from '@/ui/lazy-component';
 import { screenVisibilityLayout } from '@/ui/screen-visibility';
 import { useAppFonts } from '@/ui/fonts';
 
@@ -66,6 +67,9 @@ const takeStartedRestore = beginStartUpRestore(SESSION_SERVICES);
 const atExplorer = startsAtExplorer();
 void prefetchForStoredSession(queryClient, atExplorer ? prefetchExplorerDayAtStart : prefetchTrendingSheet);
 if (atExplorer) import('./later-screens').catch(() => undefined);
+// Fetched at idle from Discover, the later screens' code then runs ahead what the Explorer's first
+// render would run of it.
+warmAtIdle(async () => (await import('./later-screens')).runAheadAtIdle());
 
 // The navigator's default theme, with its background see-through: the dark MainBackground is
 // the one background of every screen, the tab bar's translucent strip included.

@@ -1,6 +1,6 @@
 // The Prop Explorer's narrowing: its search, its game chips, the applied filter record and the
 // Filters dialog's working copy. A change of sport starts it afresh, wherever the change was made.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { INITIAL_FILTERS, type PredictionFilters } from '@/domain/filters';
 import type { OddsFormat } from '@/domain/odds';
@@ -53,21 +53,38 @@ export function useExplorerFilters(selectedSport: Sport, oddsFormat: OddsFormat)
     });
   }, []);
 
-  return {
-    searchText,
-    setSearchText,
-    selectedGames,
-    onSelectGame,
-    appliedFilters,
-    draftFilters,
-    setDraftFilters,
-    filtersActive: filtersDifferFromDefaults(appliedFilters),
-    dialogVisible,
-    openFilters,
-    closeFilters,
-    applyDraft,
-    applyBoth,
-  };
+  const filtersActive = filtersDifferFromDefaults(appliedFilters);
+  // One identity while nothing in it changes: the screen's view is kept from re-rendering by it.
+  return useMemo(
+    () => ({
+      searchText,
+      setSearchText,
+      selectedGames,
+      onSelectGame,
+      appliedFilters,
+      draftFilters,
+      setDraftFilters,
+      filtersActive,
+      dialogVisible,
+      openFilters,
+      closeFilters,
+      applyDraft,
+      applyBoth,
+    }),
+    [
+      searchText,
+      selectedGames,
+      onSelectGame,
+      appliedFilters,
+      draftFilters,
+      filtersActive,
+      dialogVisible,
+      openFilters,
+      closeFilters,
+      applyDraft,
+      applyBoth,
+    ],
+  );
 }
 
 export type ExplorerFilters = ReturnType<typeof useExplorerFilters>;
