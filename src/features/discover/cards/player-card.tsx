@@ -2,7 +2,7 @@
 // derived text worked out only when its own sources change, no state and no fetching of its own.
 import { BlurView } from 'expo-blur';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { GAME_LIFECYCLE, GAME_LIFECYCLE_LABELS, type GameLifecycle } from '@/domain/bet-constants';
 import { formatGameDetails } from '@/domain/eastern-time';
@@ -83,6 +83,31 @@ const GameLifecycleStrip = memo(function GameLifecycleStrip({ status }: { status
 
 // ---- The card ----
 
+/** Reads the bets itself, so bets that land or change redraw this button and not its card. */
+const AddBetButton = memo(function AddBetButton({
+  prediction,
+  onPress,
+}: {
+  prediction: Prediction;
+  onPress: () => void;
+}) {
+  const { isBetted } = useMyBets();
+  const betted = useMemo(() => isBetted(prediction), [isBetted, prediction]);
+  return (
+    <Pressable
+      testID={`prop-card-add-${String(prediction.id)}`}
+      accessibilityRole="button"
+      accessibilityLabel={betted ? 'Remove from My Bets' : 'Add to My Bets'}
+      accessibilityState={{ selected: betted }}
+      hitSlop={BUTTON_HIT_SLOP}
+      onPress={onPress}
+      style={pressableButtonStyle}
+    >
+      <SvgIcon xml={betted ? ADD_CIRCLE_FILLED : ADD_CIRCLE_OUTLINE} size={24} />
+    </Pressable>
+  );
+});
+
 function StatsRow({ prediction, isMlb }: { prediction: Prediction; isMlb: boolean }) {
   const type = prediction.attributes.player_type;
   if (isMlb && (type === 'batter' || type === null)) {
@@ -113,7 +138,6 @@ function PlayerCardView({
 
   const { oddsFormat } = usePreferences();
   const { formatGameTime, getGameTimeUtc } = useSchedule(sport);
-  const { isBetted } = useMyBets();
 
   const gameId = attributes.game_id;
   const teamAbbr = teamAbbrOf(prediction);
@@ -135,7 +159,6 @@ function PlayerCardView({
   const notStarted = lifecycle
     ? lifecycle === GAME_LIFECYCLE.PRE_GAME
     : status !== 'live' && status !== 'finished';
-  const betted = useMemo(() => isBetted(prediction), [isBetted, prediction]);
 
   const handlePress = useCallback(() => onPress?.(prediction), [onPress, prediction]);
   const handleStar = useCallback(() => onStarPress?.(), [onStarPress]);
@@ -150,11 +173,7 @@ function PlayerCardView({
 
   return (
     <View style={styles.frame} testID={`prop-card-${id}`}>
-      <Pressable
-        onPress={handlePress}
-        accessibilityRole="button"
-        style={({ pressed }) => (pressed ? styles.pressed : undefined)}
-      >
+      <Pressable onPress={handlePress} accessibilityRole="button" style={pressableCardStyle}>
         <CardBackdrop variant={backgroundType === 'myBets' ? 'myBets' : 'default'} />
         <View pointerEvents="none">
           <CardHead
@@ -176,23 +195,11 @@ function PlayerCardView({
           accessibilityState={{ selected: isFavorite }}
           hitSlop={BUTTON_HIT_SLOP}
           onPress={handleStar}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          style={pressableButtonStyle}
         >
           <SvgIcon xml={isFavorite ? STAR_ICON_FILLED : STAR_ICON_OUTLINE} size={24} />
         </Pressable>
-        {onMyBetsPress && notStarted ? (
-          <Pressable
-            testID={`prop-card-add-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel={betted ? 'Remove from My Bets' : 'Add to My Bets'}
-            accessibilityState={{ selected: betted }}
-            hitSlop={BUTTON_HIT_SLOP}
-            onPress={handleMyBets}
-            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-          >
-            <SvgIcon xml={betted ? ADD_CIRCLE_FILLED : ADD_CIRCLE_OUTLINE} size={24} />
-          </Pressable>
-        ) : null}
+        {onMyBetsPress && notStarted ? <AddBetButton prediction={prediction} onPress={handleMyBets} /> : null}
       </View>
       {footer !== undefined && footer !== null ? (
         <View
@@ -205,6 +212,14 @@ function PlayerCardView({
       ) : null}
     </View>
   );
+}
+
+function pressableCardStyle({ pressed }: PressableStateCallbackType) {
+  return pressed ? styles.pressed : undefined;
+}
+
+function pressableButtonStyle({ pressed }: PressableStateCallbackType) {
+  return [styles.button, pressed && styles.buttonPressed];
 }
 
 /** Inputs are compared one by one by identity; callers keep their handlers stable. */
