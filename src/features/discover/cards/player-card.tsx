@@ -30,6 +30,8 @@ export type PlayerCardProps = {
   onStarPress?: () => void;
   /** Without it the add button is not drawn. */
   onMyBetsPress?: () => void;
+  /** Whether the prop matches a tracked bet, when the list knows; without it the card reads the bets. */
+  betted?: boolean;
   /** Drawn under the card inside its frame; replaces the body. */
   footer?: ReactNode;
   showPerformanceStats?: boolean;
@@ -83,16 +85,9 @@ const GameLifecycleStrip = memo(function GameLifecycleStrip({ status }: { status
 
 // ---- The card ----
 
-/** Reads the bets itself, so bets that land or change redraw this button and not its card. */
-const AddBetButton = memo(function AddBetButton({
-  prediction,
-  onPress,
-}: {
-  prediction: Prediction;
-  onPress: () => void;
-}) {
-  const { isBetted } = useMyBets();
-  const betted = useMemo(() => isBetted(prediction), [isBetted, prediction]);
+type AddBetButtonProps = { prediction: Prediction; betted: boolean; onPress: () => void };
+
+const AddBetButton = memo(function AddBetButton({ prediction, betted, onPress }: AddBetButtonProps) {
   return (
     <Pressable
       testID={`prop-card-add-${String(prediction.id)}`}
@@ -106,6 +101,16 @@ const AddBetButton = memo(function AddBetButton({
       <SvgIcon xml={betted ? ADD_CIRCLE_FILLED : ADD_CIRCLE_OUTLINE} size={24} />
     </Pressable>
   );
+});
+
+/** Reads the bets itself, so bets that land or change redraw this button and not its card. */
+const AddBetButtonFromBets = memo(function AddBetButtonFromBets({
+  prediction,
+  onPress,
+}: Omit<AddBetButtonProps, 'betted'>) {
+  const { isBetted } = useMyBets();
+  const betted = useMemo(() => isBetted(prediction), [isBetted, prediction]);
+  return <AddBetButton prediction={prediction} betted={betted} onPress={onPress} />;
 });
 
 function StatsRow({ prediction, isMlb }: { prediction: Prediction; isMlb: boolean }) {
@@ -123,6 +128,7 @@ function PlayerCardView({
   isFavorite = false,
   onStarPress,
   onMyBetsPress,
+  betted,
   footer,
   showPerformanceStats = true,
   gameLifecycle,
@@ -199,7 +205,13 @@ function PlayerCardView({
         >
           <SvgIcon xml={isFavorite ? STAR_ICON_FILLED : STAR_ICON_OUTLINE} size={24} />
         </Pressable>
-        {onMyBetsPress && notStarted ? <AddBetButton prediction={prediction} onPress={handleMyBets} /> : null}
+        {onMyBetsPress && notStarted ? (
+          betted === undefined ? (
+            <AddBetButtonFromBets prediction={prediction} onPress={handleMyBets} />
+          ) : (
+            <AddBetButton prediction={prediction} betted={betted} onPress={handleMyBets} />
+          )
+        ) : null}
       </View>
       {footer !== undefined && footer !== null ? (
         <View

@@ -20,6 +20,8 @@ export type PropCardRowProps = {
   onPress: (prediction: Prediction, shown: ShownGame) => void;
   onStarClick: (prediction: Prediction) => void;
   onMyBetsClick: (prediction: Prediction) => void;
+  /** The bets' test function, when the list holds it; without it each card reads the bets. */
+  isBetted?: (prediction: Prediction) => boolean;
   streak?: number;
   /** Given for a watched prop of My Picks: the lifecycle strip in place of the stats row. */
   gameLifecycle?: GameLifecycle;
@@ -34,6 +36,7 @@ export const PropCardRow = memo(function PropCardRow({
   onPress,
   onStarClick,
   onMyBetsClick,
+  isBetted,
   streak,
   gameLifecycle,
   gameTime = null,
@@ -52,6 +55,7 @@ export const PropCardRow = memo(function PropCardRow({
       isFavorite={isWatchlisted(prediction)}
       onStarPress={onStarPress}
       onMyBetsPress={onMyBetsPress}
+      betted={isBetted?.(prediction)}
       streak={streak}
       {...(gameLifecycle
         ? {
