@@ -85,23 +85,38 @@ const GameLifecycleStrip = memo(function GameLifecycleStrip({ status }: { status
 
 // ---- The card ----
 
-type AddBetButtonProps = { prediction: Prediction; betted: boolean; onPress: () => void };
+type CardButtonProps = { testID: string; label: string; selected: boolean; xml: string; onPress: () => void };
 
-const AddBetButton = memo(function AddBetButton({ prediction, betted, onPress }: AddBetButtonProps) {
+/** The star and the add button over the card's corner. */
+const CardButton = memo(function CardButton({ testID, label, selected, xml, onPress }: CardButtonProps) {
   return (
     <Pressable
-      testID={`prop-card-add-${String(prediction.id)}`}
+      testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={betted ? 'Remove from My Bets' : 'Add to My Bets'}
-      accessibilityState={{ selected: betted }}
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
       hitSlop={BUTTON_HIT_SLOP}
       onPress={onPress}
       style={pressableButtonStyle}
     >
-      <SvgIcon xml={betted ? ADD_CIRCLE_FILLED : ADD_CIRCLE_OUTLINE} size={24} />
+      <SvgIcon xml={xml} size={24} />
     </Pressable>
   );
 });
+
+type AddBetButtonProps = { prediction: Prediction; betted: boolean; onPress: () => void };
+
+function AddBetButton({ prediction, betted, onPress }: AddBetButtonProps) {
+  return (
+    <CardButton
+      testID={`prop-card-add-${String(prediction.id)}`}
+      label={betted ? 'Remove from My Bets' : 'Add to My Bets'}
+      selected={betted}
+      xml={betted ? ADD_CIRCLE_FILLED : ADD_CIRCLE_OUTLINE}
+      onPress={onPress}
+    />
+  );
+}
 
 /** Reads the bets itself, so bets that land or change redraw this button and not its card. */
 const AddBetButtonFromBets = memo(function AddBetButtonFromBets({
@@ -194,17 +209,13 @@ function PlayerCardView({
         </View>
       </Pressable>
       <View style={styles.buttons}>
-        <Pressable
+        <CardButton
           testID={`prop-card-star-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={isFavorite ? 'Remove from watchlist' : 'Add to watchlist'}
-          accessibilityState={{ selected: isFavorite }}
-          hitSlop={BUTTON_HIT_SLOP}
+          label={isFavorite ? 'Remove from watchlist' : 'Add to watchlist'}
+          selected={isFavorite}
+          xml={isFavorite ? STAR_ICON_FILLED : STAR_ICON_OUTLINE}
           onPress={handleStar}
-          style={pressableButtonStyle}
-        >
-          <SvgIcon xml={isFavorite ? STAR_ICON_FILLED : STAR_ICON_OUTLINE} size={24} />
-        </Pressable>
+        />
         {onMyBetsPress && notStarted ? (
           betted === undefined ? (
             <AddBetButtonFromBets prediction={prediction} onPress={handleMyBets} />
