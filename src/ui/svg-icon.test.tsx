@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { parse, SvgXml } from 'react-native-svg';
 
 import { SvgIcon, type SvgIconProps } from './svg-icon';
@@ -22,16 +21,11 @@ describe('SvgIcon', () => {
       'a colour, an opacity, a style and a test id',
       { xml: DOT, color: '#fff', opacity: 0.5, style: { margin: 2 }, testID: 'dot' },
     ],
-  ])('draws what the library draws from the same text, less the text itself: %s', (_name, props) => {
+  ])('draws what the library draws from the same text: %s', (_name, props) => {
     const { width, height, size = 24, ...rest } = props;
-    const ours = render(<SvgIcon {...props} />).toJSON() as ReactTestRendererJSON;
-    const theirs = render(
-      <SvgXml {...rest} width={width ?? size} height={height ?? size} />,
-    ).toJSON() as ReactTestRendererJSON;
-    const { xml: copiedText, ...canvas } = theirs.props;
-    expect(copiedText).toBe(props.xml);
-    expect(ours.props).not.toHaveProperty('xml');
-    expect(ours).toEqual({ ...theirs, props: canvas });
+    const ours = render(<SvgIcon {...props} />).toJSON();
+    const theirs = render(<SvgXml {...rest} width={width ?? size} height={height ?? size} />).toJSON();
+    expect(ours).toEqual(theirs);
   });
 
   test('each text is parsed once however often it is drawn', () => {

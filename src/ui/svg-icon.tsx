@@ -46,8 +46,7 @@ export function SvgIcon({ xml, size = 24, width, height, color, opacity, style, 
   if (!xml) {
     return <View testID={testID} style={[{ width: w, height: h }, style]} />;
   }
-  // The canvas props the library's own SvgXml hands its tree, less the document text, which the
-  // canvas would only copy into the page as one long attribute.
-  const canvas = { testID, width: w, height: h, color, opacity, style };
+  // The same canvas props the library's own SvgXml hands its tree.
+  const canvas = { testID, xml, width: w, height: h, color, opacity, style };
   return <SvgAst ast={parsedSvg(xml)} override={canvas} />;
 }
