@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SvgXml, Text as SvgText } from 'react-native-svg';
+import { Text as SvgText } from 'react-native-svg';
 
 import type { QueltoSport } from '@/domain/sports';
+import { SvgIcon } from '@/ui/svg-icon';
 
 import { Jersey } from './jersey';
 import type { JerseyProps } from './jersey';
@@ -14,7 +15,7 @@ function renderJersey(props: JerseyProps) {
 }
 
 function drawnXml(): string[] {
-  return screen.UNSAFE_queryAllByType(SvgXml).map((node) => node.props.xml as string);
+  return screen.UNSAFE_queryAllByType(SvgIcon).map((node) => node.props.xml as string);
 }
 
 function flatStyle(testID: string) {
@@ -128,7 +129,7 @@ describe('the printed number', () => {
 describe('placement', () => {
   test('basketball at size 44 centres the drawing by a whole left and the number on the chest', () => {
     renderJersey({ sport: 'nba', teamAbbr: 'LAL', jerseyNumber: 23 });
-    const drawing = screen.UNSAFE_getByType(SvgXml).props;
+    const drawing = screen.UNSAFE_getByType(SvgIcon).props;
     expect(drawing.width).toBeCloseTo(31.49, 2);
     expect(drawing.height).toBe(44);
     expect(drawing.style).toMatchObject({ left: 6, top: 0 });
@@ -141,7 +142,7 @@ describe('placement', () => {
 
   test('baseball at size 44 raises the drawing over the ring and does not clip it', () => {
     renderJersey({ sport: 'mlb', teamAbbr: 'BOS', jerseyNumber: 2 });
-    const drawing = screen.UNSAFE_getByType(SvgXml).props;
+    const drawing = screen.UNSAFE_getByType(SvgIcon).props;
     expect(drawing).toMatchObject({ width: 43, height: 44 });
     expect(drawing.style.left).toBe(1);
     expect(drawing.style.top).toBeCloseTo(-3.96, 10);

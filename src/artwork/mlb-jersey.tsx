@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { GrayscaleColors } from '@/ui/colors';
+import { SvgIcon } from '@/ui/svg-icon';
 
 import { DEFAULT_JERSEY_SIZE, mlbJerseyGeometry, parseJerseyNumber } from './jersey-geometry';
 import { FRAME_FILL, JerseyNumber, JerseyPlaceholder, teamKey } from './jersey-parts';
@@ -50,7 +50,7 @@ export function MlbJersey({
           borderColor,
         }}
       />
-      <SvgXml
+      <SvgIcon
         xml={MLB_TEAM_JERSEY_SVGS[code]}
         width={geometry.drawingWidth}
         height={size}

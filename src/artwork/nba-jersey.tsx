@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+
+import { SvgIcon } from '@/ui/svg-icon';
 
 import { DEFAULT_JERSEY_SIZE, nbaJerseyGeometry, parseJerseyNumber } from './jersey-geometry';
 import { frameStyle, JerseyNumber, JerseyPlaceholder, teamKey } from './jersey-parts';
@@ -32,7 +33,7 @@ export function NbaJersey({ teamAbbr, jerseyNumber, size = DEFAULT_JERSEY_SIZE, 
 
   return (
     <View testID="nba-jersey" style={[frameStyle(size), style]}>
-      <SvgXml
+      <SvgIcon
         xml={NBA_TEAM_JERSEY_SVGS[code]}
         width={geometry.drawingWidth}
         height={size}

@@ -171,6 +171,16 @@ describe('buttons', () => {
     expect(screen.getByLabelText('Remove from My Bets')).toBeTruthy();
   });
 
+  it.each<[string, boolean, string]>([
+    ['a betted prop the bets do not hold', true, 'Remove from My Bets'],
+    ['an unbetted prop the bets hold', false, 'Add to My Bets'],
+  ])("takes the list's word on %s", (_, betted, label) => {
+    if (!betted) cardData.betted.add('mlb-1');
+    render(<PlayerCard prediction={makeMlbPrediction()} onMyBetsPress={jest.fn()} betted={betted} />);
+    expect(screen.getByTestId('prop-card-add-mlb-1')).toHaveProp('accessibilityLabel', label);
+    expect(screen.getByTestId('prop-card-add-mlb-1')).toHaveProp('accessibilityState', { selected: betted });
+  });
+
   it('keeps a button press away from the card, and gives the card press the prediction', () => {
     const prediction = makeMlbPrediction();
     const onPress = jest.fn();

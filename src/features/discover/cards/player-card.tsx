@@ -2,7 +2,7 @@
 // derived text worked out only when its own sources change, no state and no fetching of its own.
 import { BlurView } from 'expo-blur';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { GAME_LIFECYCLE, GAME_LIFECYCLE_LABELS, type GameLifecycle } from '@/domain/bet-constants';
 import { formatGameDetails } from '@/domain/eastern-time';
@@ -30,6 +30,8 @@ export type PlayerCardProps = {
   onStarPress?: () => void;
   /** Without it the add button is not drawn. */
   onMyBetsPress?: () => void;
+  /** Whether the prop matches a tracked bet, when the list knows; without it the card reads the bets. */
+  betted?: boolean;
   /** Drawn under the card inside its frame; replaces the body. */
   footer?: ReactNode;
   showPerformanceStats?: boolean;
@@ -83,6 +85,49 @@ const GameLifecycleStrip = memo(function GameLifecycleStrip({ status }: { status
 
 // ---- The card ----
 
+type CardButtonProps = { testID: string; label: string; selected: boolean; xml: string; onPress: () => void };
+
+/** The star and the add button over the card's corner. */
+const CardButton = memo(function CardButton({ testID, label, selected, xml, onPress }: CardButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      hitSlop={BUTTON_HIT_SLOP}
+      onPress={onPress}
+      style={pressableButtonStyle}
+    >
+      <SvgIcon xml={xml} size={24} />
+    </Pressable>
+  );
+});
+
+type AddBetButtonProps = { prediction: Prediction; betted: boolean; onPress: () => void };
+
+function AddBetButton({ prediction, betted, onPress }: AddBetButtonProps) {
+  return (
+    <CardButton
+      testID={`prop-card-add-${String(prediction.id)}`}
+      label={betted ? 'Remove from My Bets' : 'Add to My Bets'}
+      selected={betted}
+      xml={betted ? ADD_CIRCLE_FILLED : ADD_CIRCLE_OUTLINE}
+      onPress={onPress}
+    />
+  );
+}
+
+/** Reads the bets itself, so bets that land or change redraw this button and not its card. */
+const AddBetButtonFromBets = memo(function AddBetButtonFromBets({
+  prediction,
+  onPress,
+}: Omit<AddBetButtonProps, 'betted'>) {
+  const { isBetted } = useMyBets();
+  const betted = useMemo(() => isBetted(prediction), [isBetted, prediction]);
+  return <AddBetButton prediction={prediction} betted={betted} onPress={onPress} />;
+});
+
 function StatsRow({ prediction, isMlb }: { prediction: Prediction; isMlb: boolean }) {
   const type = prediction.attributes.player_type;
   if (isMlb && (type === 'batter' || type === null)) {
@@ -98,6 +143,7 @@ function PlayerCardView({
   isFavorite = false,
   onStarPress,
   onMyBetsPress,
+  betted,
   footer,
   showPerformanceStats = true,
   gameLifecycle,
@@ -113,7 +159,6 @@ function PlayerCardView({
 
   const { oddsFormat } = usePreferences();
   const { formatGameTime, getGameTimeUtc } = useSchedule(sport);
-  const { isBetted } = useMyBets();
 
   const gameId = attributes.game_id;
   const teamAbbr = teamAbbrOf(prediction);
@@ -135,7 +180,6 @@ function PlayerCardView({
   const notStarted = lifecycle
     ? lifecycle === GAME_LIFECYCLE.PRE_GAME
     : status !== 'live' && status !== 'finished';
-  const betted = useMemo(() => isBetted(prediction), [isBetted, prediction]);
 
   const handlePress = useCallback(() => onPress?.(prediction), [onPress, prediction]);
   const handleStar = useCallback(() => onStarPress?.(), [onStarPress]);
@@ -150,11 +194,7 @@ function PlayerCardView({
 
   return (
     <View style={styles.frame} testID={`prop-card-${id}`}>
-      <Pressable
-        onPress={handlePress}
-        accessibilityRole="button"
-        style={({ pressed }) => (pressed ? styles.pressed : undefined)}
-      >
+      <Pressable onPress={handlePress} accessibilityRole="button" style={pressableCardStyle}>
         <CardBackdrop variant={backgroundType === 'myBets' ? 'myBets' : 'default'} />
         <View pointerEvents="none">
           <CardHead
@@ -169,29 +209,19 @@ function PlayerCardView({
         </View>
       </Pressable>
       <View style={styles.buttons}>
-        <Pressable
+        <CardButton
           testID={`prop-card-star-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={isFavorite ? 'Remove from watchlist' : 'Add to watchlist'}
-          accessibilityState={{ selected: isFavorite }}
-          hitSlop={BUTTON_HIT_SLOP}
+          label={isFavorite ? 'Remove from watchlist' : 'Add to watchlist'}
+          selected={isFavorite}
+          xml={isFavorite ? STAR_ICON_FILLED : STAR_ICON_OUTLINE}
           onPress={handleStar}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        >
-          <SvgIcon xml={isFavorite ? STAR_ICON_FILLED : STAR_ICON_OUTLINE} size={24} />
-        </Pressable>
+        />
         {onMyBetsPress && notStarted ? (
-          <Pressable
-            testID={`prop-card-add-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel={betted ? 'Remove from My Bets' : 'Add to My Bets'}
-            accessibilityState={{ selected: betted }}
-            hitSlop={BUTTON_HIT_SLOP}
-            onPress={handleMyBets}
-            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-          >
-            <SvgIcon xml={betted ? ADD_CIRCLE_FILLED : ADD_CIRCLE_OUTLINE} size={24} />
-          </Pressable>
+          betted === undefined ? (
+            <AddBetButtonFromBets prediction={prediction} onPress={handleMyBets} />
+          ) : (
+            <AddBetButton prediction={prediction} betted={betted} onPress={handleMyBets} />
+          )
         ) : null}
       </View>
       {footer !== undefined && footer !== null ? (
@@ -205,6 +235,14 @@ function PlayerCardView({
       ) : null}
     </View>
   );
+}
+
+function pressableCardStyle({ pressed }: PressableStateCallbackType) {
+  return pressed ? styles.pressed : undefined;
+}
+
+function pressableButtonStyle({ pressed }: PressableStateCallbackType) {
+  return [styles.button, pressed && styles.buttonPressed];
 }
 
 /** Inputs are compared one by one by identity; callers keep their handlers stable. */

@@ -33,7 +33,7 @@ export type PropCardListProps = Pick<
 };
 
 /**
- * Frozen while its screen is hidden; a change of watchlist redraws the rows' stars. Its
+ * Frozen while its screen is hidden; a change of watchlist or bets redraws the rows' buttons. Its
  * back-to-top button lives and goes with it, so it never floats over a list that is gone.
  */
 export function PropCardList({ rows, refresh, backToTopAfter, backToTopStyle, ...list }: PropCardListProps) {
@@ -44,7 +44,7 @@ export function PropCardList({ rows, refresh, backToTopAfter, backToTopStyle, ..
         <FlashList
           ref={listRef}
           {...list}
-          extraData={rows.isWatchlisted}
+          extraData={rows.extraData}
           renderItem={rows.renderItem}
           keyExtractor={predictionKey}
           onScroll={onScroll}

@@ -1,7 +1,7 @@
 // One row of a prop list: the prop card with its star and bet buttons, and the toasts those
 // presses show. Memoised on its inputs, so a row redraws only when its prop, its star or its
 // handlers change.
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GameLifecycle } from '@/domain/bet-constants';
@@ -20,6 +20,8 @@ export type PropCardRowProps = {
   onPress: (prediction: Prediction, shown: ShownGame) => void;
   onStarClick: (prediction: Prediction) => void;
   onMyBetsClick: (prediction: Prediction) => void;
+  /** The bets' test function, when the list holds it; without it each card reads the bets. */
+  isBetted?: (prediction: Prediction) => boolean;
   streak?: number;
   /** Given for a watched prop of My Picks: the lifecycle strip in place of the stats row. */
   gameLifecycle?: GameLifecycle;
@@ -34,6 +36,7 @@ export const PropCardRow = memo(function PropCardRow({
   onPress,
   onStarClick,
   onMyBetsClick,
+  isBetted,
   streak,
   gameLifecycle,
   gameTime = null,
@@ -52,6 +55,7 @@ export const PropCardRow = memo(function PropCardRow({
       isFavorite={isWatchlisted(prediction)}
       onStarPress={onStarPress}
       onMyBetsPress={onMyBetsPress}
+      betted={isBetted?.(prediction)}
       streak={streak}
       {...(gameLifecycle
         ? {
@@ -68,16 +72,26 @@ export const PropCardRow = memo(function PropCardRow({
 
 type Toggle = (prediction: Prediction) => boolean;
 
-/** The star and bet presses of a list's rows, each followed by its toast. */
+/**
+ * The star and bet presses of a list's rows, each followed by its toast. The handlers keep their
+ * identity while the watchlist and the bets change (a toggle reads the latest ones), so a landed
+ * list or one star redraws no card but those whose own star or button changed.
+ */
 export function useCardActions(toggleWatchlist: Toggle, toggleBet: Toggle, options?: NotifyOptions) {
   const noTabBar = options?.noTabBar;
+  const toggles = useRef({ toggleWatchlist, toggleBet });
+  useLayoutEffect(() => {
+    toggles.current = { toggleWatchlist, toggleBet };
+  }, [toggleWatchlist, toggleBet]);
   return useMemo(() => {
     const notify = noTabBar === undefined ? undefined : { noTabBar };
     return {
-      onStarClick: (prediction: Prediction) => notifyWatchlistToggled(toggleWatchlist(prediction), notify),
-      onMyBetsClick: (prediction: Prediction) => notifyBetToggled(toggleBet(prediction), notify),
+      onStarClick: (prediction: Prediction) =>
+        notifyWatchlistToggled(toggles.current.toggleWatchlist(prediction), notify),
+      onMyBetsClick: (prediction: Prediction) =>
+        notifyBetToggled(toggles.current.toggleBet(prediction), notify),
     };
-  }, [toggleWatchlist, toggleBet, noTabBar]);
+  }, [noTabBar]);
 }
 
 const styles = StyleSheet.create({

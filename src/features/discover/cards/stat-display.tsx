@@ -16,12 +16,11 @@ export type StatDisplayProps = {
 export const StatDisplay = memo(function StatDisplay({ label, value }: StatDisplayProps) {
   const valueText = typeof value === 'number' ? `${value}%` : 'N/A';
   return (
-    <View style={styles.cell}>
-      <ThemedText style={styles.label} numberOfLines={1}>
-        {label}
-        <ThemedText style={styles.value}>{valueText}</ThemedText>
-      </ThemedText>
-    </View>
+    // The text is the row's cell itself: no box of its own around it.
+    <ThemedText style={styles.label} numberOfLines={1}>
+      {label}
+      <ThemedText style={styles.value}>{valueText}</ThemedText>
+    </ThemedText>
   );
 });
 
@@ -59,8 +58,8 @@ export const statStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  cell: { flexShrink: 1, alignItems: 'center' },
   label: {
+    flexShrink: 1,
     fontSize: 12,
     lineHeight: 16,
     fontWeight: '500',

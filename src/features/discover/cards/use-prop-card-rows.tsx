@@ -1,6 +1,6 @@
 // The rows of a prop list: each card opens its breakdown, and its star and bet buttons edit the
 // watchlist and the bets with their toasts.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { BetBreakdownSource } from '@/domain/route-params';
 import type { Prediction } from '@/domain/prediction';
@@ -20,7 +20,8 @@ export type PropCardRowsOptions = {
 
 export function usePropCardRows({ source, toast, streakOf }: PropCardRowsOptions) {
   const { isWatchlisted, toggleWatchlist } = useWatchlist();
-  const { toggleBet } = useMyBets();
+  // One read of the bets for the whole list: each card is told whether its prop is betted.
+  const { toggleBet, isBetted } = useMyBets();
   const { onStarClick, onMyBetsClick } = useCardActions(toggleWatchlist, toggleBet, toast);
   const openBreakdown = useCallback(
     (prediction: Prediction) => void openBetBreakdown({ prediction, source }),
@@ -35,11 +36,14 @@ export function usePropCardRows({ source, toast, streakOf }: PropCardRowsOptions
         onPress={openBreakdown}
         onStarClick={onStarClick}
         onMyBetsClick={onMyBetsClick}
+        isBetted={isBetted}
       />
     ),
-    [isWatchlisted, onMyBetsClick, onStarClick, openBreakdown, streakOf],
+    [isBetted, isWatchlisted, onMyBetsClick, onStarClick, openBreakdown, streakOf],
   );
-  return { renderItem, isWatchlisted };
+  /** What the rows draw from besides their props: a change redraws the rows (not their cards). */
+  const extraData = useMemo(() => [isWatchlisted, isBetted], [isWatchlisted, isBetted]);
+  return { renderItem, isWatchlisted, extraData };
 }
 
 export type PropCardRows = ReturnType<typeof usePropCardRows>;
