@@ -1,7 +1,7 @@
 // One row of a prop list: the prop card with its star and bet buttons, and the toasts those
 // presses show. Memoised on its inputs, so a row redraws only when its prop, its star or its
 // handlers change.
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GameLifecycle } from '@/domain/bet-constants';
@@ -9,6 +9,8 @@ import type { Prediction } from '@/domain/prediction';
 import { notifyBetToggled, notifyWatchlistToggled, type NotifyOptions } from '@/ui/toast';
 
 import { PlayerCard } from './player-card';
+
+const CARD_PLACE_HEIGHT = 158;
 
 export type ShownGame = { gameTime: string | null; gameLifecycle: GameLifecycle | undefined };
 
@@ -42,12 +44,18 @@ export const PropCardRow = memo(function PropCardRow({
   gameTime = null,
   padded = true,
 }: PropCardRowProps) {
+  // A row draws its card in a render of its own that React runs after the row's first one, in the
+  // background and in slices: the list measures and draws its first rows in synchronous passes,
+  // which would otherwise hold the page for a whole screenful of cards at once. Until then the row
+  // keeps a card's place.
+  const drawn = useDeferredValue(true, false);
   const press = useCallback(
     (shownPrediction: Prediction) => onPress(shownPrediction, { gameTime, gameLifecycle }),
     [onPress, gameTime, gameLifecycle],
   );
   const onStarPress = useCallback(() => onStarClick(prediction), [onStarClick, prediction]);
   const onMyBetsPress = useCallback(() => onMyBetsClick(prediction), [onMyBetsClick, prediction]);
+  if (!drawn) return <View style={padded ? [styles.row, styles.place] : styles.place} />;
   const card = (
     <PlayerCard
       prediction={prediction}
@@ -96,4 +104,6 @@ export function useCardActions(toggleWatchlist: Toggle, toggleBet: Toggle, optio
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingBottom: 12 },
+  // About a card's height, so the list lays the rows out close to where the cards will stand.
+  place: { minHeight: CARD_PLACE_HEIGHT },
 });
