@@ -53,6 +53,16 @@ describe('a component fetched on first use', () => {
     expect(screen.getByText('at once')).toBeTruthy();
   });
 
+  test('code already in by another way (a shared module) draws in the first pass, fetching nothing', () => {
+    const load = jest.fn(async () => Label);
+    let shared: typeof Label | undefined;
+    const Lazy = lazyComponent(load, () => shared);
+    shared = Label;
+    render(<Lazy text="from the shared module" />);
+    expect(screen.getByText('from the shared module')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   test('a failed fetch reaches the error boundary once, and is fetched again once forgotten', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let online = false;

@@ -11,7 +11,11 @@ type Entry = { start: () => Promise<unknown>; forgetFailure: () => void };
 
 const entries: Entry[] = [];
 
-export function lazyComponent<P extends object>(load: Loader<P>): ComponentType<P> {
+/** `peek` hands over the component when its code is already in by another way (a shared module). */
+export function lazyComponent<P extends object>(
+  load: Loader<P>,
+  peek?: () => ComponentType<P> | undefined,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   let failed = false;
@@ -40,7 +44,7 @@ export function lazyComponent<P extends object>(load: Loader<P>): ComponentType<
 
   function Loaded(props: P) {
     // Code fetched already draws in the same pass, without a blank frame.
-    const Component = loaded ?? use(start());
+    const Component = loaded ?? peek?.() ?? use(start());
     // eslint-disable-next-line react-hooks/static-components -- the fetched module's own component, the same on every render
     return <Component {...props} />;
   }

@@ -1,7 +1,7 @@
 // The Prop Explorer tab: every prop of the day for the selected sport, narrowed, searched and
 // ordered on the phone. The pass over the day runs once per change of its inputs, never per row.
 import { useIsFocused } from 'expo-router';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '@/data/preferences';
@@ -82,6 +82,9 @@ const ExplorerView = memo(function ExplorerView({
   loading,
   refetch,
 }: ExplorerViewProps) {
+  // The list (its chips, search and rows) comes in a render React runs in the background right
+  // after the screen's first one, so the tab press's own task draws only the frame.
+  const listReady = useDeferredValue(true, false);
   const rows = usePropCardRows(ROWS);
   const refresh = usePullToRefresh([refetch]);
   const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport, PROP_EXPLORER_SOURCE);
@@ -92,35 +95,37 @@ const ExplorerView = memo(function ExplorerView({
     <AppBackground>
       <View style={styles.screen} testID="prop-explorer-screen">
         <ListScreenHeader />
-        <PropCardList
-          data={shown}
-          rows={rows}
-          refresh={refresh}
-          backToTopAfter={BACK_TO_TOP_THRESHOLD}
-          ListHeaderComponent={
-            <ExplorerListHeader
-              selectedSport={selectedSport}
-              onSportSelect={onSportSelect}
-              filters={filters}
-              chips={chips}
-              firstLoad={firstLoad}
-              resultsCount={shown.length}
-            />
-          }
-          ListEmptyComponent={
-            <PropListState
-              loading={firstLoad}
-              failed={errorText !== null}
-              hasProps={dayList.length > 0}
-              sport={selectedSport}
-              onRetry={refresh.onRefresh}
-              skeletons={SKELETON_CARD_COUNT}
-            />
-          }
-          overrideProps={FIRST_BATCH}
-          contentContainerStyle={styles.listContent}
-          testID="prop-explorer-list"
-        />
+        {listReady ? (
+          <PropCardList
+            data={shown}
+            rows={rows}
+            refresh={refresh}
+            backToTopAfter={BACK_TO_TOP_THRESHOLD}
+            ListHeaderComponent={
+              <ExplorerListHeader
+                selectedSport={selectedSport}
+                onSportSelect={onSportSelect}
+                filters={filters}
+                chips={chips}
+                firstLoad={firstLoad}
+                resultsCount={shown.length}
+              />
+            }
+            ListEmptyComponent={
+              <PropListState
+                loading={firstLoad}
+                failed={errorText !== null}
+                hasProps={dayList.length > 0}
+                sport={selectedSport}
+                onRetry={refresh.onRefresh}
+                skeletons={SKELETON_CARD_COUNT}
+              />
+            }
+            overrideProps={FIRST_BATCH}
+            contentContainerStyle={styles.listContent}
+            testID="prop-explorer-list"
+          />
+        ) : null}
       </View>
       <SportChipTooltip tooltip={tooltip} onClose={closeTooltip} />
       <PredictionsFilterDialog

@@ -28,6 +28,7 @@ import { ATTRIBUTION } from '@/services/attribution';
 import { ErrorBoundary } from './error-boundary';
 import { GlobalModals } from './global-modals';
 import { InputRoots } from './input-roots';
+import { loadLaterScreens } from './later-screen-route';
 import { showListWriteFailures } from './list-write-toasts';
 import { MainBackground } from './main-background';
 import { createAppQueryClient, forgetServerData, onAppStateChange } from './query-cache';
@@ -66,10 +67,10 @@ const takeStartedRestore = beginStartUpRestore(SESSION_SERVICES);
 // one piece with the later screens; a failure is left for the route's own load to show).
 const atExplorer = startsAtExplorer();
 void prefetchForStoredSession(queryClient, atExplorer ? prefetchExplorerDayAtStart : prefetchTrendingSheet);
-if (atExplorer) import('./later-screens').catch(() => undefined);
+if (atExplorer) loadLaterScreens().catch(() => undefined);
 // Fetched at idle from Discover, the later screens' code then runs ahead what the Explorer's first
 // render would run of it.
-warmAtIdle(async () => (await import('./later-screens')).runAheadAtIdle());
+warmAtIdle(async () => (await loadLaterScreens()).runAheadAtIdle());
 
 // The navigator's default theme, with its background see-through: the dark MainBackground is
 // the one background of every screen, the tab bar's translucent strip included.

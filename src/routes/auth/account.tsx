@@ -1,3 +1,3 @@
-import { lazyComponent } from '@/ui/lazy-component';
+import { laterScreen } from '@/features/shell/later-screen-route';
 
-export default lazyComponent(async () => (await import('@/features/shell/later-screens')).AccountScreen);
+export default laterScreen('AccountScreen');
