@@ -3,6 +3,7 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,6 +34,13 @@ jest.mock('@/ui/app-background', () => ({
     jest.requireActual('@/ui/app-background').AppBackground,
   ),
 }));
+jest.mock('@/features/discover/cards/prop-card-list', () => {
+  const actual = jest.requireActual('@/features/discover/cards/prop-card-list');
+  return {
+    ...actual,
+    PropCardList: require('@/test-utils/render-count').counted('PropCardList', actual.PropCardList),
+  };
+});
 jest.mock('@/features/shell/main-header', () => {
   const { View } = require('react-native');
   return { MainHeader: () => <View testID="main-header" /> };
@@ -186,6 +194,22 @@ describe('PropExplorerScreen', () => {
     const order = (screen.UNSAFE_getByType(FlashList).props.data as Prediction[]).map((p) => p.id);
     expect(order).toEqual(['b', 'c', 'a']);
     expect(screen.getAllByTestId(/^card-/)).toHaveLength(3);
+  });
+
+  test("the screen's first commit draws its frame; the list follows in a later render", async () => {
+    const listDrawsAtCommit: number[] = [];
+    const before = renderCount('PropCardList');
+    render(
+      <Profiler id="explorer" onRender={() => listDrawsAtCommit.push(renderCount('PropCardList') - before)}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <PropExplorerScreen />
+        </SafeAreaProvider>
+      </Profiler>,
+    );
+    await act(async () => undefined);
+    expect(listDrawsAtCommit[0]).toBe(0);
+    expect(screen.getByTestId('main-header')).toBeTruthy();
+    expect(screen.getByText('Results: 3')).toBeTruthy();
   });
 
   test('the pass over the day runs once per input change, never for a row redrawn', async () => {
