@@ -1,7 +1,7 @@
 // The Prop Explorer tab: every prop of the day for the selected sport, narrowed, searched and
 // ordered on the phone. The pass over the day runs once per change of its inputs, never per row.
 import { useIsFocused } from 'expo-router';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '@/data/preferences';
@@ -16,6 +16,7 @@ import { usePropCardRows } from '@/features/discover/cards/use-prop-card-rows';
 import { usePullToRefresh } from '@/features/discover/cards/use-pull-to-refresh';
 import { AppBackground } from '@/ui/app-background';
 import { SKELETON_CARD_COUNT } from '@/ui/layout';
+import { useLaterPass } from '@/ui/later-pass';
 
 import { ExplorerListHeader } from './explorer-list-header';
 import { PROP_EXPLORER_SOURCE } from './explorer-routes';
@@ -84,7 +85,7 @@ const ExplorerView = memo(function ExplorerView({
 }: ExplorerViewProps) {
   // The list (its chips, search and rows) comes in a render React runs in the background right
   // after the screen's first one, so the tab press's own task draws only the frame.
-  const listReady = useDeferredValue(true, false);
+  const listReady = useLaterPass();
   const rows = usePropCardRows(ROWS);
   const refresh = usePullToRefresh([refetch]);
   const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport, PROP_EXPLORER_SOURCE);
