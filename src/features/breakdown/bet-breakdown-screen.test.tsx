@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 
 import * as betConstants from '@/domain/bet-constants';
 import { encodePredictionParam, type Prediction } from '@/domain/prediction';
@@ -116,6 +116,28 @@ describe('without a readable prediction', () => {
 });
 
 describe('with a prediction', () => {
+  it('the push draws the header first; the prop, its actions and the game log follow in a later render', () => {
+    mockRoute.params = { prediction: encodePredictionParam(makeMlbPrediction()) };
+    const commits: { actionsRead: boolean; gameLog: boolean }[] = [];
+    render(
+      <Profiler
+        id="breakdown"
+        onRender={() =>
+          commits.push({ actionsRead: mockActions.input !== null, gameLog: mockGameLog.props !== null })
+        }
+      >
+        <BetBreakdownScreen />
+      </Profiler>,
+      { wrapper: Session },
+    );
+    expect(commits[0]).toEqual({ actionsRead: false, gameLog: false });
+    expect(commits.length).toBeGreaterThan(1);
+    expect(screen.getByTestId('breakdown-back')).toBeTruthy();
+    expect(screen.getByTestId('prediction-summary-card')).toBeTruthy();
+    expect(mockActions.input).not.toBeNull();
+    expect(mockGameLog.props).not.toBeNull();
+  });
+
   it('sends bet-analyzed once per parameter value, again for another one', () => {
     const view = open(makeNbaPrediction());
     view.rerender(<BetBreakdownScreen />);

@@ -35,6 +35,13 @@ import { MlbParkWeatherCard } from '@/features/breakdown-sections/park-weather-c
 import { BetBreakdownSectionHeader } from '@/features/breakdown-sections/section-header';
 import { MlbOpportunitySummaryCard } from '@/features/breakdown-sections/usage-cards';
 import { WEATHER_SUNNY } from '@/features/breakdown-sections/weather-icons';
+import { CardHead } from '@/features/discover/cards/card-head';
+import { PlayerCard } from '@/features/discover/cards/player-card';
+import { PropCardList } from '@/features/discover/cards/prop-card-list';
+import { usePropCardRows } from '@/features/discover/cards/use-prop-card-rows';
+import { ExplorerListHeader } from '@/features/explorer/explorer-list-header';
+import { PredictionsFilterDialog } from '@/features/explorer/filters/filters-dialog';
+import { SaveFilterModal } from '@/features/explorer/filters/saved-filters-view';
 import { ListTopBar } from '@/features/explorer/predictions-list/list-top-bar';
 import { PredictionsListFilterModal } from '@/features/explorer/predictions-list/predictions-list-filter-modal';
 import { PredictionsListScreen } from '@/features/explorer/predictions-list/predictions-list-screen';
@@ -42,6 +49,7 @@ import { useListPickers } from '@/features/explorer/predictions-list/use-list-pi
 import { ApplicationInfoModal } from '@/features/profile/application-info-modal';
 import { LogoutModal } from '@/features/profile/logout-modal';
 import { ProfileScreen } from '@/features/profile/profile-screen';
+import { BackToTopButton } from '@/ui/back-to-top';
 import { whenIdle } from '@/ui/idle-mount';
 import { ShimmerOverlay } from '@/ui/skeleton';
 import { Slider } from '@/ui/slider';
@@ -57,6 +65,14 @@ export const AHEAD_STEPS: readonly (() => unknown)[] = [
   () => scheduleOnRN,
   () => MultiSlider,
   () => Slider,
+  () => PredictionsFilterDialog,
+  () => SaveFilterModal,
+  () => ExplorerListHeader,
+  () => PropCardList,
+  () => usePropCardRows,
+  () => BackToTopButton,
+  () => CardHead,
+  () => PlayerCard,
   () => BetBreakdownScreen,
   () => useBreakdownActions,
   () => BetActionsFooter,
