@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
 import * as betConstants from '@/domain/bet-constants';
+import * as lineupEntries from '@/features/breakdown-sections/lineup-entries';
 import { encodePredictionParam, type Prediction } from '@/domain/prediction';
 import type { UserProfile } from '@/domain/user-records';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
@@ -136,6 +137,38 @@ describe('with a prediction', () => {
     expect(screen.getByTestId('prediction-summary-card')).toBeTruthy();
     expect(mockActions.input).not.toBeNull();
     expect(mockGameLog.props).not.toBeNull();
+  });
+
+  it('the body then commits its head before its cards, each level in a pass of its own', () => {
+    const chooseBody = jest.spyOn(betConstants, 'breakdownBodyOf');
+    const lineup = jest.spyOn(lineupEntries, 'buildLineupEntries');
+    try {
+      mockRoute.params = { prediction: encodePredictionParam(makeMlbPrediction()) };
+      const commits: string[] = [];
+      render(
+        <Profiler
+          id="breakdown"
+          onRender={() =>
+            commits.push(
+              [
+                mockActions.input !== null ? 'actions' : '',
+                chooseBody.mock.calls.length > 0 ? 'head' : '',
+                lineup.mock.calls.length > 0 ? 'cards' : '',
+              ].join(' '),
+            )
+          }
+        >
+          <BetBreakdownScreen />
+        </Profiler>,
+        { wrapper: Session },
+      );
+      expect(commits[0]).toBe('  ');
+      expect(commits).toContain('actions head ');
+      expect(commits[commits.length - 1]).toBe('actions head cards');
+    } finally {
+      chooseBody.mockRestore();
+      lineup.mockRestore();
+    }
   });
 
   it('sends bet-analyzed once per parameter value, again for another one', () => {

@@ -105,17 +105,26 @@ export const AHEAD_STEPS: readonly (() => unknown)[] = [
   () => LogoutModal,
 ];
 
-/** Runs the steps one per idle moment; resolves after the last. */
+// A step takes up to a few milliseconds on a slow phone: another one starts only with this much of
+// the idle moment left.
+export const STEP_RESERVE_MS = 10;
+// A page that is never idle (an animation on every frame of a slow phone) still runs a step this
+// often, so the steps are done before the user's next screen.
+export const STEP_WAIT_MS = 250;
+
+/** Runs the steps at idle moments, as many as each moment has time for; resolves after the last. */
 export function runAheadAtIdle(steps: readonly (() => unknown)[] = AHEAD_STEPS): Promise<void> {
   return new Promise((resolve) => {
     let next = 0;
-    const step = () => {
-      steps[next]?.();
-      next += 1;
-      if (next < steps.length) whenIdle(step);
+    const step = (timeLeft: () => number) => {
+      do {
+        steps[next]?.();
+        next += 1;
+      } while (next < steps.length && timeLeft() >= STEP_RESERVE_MS);
+      if (next < steps.length) whenIdle(step, STEP_WAIT_MS);
       else resolve();
     };
     if (steps.length === 0) resolve();
-    else whenIdle(step);
+    else whenIdle(step, STEP_WAIT_MS);
   });
 }
