@@ -110,8 +110,12 @@ export default defineConfig([
   },
   {
     // Tests may take another feature's double; the lazily fetched piece of the routes imports
-    // every feature's screens, as the routes do.
-    files: [...TEST_FILES, 'src/features/shell/later-screens.ts'],
+    // every feature's screens, as the routes do, and the modules it runs ahead at idle.
+    files: [
+      ...TEST_FILES,
+      'src/features/shell/later-screens.ts',
+      'src/features/shell/later-screens-ahead.ts',
+    ],
     rules: { 'import/no-restricted-paths': restrictedPaths(LAYER_ZONES) },
   },
   {

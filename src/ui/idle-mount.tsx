@@ -7,14 +7,18 @@ export const IDLE_MOUNT_TIMEOUT_MS = 2000;
 
 /**
  * Runs `run` when the main thread is next idle, at most `timeoutMs` later when given (at once
- * after the current task where the platform has no idle callbacks); returns the cancel.
+ * after the current task where the platform has no idle callbacks); returns the cancel. `run` may
+ * ask how many milliseconds of the idle moment are left (none when it came by the timeout).
  */
-export function whenIdle(run: () => void, timeoutMs?: number): () => void {
+export function whenIdle(run: (timeLeft: () => number) => void, timeoutMs?: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(run, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+    const idle = requestIdleCallback(
+      (deadline) => run(() => deadline.timeRemaining()),
+      timeoutMs === undefined ? undefined : { timeout: timeoutMs },
+    );
     return () => cancelIdleCallback(idle);
   }
-  const timer = setTimeout(run, 0);
+  const timer = setTimeout(() => run(() => 0), 0);
   return () => clearTimeout(timer);
 }
 

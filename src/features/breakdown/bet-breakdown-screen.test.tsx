@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 
 import * as betConstants from '@/domain/bet-constants';
+import * as lineupEntries from '@/features/breakdown-sections/lineup-entries';
 import { encodePredictionParam, type Prediction } from '@/domain/prediction';
 import type { UserProfile } from '@/domain/user-records';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
@@ -116,6 +117,60 @@ describe('without a readable prediction', () => {
 });
 
 describe('with a prediction', () => {
+  it('the push draws the header first; the prop, its actions and the game log follow in a later render', () => {
+    mockRoute.params = { prediction: encodePredictionParam(makeMlbPrediction()) };
+    const commits: { actionsRead: boolean; gameLog: boolean }[] = [];
+    render(
+      <Profiler
+        id="breakdown"
+        onRender={() =>
+          commits.push({ actionsRead: mockActions.input !== null, gameLog: mockGameLog.props !== null })
+        }
+      >
+        <BetBreakdownScreen />
+      </Profiler>,
+      { wrapper: Session },
+    );
+    expect(commits[0]).toEqual({ actionsRead: false, gameLog: false });
+    expect(commits.length).toBeGreaterThan(1);
+    expect(screen.getByTestId('breakdown-back')).toBeTruthy();
+    expect(screen.getByTestId('prediction-summary-card')).toBeTruthy();
+    expect(mockActions.input).not.toBeNull();
+    expect(mockGameLog.props).not.toBeNull();
+  });
+
+  it('the body then commits its head before its cards, each level in a pass of its own', () => {
+    const chooseBody = jest.spyOn(betConstants, 'breakdownBodyOf');
+    const lineup = jest.spyOn(lineupEntries, 'buildLineupEntries');
+    try {
+      mockRoute.params = { prediction: encodePredictionParam(makeMlbPrediction()) };
+      const commits: string[] = [];
+      render(
+        <Profiler
+          id="breakdown"
+          onRender={() =>
+            commits.push(
+              [
+                mockActions.input !== null ? 'actions' : '',
+                chooseBody.mock.calls.length > 0 ? 'head' : '',
+                lineup.mock.calls.length > 0 ? 'cards' : '',
+              ].join(' '),
+            )
+          }
+        >
+          <BetBreakdownScreen />
+        </Profiler>,
+        { wrapper: Session },
+      );
+      expect(commits[0]).toBe('  ');
+      expect(commits).toContain('actions head ');
+      expect(commits[commits.length - 1]).toBe('actions head cards');
+    } finally {
+      chooseBody.mockRestore();
+      lineup.mockRestore();
+    }
+  });
+
   it('sends bet-analyzed once per parameter value, again for another one', () => {
     const view = open(makeNbaPrediction());
     view.rerender(<BetBreakdownScreen />);

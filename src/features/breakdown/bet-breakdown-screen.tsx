@@ -1,7 +1,7 @@
 // The screen of one prop: the whole prediction arrives in the route, so nothing is fetched to show
 // it. The screen owns the selected split and the game log, and hands each part its inputs.
 import { router, useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { EventTrackingApi } from '@/services/event-tracking';
 import { AppBackground } from '@/ui/app-background';
 import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { ARROW_LEFT_ICON } from '@/ui/icons';
+import { useLaterPass } from '@/ui/later-pass';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
@@ -51,18 +52,59 @@ export function fallbackTab(source: BetBreakdownSource | null): string {
   return '/(tabs)/top-props';
 }
 
+function useGoBack(): () => void {
+  const { source } = useLocalSearchParams();
+  const from = useMemo(() => readBetBreakdownParams({ source }).source, [source]);
+  return useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(fallbackTab(from));
+  }, [from]);
+}
+
+function BreakdownHeader({ onBack, share }: { onBack: () => void; share: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="bet-breakdown-screen" style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <Pressable
+        testID="breakdown-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={onBack}
+      >
+        <SvgIcon xml={ARROW_LEFT_ICON} size={24} />
+      </Pressable>
+      <ThemedText accessibilityRole="header" style={styles.title}>
+        Bet Breakdown
+      </ThemedText>
+      {share}
+    </View>
+  );
+}
+
 export function BetBreakdownScreen() {
+  // The push's own task draws the header; the prop, its actions and overlays (and the work of
+  // reading them) come in the pass React runs right after it, in the background and in slices.
+  const drawn = useLaterPass();
+  return <AppBackground>{drawn ? <BreakdownContents /> : <BreakdownFrame />}</AppBackground>;
+}
+
+function BreakdownFrame() {
+  return <BreakdownHeader onBack={useGoBack()} share={<View style={styles.shareSlot} />} />;
+}
+
+function BreakdownContents() {
   const raw = useLocalSearchParams();
   const insets = useSafeAreaInsets();
-  const { prediction: predictionParam, source, gameTimeOverride, gameLifecycle } = raw;
+  const { prediction: predictionParam, gameTimeOverride, gameLifecycle } = raw;
   // Read in two parts so that the prediction is decoded and checked only when its own text changes.
   const { prediction } = useMemo(
     () => readBetBreakdownParams({ prediction: predictionParam }),
     [predictionParam],
   );
   const route = useMemo(
-    () => readBetBreakdownParams({ source, gameTimeOverride, gameLifecycle }),
-    [source, gameTimeOverride, gameLifecycle],
+    () => readBetBreakdownParams({ gameTimeOverride, gameLifecycle }),
+    [gameTimeOverride, gameLifecycle],
   );
   const sport = getPredictionSport(prediction);
   const { formatGameTime } = useSchedule(sport);
@@ -100,10 +142,7 @@ export function BetBreakdownScreen() {
     restartKey: prediction,
   });
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(fallbackTab(route.source));
-  }, [route.source]);
+  const goBack = useGoBack();
   const openGameLog = useCallback(() => setGameLogOpen(true), []);
   const closeGameLog = useCallback(() => setGameLogOpen(false), []);
 
@@ -126,22 +165,8 @@ export function BetBreakdownScreen() {
       : null;
 
   return (
-    <AppBackground>
-      <View testID="bet-breakdown-screen" style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable
-          testID="breakdown-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={goBack}
-        >
-          <SvgIcon xml={ARROW_LEFT_ICON} size={24} />
-        </Pressable>
-        <ThemedText accessibilityRole="header" style={styles.title}>
-          Bet Breakdown
-        </ThemedText>
-        {actions.shareButton}
-      </View>
+    <>
+      <BreakdownHeader onBack={goBack} share={actions.shareButton} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         {prediction && bodyProps ? (
           <>
@@ -197,13 +222,14 @@ export function BetBreakdownScreen() {
           }
         />
       ) : null}
-    </AppBackground>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 24, fontWeight: '600' },
+  shareSlot: { width: 24, height: 24 },
   content: { paddingTop: 8 },
   panel: {
     marginTop: 16,

@@ -1,7 +1,7 @@
 // The three sport bodies under the summary card. Each starts with the same head (hit rates, the
 // game-log link, the selector and the trend chart) and then stacks its section cards in a fixed
 // order, each card in a slot named for its section.
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useMlbParkWeather } from '@/data/park-factors';
@@ -11,6 +11,7 @@ import { getMarket, isMlbContext, isNbaContext, type Prediction } from '@/domain
 import { member } from '@/domain/values';
 import { PrimaryColors } from '@/ui/colors';
 import { CHEVRON_RIGHT_ICON } from '@/ui/icons';
+import { useLaterPass } from '@/ui/later-pass';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
@@ -62,14 +63,6 @@ export const breakdownSectionStyles: BreakdownSectionStyles = StyleSheet.create(
   inset: { marginHorizontal: 16 },
   link: { fontSize: 14, lineHeight: 20, fontWeight: '700', color: PrimaryColors[500] },
 });
-
-/**
- * False in a body's first render, true in the one React runs after it in the background: the cards
- * below the head come in that later, time-sliced render, so a push draws its first screenful first.
- */
-function useCardsReady(): boolean {
-  return useDeferredValue(true, false);
-}
 
 /** Where a section card goes. */
 function SectionSlot({ name, children }: { name: string; children?: ReactNode }) {
@@ -212,7 +205,8 @@ function present(value: unknown): boolean {
 type CardsProps = { prediction: Prediction; inset: StyleProp<ViewStyle> };
 
 export function NbaBreakdownContent(props: BreakdownContentProps) {
-  const cardsReady = useCardsReady();
+  // The cards below the head come in a later pass, so the head is drawn first.
+  const cardsReady = useLaterPass();
   return (
     <View testID="nba-breakdown-content" style={props.styles.body}>
       <BreakdownHead {...props} />
@@ -257,7 +251,7 @@ const NbaCards = memo(function NbaCards({ prediction, inset }: CardsProps) {
 export function MlbBatterBreakdownContent(props: BreakdownContentProps) {
   const { prediction } = props;
   const filters = useChartFilterState<BatterChartFilters>(INITIAL_BATTER_CHART_FILTERS);
-  const cardsReady = useCardsReady();
+  const cardsReady = useLaterPass();
   return (
     <View testID="mlb-batter-breakdown-content" style={props.styles.body}>
       <BreakdownHead {...props} />
@@ -310,7 +304,7 @@ export function MlbPitcherBreakdownContent(props: BreakdownContentProps) {
   const { prediction } = props;
   const filters = useChartFilterState<PitcherChartFilters>(INITIAL_PITCHER_CHART_FILTERS);
   const hand = member(prediction.attributes, 'throws');
-  const cardsReady = useCardsReady();
+  const cardsReady = useLaterPass();
   return (
     <View testID="mlb-pitcher-breakdown-content" style={props.styles.body}>
       <BreakdownHead {...props} />

@@ -1,7 +1,7 @@
 // The Prop Explorer tab: every prop of the day for the selected sport, narrowed, searched and
 // ordered on the phone. The pass over the day runs once per change of its inputs, never per row.
 import { useIsFocused } from 'expo-router';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '@/data/preferences';
@@ -16,6 +16,7 @@ import { usePropCardRows } from '@/features/discover/cards/use-prop-card-rows';
 import { usePullToRefresh } from '@/features/discover/cards/use-pull-to-refresh';
 import { AppBackground } from '@/ui/app-background';
 import { SKELETON_CARD_COUNT } from '@/ui/layout';
+import { useLaterPass } from '@/ui/later-pass';
 
 import { ExplorerListHeader } from './explorer-list-header';
 import { PROP_EXPLORER_SOURCE } from './explorer-routes';
@@ -82,52 +83,27 @@ const ExplorerView = memo(function ExplorerView({
   loading,
   refetch,
 }: ExplorerViewProps) {
-  // The list (its chips, search and rows) comes in a render React runs in the background right
-  // after the screen's first one, so the tab press's own task draws only the frame.
-  const listReady = useDeferredValue(true, false);
-  const rows = usePropCardRows(ROWS);
-  const refresh = usePullToRefresh([refetch]);
-  const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport, PROP_EXPLORER_SOURCE);
-
-  const firstLoad = loading && !refresh.refreshing;
-
+  // The list (its chips, search and rows, and the hooks that feed them) comes in a render React
+  // runs in the background after the screen's first one, so the tab press's own task draws only
+  // the frame.
+  const listReady = useLaterPass();
   return (
     <AppBackground>
       <View style={styles.screen} testID="prop-explorer-screen">
         <ListScreenHeader />
         {listReady ? (
-          <PropCardList
-            data={shown}
-            rows={rows}
-            refresh={refresh}
-            backToTopAfter={BACK_TO_TOP_THRESHOLD}
-            ListHeaderComponent={
-              <ExplorerListHeader
-                selectedSport={selectedSport}
-                onSportSelect={onSportSelect}
-                filters={filters}
-                chips={chips}
-                firstLoad={firstLoad}
-                resultsCount={shown.length}
-              />
-            }
-            ListEmptyComponent={
-              <PropListState
-                loading={firstLoad}
-                failed={errorText !== null}
-                hasProps={dayList.length > 0}
-                sport={selectedSport}
-                onRetry={refresh.onRefresh}
-                skeletons={SKELETON_CARD_COUNT}
-              />
-            }
-            overrideProps={FIRST_BATCH}
-            contentContainerStyle={styles.listContent}
-            testID="prop-explorer-list"
+          <ExplorerList
+            selectedSport={selectedSport}
+            filters={filters}
+            dayList={dayList}
+            errorText={errorText}
+            chips={chips}
+            shown={shown}
+            loading={loading}
+            refetch={refetch}
           />
         ) : null}
       </View>
-      <SportChipTooltip tooltip={tooltip} onClose={closeTooltip} />
       <PredictionsFilterDialog
         visible={filters.dialogVisible}
         onClose={filters.closeFilters}
@@ -142,6 +118,58 @@ const ExplorerView = memo(function ExplorerView({
     </AppBackground>
   );
 });
+
+function ExplorerList({
+  selectedSport,
+  filters,
+  dayList,
+  errorText,
+  chips,
+  shown,
+  loading,
+  refetch,
+}: Omit<ExplorerViewProps, 'draftCount'>) {
+  const rows = usePropCardRows(ROWS);
+  const refresh = usePullToRefresh([refetch]);
+  const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport, PROP_EXPLORER_SOURCE);
+
+  const firstLoad = loading && !refresh.refreshing;
+
+  return (
+    <>
+      <PropCardList
+        data={shown}
+        rows={rows}
+        refresh={refresh}
+        backToTopAfter={BACK_TO_TOP_THRESHOLD}
+        ListHeaderComponent={
+          <ExplorerListHeader
+            selectedSport={selectedSport}
+            onSportSelect={onSportSelect}
+            filters={filters}
+            chips={chips}
+            firstLoad={firstLoad}
+            resultsCount={shown.length}
+          />
+        }
+        ListEmptyComponent={
+          <PropListState
+            loading={firstLoad}
+            failed={errorText !== null}
+            hasProps={dayList.length > 0}
+            sport={selectedSport}
+            onRetry={refresh.onRefresh}
+            skeletons={SKELETON_CARD_COUNT}
+          />
+        }
+        overrideProps={FIRST_BATCH}
+        contentContainerStyle={styles.listContent}
+        testID="prop-explorer-list"
+      />
+      <SportChipTooltip tooltip={tooltip} onClose={closeTooltip} />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

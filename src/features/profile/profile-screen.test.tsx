@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Profiler } from 'react';
 
 import { APP_CONFIG } from '@/services/config';
 import { showMessenger } from '@/services/messenger';
 
 import { ProfileScreen } from './profile-screen';
+import * as versionLine from './version-line';
 import { makeAuth, makeProfile } from '@/test-utils/auth';
 import { renderScreen } from '@/test-utils/render';
 
@@ -14,6 +16,24 @@ jest.mock('@/services/messenger', () => ({ showMessenger: jest.fn(async () => {}
 beforeEach(() => jest.clearAllMocks());
 
 describe('profile screen', () => {
+  it('the push draws the header first; the rows follow in a later render', () => {
+    const versionRead = jest.spyOn(versionLine, 'getAppVersion');
+    try {
+      const read: number[] = [];
+      renderScreen(
+        <Profiler id="profile" onRender={() => read.push(versionRead.mock.calls.length)}>
+          <ProfileScreen />
+        </Profiler>,
+      );
+      expect(read[0]).toBe(0);
+      expect(versionRead).toHaveBeenCalled();
+      expect(screen.getByTestId('profile-back')).toBeTruthy();
+      expect(screen.getByTestId('profile-version')).toBeTruthy();
+    } finally {
+      versionRead.mockRestore();
+    }
+  });
+
   it('shows who is signed in and leads to the settings; "Refer a Friend" never reacts', () => {
     renderScreen(
       <ProfileScreen />,

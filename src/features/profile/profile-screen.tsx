@@ -16,6 +16,7 @@ import { AppBackground } from '@/ui/app-background';
 import { Gradients, GrayscaleColors, PrimaryColors, SecondaryColors } from '@/ui/colors';
 import { ARROW_LEFT_ICON, CHEVRON_RIGHT_ICON } from '@/ui/icons';
 import { WebViewModal } from '@/ui/modals/web-view-modal';
+import { useLaterPass } from '@/ui/later-pass';
 import { SvgIcon } from '@/ui/svg-icon';
 import { ThemedText } from '@/ui/themed-text';
 
@@ -144,16 +145,10 @@ function Banner({ testID, title, subtitle, border, tint, icon, onPress }: Banner
 
 /** The user's own settings: account, bet and notification settings, support, legal pages, log out. */
 export function ProfileScreen() {
+  // The push's own task draws the header; the rows come in the pass React runs right after it, in
+  // the background and in slices.
+  const drawn = useLaterPass();
   const insets = useSafeAreaInsets();
-  const { user, userProfile } = useAuth();
-  const [logoutShown, setLogoutShown] = useState(false);
-  const [infoShown, setInfoShown] = useState(false);
-  const [legal, setLegal] = useState({ shown: false, url: '', title: '' });
-  const [version] = useState(getAppVersion);
-
-  const contact = contactLine(user, userProfile);
-  const site = APP_CONFIG.legalSiteUrl.replace(/\/+$/, '');
-
   return (
     <AppBackground>
       <StatusBar style="light" />
@@ -171,76 +166,94 @@ export function ProfileScreen() {
           <ThemedText style={styles.headerTitle}>Profile</ThemedText>
           <View style={styles.headerSide} />
         </View>
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          style={{ marginBottom: insets.bottom + 16 }}
-          contentContainerStyle={styles.content}
-        >
-          <View style={styles.identity}>
-            <ProfileAvatar />
-            {contact ? (
-              <ThemedText testID="profile-contact" style={styles.contact}>
-                {contact}
-              </ThemedText>
-            ) : null}
-          </View>
-          <MenuCard rows={CARD_ONE} />
-          <MenuCard rows={CARD_TWO} />
-          <View style={styles.banners}>
-            <Banner
-              testID="profile-community"
-              title="Join our Discord"
-              subtitle="Connect with sharp betters"
-              border="#313781"
-              tint="rgba(87, 101, 242, 0.25)"
-              icon={<Ionicons name="logo-discord" size={24} color="#5765F2" />}
-              onPress={() => void openCommunity()}
-            />
-            <Banner
-              testID="profile-feedback"
-              title="Feature & Feedback Requests"
-              subtitle={"Have an idea! We'd\nlove to hear it!"}
-              border="#6f4a10"
-              tint="rgba(200, 160, 71, 0.25)"
-              icon={<Ionicons name="bulb-outline" size={24} color="#C8A047" />}
-              onPress={() => void showMessenger()}
-            />
-          </View>
-          <Pressable
-            testID="profile-logout"
-            accessibilityRole="button"
-            onPress={() => setLogoutShown(true)}
-            style={styles.logout}
-          >
-            <Ionicons name="log-out-outline" size={20} color={SecondaryColors.red} />
-            <ThemedText style={styles.logoutText}>Log out</ThemedText>
-          </Pressable>
-          <View style={styles.footer}>
-            <Pressable
-              testID="profile-version"
-              delayLongPress={VERSION_LONG_PRESS_MS}
-              onLongPress={() => setInfoShown(true)}
-            >
-              <ThemedText style={styles.version}>{version}</ThemedText>
-            </Pressable>
-            <View style={styles.links}>
-              {LEGAL_PAGES.map((page, index) => (
-                <Fragment key={page.path}>
-                  {index > 0 ? <View style={styles.dot} /> : null}
-                  <ThemedText
-                    testID={`profile-legal-${page.path.slice(1)}`}
-                    accessibilityRole="link"
-                    style={styles.link}
-                    onPress={() => setLegal({ shown: true, url: `${site}${page.path}`, title: page.title })}
-                  >
-                    {page.text}
-                  </ThemedText>
-                </Fragment>
-              ))}
-            </View>
-          </View>
-        </ScrollView>
+        {drawn ? <ProfileContents /> : null}
       </View>
+    </AppBackground>
+  );
+}
+
+function ProfileContents() {
+  const insets = useSafeAreaInsets();
+  const { user, userProfile } = useAuth();
+  const [logoutShown, setLogoutShown] = useState(false);
+  const [infoShown, setInfoShown] = useState(false);
+  const [legal, setLegal] = useState({ shown: false, url: '', title: '' });
+  const [version] = useState(getAppVersion);
+
+  const contact = contactLine(user, userProfile);
+  const site = APP_CONFIG.legalSiteUrl.replace(/\/+$/, '');
+
+  return (
+    <>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={{ marginBottom: insets.bottom + 16 }}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.identity}>
+          <ProfileAvatar />
+          {contact ? (
+            <ThemedText testID="profile-contact" style={styles.contact}>
+              {contact}
+            </ThemedText>
+          ) : null}
+        </View>
+        <MenuCard rows={CARD_ONE} />
+        <MenuCard rows={CARD_TWO} />
+        <View style={styles.banners}>
+          <Banner
+            testID="profile-community"
+            title="Join our Discord"
+            subtitle="Connect with sharp betters"
+            border="#313781"
+            tint="rgba(87, 101, 242, 0.25)"
+            icon={<Ionicons name="logo-discord" size={24} color="#5765F2" />}
+            onPress={() => void openCommunity()}
+          />
+          <Banner
+            testID="profile-feedback"
+            title="Feature & Feedback Requests"
+            subtitle={"Have an idea! We'd\nlove to hear it!"}
+            border="#6f4a10"
+            tint="rgba(200, 160, 71, 0.25)"
+            icon={<Ionicons name="bulb-outline" size={24} color="#C8A047" />}
+            onPress={() => void showMessenger()}
+          />
+        </View>
+        <Pressable
+          testID="profile-logout"
+          accessibilityRole="button"
+          onPress={() => setLogoutShown(true)}
+          style={styles.logout}
+        >
+          <Ionicons name="log-out-outline" size={20} color={SecondaryColors.red} />
+          <ThemedText style={styles.logoutText}>Log out</ThemedText>
+        </Pressable>
+        <View style={styles.footer}>
+          <Pressable
+            testID="profile-version"
+            delayLongPress={VERSION_LONG_PRESS_MS}
+            onLongPress={() => setInfoShown(true)}
+          >
+            <ThemedText style={styles.version}>{version}</ThemedText>
+          </Pressable>
+          <View style={styles.links}>
+            {LEGAL_PAGES.map((page, index) => (
+              <Fragment key={page.path}>
+                {index > 0 ? <View style={styles.dot} /> : null}
+                <ThemedText
+                  testID={`profile-legal-${page.path.slice(1)}`}
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => setLegal({ shown: true, url: `${site}${page.path}`, title: page.title })}
+                >
+                  {page.text}
+                </ThemedText>
+              </Fragment>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
       <LogoutModal visible={logoutShown} onClose={() => setLogoutShown(false)} />
       <ApplicationInfoModal visible={infoShown} onClose={() => setInfoShown(false)} />
       <WebViewModal
@@ -249,7 +262,7 @@ export function ProfileScreen() {
         title={legal.title}
         onClose={() => setLegal((page) => ({ ...page, shown: false }))}
       />
-    </AppBackground>
+    </>
   );
 }
 

@@ -1,11 +1,12 @@
 // One row of a prop list: the prop card with its star and bet buttons, and the toasts those
 // presses show. Memoised on its inputs, so a row redraws only when its prop, its star or its
 // handlers change.
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GameLifecycle } from '@/domain/bet-constants';
 import type { Prediction } from '@/domain/prediction';
+import { useLaterPass } from '@/ui/later-pass';
 import { notifyBetToggled, notifyWatchlistToggled, type NotifyOptions } from '@/ui/toast';
 
 import { PlayerCard } from './player-card';
@@ -48,7 +49,7 @@ export const PropCardRow = memo(function PropCardRow({
   // background and in slices: the list measures and draws its first rows in synchronous passes,
   // which would otherwise hold the page for a whole screenful of cards at once. Until then the row
   // keeps a card's place.
-  const drawn = useDeferredValue(true, false);
+  const drawn = useLaterPass();
   const press = useCallback(
     (shownPrediction: Prediction) => onPress(shownPrediction, { gameTime, gameLifecycle }),
     [onPress, gameTime, gameLifecycle],

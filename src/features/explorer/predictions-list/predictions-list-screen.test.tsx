@@ -2,6 +2,7 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -156,6 +157,23 @@ beforeEach(() => {
 });
 
 describe('opening', () => {
+  test('the push draws the top bar first; the list and what it reads follow in a later render', async () => {
+    mockNav.params = { sport: 'mlb', category: 'core_plays' };
+    const asked: number[] = [];
+    render(
+      <Profiler id="list" onRender={() => asked.push(mockData.predictionCalls.length)}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <PredictionsListScreen />
+        </SafeAreaProvider>
+      </Profiler>,
+    );
+    await act(async () => undefined);
+    expect(asked[0]).toBe(0);
+    expect(mockData.predictionCalls.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('predictions-list-back')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search...')).toBeTruthy();
+  });
+
   test('cached data wait for the end of the opening transition', async () => {
     await show({ sport: 'mlb', category: 'core_plays' }, { transition: false });
     expect(screen.queryByTestId('predictions-list-results')).toBeNull();

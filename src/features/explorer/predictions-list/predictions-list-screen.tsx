@@ -4,18 +4,20 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { OddsFormat } from '@/domain/odds';
 import type { Prediction } from '@/domain/prediction';
 import { usePreferences } from '@/data/preferences';
 import { PropCardList, PropListState, ResultsCount } from '@/features/discover/cards/prop-card-list';
 import { usePropCardRows } from '@/features/discover/cards/use-prop-card-rows';
 import { usePullToRefresh } from '@/features/discover/cards/use-pull-to-refresh';
 import { AppBackground } from '@/ui/app-background';
+import { useLaterPass } from '@/ui/later-pass';
 import { SearchBar } from '@/ui/search-bar';
 
 import { ListChips, PickerModal } from './list-chips';
 import { ListSubtitle, ListTopBar } from './list-top-bar';
 import { PredictionsListFilterModal } from './predictions-list-filter-modal';
-import { cardStreak, type PredictionsListFilterSection } from './predictions-list-filters';
+import { cardStreak, type ListOpening, type PredictionsListFilterSection } from './predictions-list-filters';
 import { useListFilters } from './use-list-filters';
 import { useListOpening, useOpeningTransitionDone } from './use-list-opening';
 import { useListPickers } from './use-list-pickers';
@@ -28,8 +30,31 @@ const GAMES_HIDDEN: readonly PredictionsListFilterSection[] = ['games'];
 const TOAST = { noTabBar: true };
 
 export function PredictionsListScreen() {
+  // The push's own task draws the top bar; the search, the chips and the list (and the work of
+  // reading them) come in the pass React runs right after it, in the background and in slices.
+  const drawn = useLaterPass();
   const { selectedSportsbooks, oddsFormat } = usePreferences();
   const opening = useListOpening(oddsFormat);
+  const insets = useSafeAreaInsets();
+  return (
+    <AppBackground>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="predictions-list-screen">
+        <ListTopBar title={opening.route.title} />
+        {drawn ? (
+          <ListContents opening={opening} selectedSportsbooks={selectedSportsbooks} oddsFormat={oddsFormat} />
+        ) : null}
+      </View>
+    </AppBackground>
+  );
+}
+
+type ListContentsProps = {
+  opening: ListOpening;
+  selectedSportsbooks: readonly string[];
+  oddsFormat: OddsFormat;
+};
+
+function ListContents({ opening, selectedSportsbooks, oddsFormat }: ListContentsProps) {
   const { route } = opening;
   const insets = useSafeAreaInsets();
   const transitionDone = useOpeningTransitionDone();
@@ -54,55 +79,52 @@ export function PredictionsListScreen() {
   const refresh = usePullToRefresh([refetch]);
 
   return (
-    <AppBackground>
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="predictions-list-screen">
-        <ListTopBar title={route.title} />
-        <ListSubtitle subtitle={subtitle} position={route.subtitlePosition} at="aboveSearch" />
-        {route.hideSearch ? null : (
-          <View style={styles.search}>
-            <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Search..." />
-          </View>
-        )}
-        <ListChips
-          band={band}
-          sheet={sheet}
-          withGames={route.gameId === null}
-          listFilters={listFilters}
-          gameLabels={gameLabels}
-          oddsFormat={oddsFormat}
-        />
-        <ListSubtitle subtitle={subtitle} position={route.subtitlePosition} at="belowChips" />
-        <ResultsCount
-          loading={loading}
-          count={shown.length}
-          testID="predictions-list-results"
-          height={24}
-          barWidth={100}
-          barHeight={16}
-        />
-        <View style={styles.body}>
-          {loading || failed || shown.length === 0 ? (
-            <PropListState
-              loading={loading}
-              failed={failed}
-              hasProps={ordered.length > 0}
-              sport={route.sport}
-              onRetry={refresh.onRefresh}
-              skeletons={LIST_SKELETONS}
-              skeletonStyle={styles.skeletons}
-            />
-          ) : (
-            <PropCardList
-              data={shown}
-              rows={rows}
-              refresh={refresh}
-              backToTopAfter={BACK_TO_TOP_THRESHOLD}
-              backToTopStyle={{ bottom: insets.bottom + 12 }}
-              contentContainerStyle={styles.listContent}
-              testID="predictions-list"
-            />
-          )}
+    <>
+      <ListSubtitle subtitle={subtitle} position={route.subtitlePosition} at="aboveSearch" />
+      {route.hideSearch ? null : (
+        <View style={styles.search}>
+          <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Search..." />
         </View>
+      )}
+      <ListChips
+        band={band}
+        sheet={sheet}
+        withGames={route.gameId === null}
+        listFilters={listFilters}
+        gameLabels={gameLabels}
+        oddsFormat={oddsFormat}
+      />
+      <ListSubtitle subtitle={subtitle} position={route.subtitlePosition} at="belowChips" />
+      <ResultsCount
+        loading={loading}
+        count={shown.length}
+        testID="predictions-list-results"
+        height={24}
+        barWidth={100}
+        barHeight={16}
+      />
+      <View style={styles.body}>
+        {loading || failed || shown.length === 0 ? (
+          <PropListState
+            loading={loading}
+            failed={failed}
+            hasProps={ordered.length > 0}
+            sport={route.sport}
+            onRetry={refresh.onRefresh}
+            skeletons={LIST_SKELETONS}
+            skeletonStyle={styles.skeletons}
+          />
+        ) : (
+          <PropCardList
+            data={shown}
+            rows={rows}
+            refresh={refresh}
+            backToTopAfter={BACK_TO_TOP_THRESHOLD}
+            backToTopStyle={{ bottom: insets.bottom + 12 }}
+            contentContainerStyle={styles.listContent}
+            testID="predictions-list"
+          />
+        )}
       </View>
       <PredictionsListFilterModal
         visible={listFilters.openSection !== null}
@@ -116,7 +138,7 @@ export function PredictionsListScreen() {
       />
       <PickerModal picker={band} />
       <PickerModal picker={sheet} />
-    </AppBackground>
+    </>
   );
 }
 
