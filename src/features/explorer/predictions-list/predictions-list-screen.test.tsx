@@ -174,6 +174,21 @@ describe('opening', () => {
     expect(screen.getByPlaceholderText('Search...')).toBeTruthy();
   });
 
+  test('the push animation is listened for from the first frame, so an end before the list came is not missed', async () => {
+    mockNav.params = { sport: 'mlb', category: 'core_plays' };
+    const listeners: number[] = [];
+    render(
+      <Profiler id="list" onRender={() => listeners.push(mockNav.listeners.length)}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <PredictionsListScreen />
+        </SafeAreaProvider>
+      </Profiler>,
+    );
+    await act(async () => undefined);
+    expect(listeners.length).toBeGreaterThan(1);
+    expect(listeners[1]).toBe(1);
+  });
+
   test('cached data wait for the end of the opening transition', async () => {
     await show({ sport: 'mlb', category: 'core_plays' }, { transition: false });
     expect(screen.queryByTestId('predictions-list-results')).toBeNull();

@@ -35,13 +35,20 @@ export function PredictionsListScreen() {
   const drawn = useLaterPass();
   const { selectedSportsbooks, oddsFormat } = usePreferences();
   const opening = useListOpening(oddsFormat);
+  // Listened for from the push itself, so the end of a short push animation is not missed.
+  const transitionDone = useOpeningTransitionDone();
   const insets = useSafeAreaInsets();
   return (
     <AppBackground>
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="predictions-list-screen">
         <ListTopBar title={opening.route.title} />
         {drawn ? (
-          <ListContents opening={opening} selectedSportsbooks={selectedSportsbooks} oddsFormat={oddsFormat} />
+          <ListContents
+            opening={opening}
+            selectedSportsbooks={selectedSportsbooks}
+            oddsFormat={oddsFormat}
+            transitionDone={transitionDone}
+          />
         ) : null}
       </View>
     </AppBackground>
@@ -52,12 +59,12 @@ type ListContentsProps = {
   opening: ListOpening;
   selectedSportsbooks: readonly string[];
   oddsFormat: OddsFormat;
+  transitionDone: boolean;
 };
 
-function ListContents({ opening, selectedSportsbooks, oddsFormat }: ListContentsProps) {
+function ListContents({ opening, selectedSportsbooks, oddsFormat, transitionDone }: ListContentsProps) {
   const { route } = opening;
   const insets = useSafeAreaInsets();
-  const transitionDone = useOpeningTransitionDone();
 
   const listFilters = useListFilters(opening.filters);
   const { searchText, setSearchText, filters } = listFilters;
