@@ -14,6 +14,7 @@ import { makeMlbPrediction } from '@/test-utils/predictions';
 import { preferences, setPreferences } from '@/test-utils/preferences';
 import { renderCount } from '@/test-utils/render-count';
 import { useAppStore } from '@/data/app-store';
+import * as cardRows from '@/features/discover/cards/use-prop-card-rows';
 import { analytics } from '@/services/analytics';
 import { InfoTooltip } from '@/ui/info-tooltip';
 import { useToastStore } from '@/ui/toast';
@@ -196,20 +197,34 @@ describe('PropExplorerScreen', () => {
     expect(screen.getAllByTestId(/^card-/)).toHaveLength(3);
   });
 
-  test("the screen's first commit draws its frame; the list follows in a later render", async () => {
-    const listDrawsAtCommit: number[] = [];
-    const before = renderCount('PropCardList');
-    render(
-      <Profiler id="explorer" onRender={() => listDrawsAtCommit.push(renderCount('PropCardList') - before)}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <PropExplorerScreen />
-        </SafeAreaProvider>
-      </Profiler>,
-    );
-    await act(async () => undefined);
-    expect(listDrawsAtCommit[0]).toBe(0);
-    expect(screen.getByTestId('main-header')).toBeTruthy();
-    expect(screen.getByText('Results: 3')).toBeTruthy();
+  test("the screen's first commit draws its frame; the list and the rows' hooks follow in a later render", async () => {
+    const rowsRead = jest.spyOn(cardRows, 'usePropCardRows');
+    try {
+      const atCommit: { listDraws: number; rowsRead: number }[] = [];
+      const before = renderCount('PropCardList');
+      render(
+        <Profiler
+          id="explorer"
+          onRender={() =>
+            atCommit.push({
+              listDraws: renderCount('PropCardList') - before,
+              rowsRead: rowsRead.mock.calls.length,
+            })
+          }
+        >
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <PropExplorerScreen />
+          </SafeAreaProvider>
+        </Profiler>,
+      );
+      await act(async () => undefined);
+      expect(atCommit[0]).toEqual({ listDraws: 0, rowsRead: 0 });
+      expect(rowsRead).toHaveBeenCalled();
+      expect(screen.getByTestId('main-header')).toBeTruthy();
+      expect(screen.getByText('Results: 3')).toBeTruthy();
+    } finally {
+      rowsRead.mockRestore();
+    }
   });
 
   test('the pass over the day runs once per input change, never for a row redrawn', async () => {

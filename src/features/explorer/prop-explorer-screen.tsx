@@ -72,17 +72,8 @@ type ExplorerViewProps = Pick<DayProps, 'dayList' | 'errorText' | 'chips' | 'sho
   refetch: DayProps['query']['refetch'];
 };
 
-const ExplorerView = memo(function ExplorerView({
-  selectedSport,
-  filters,
-  dayList,
-  errorText,
-  chips,
-  shown,
-  draftCount,
-  loading,
-  refetch,
-}: ExplorerViewProps) {
+const ExplorerView = memo(function ExplorerView(props: ExplorerViewProps) {
+  const { selectedSport, filters, draftCount } = props;
   // The list (its chips, search and rows, and the hooks that feed them) comes in a render React
   // runs in the background after the screen's first one, so the tab press's own task draws only
   // the frame.
@@ -91,18 +82,7 @@ const ExplorerView = memo(function ExplorerView({
     <AppBackground>
       <View style={styles.screen} testID="prop-explorer-screen">
         <ListScreenHeader />
-        {listReady ? (
-          <ExplorerList
-            selectedSport={selectedSport}
-            filters={filters}
-            dayList={dayList}
-            errorText={errorText}
-            chips={chips}
-            shown={shown}
-            loading={loading}
-            refetch={refetch}
-          />
-        ) : null}
+        {listReady ? <ExplorerList {...props} /> : null}
       </View>
       <PredictionsFilterDialog
         visible={filters.dialogVisible}
@@ -128,7 +108,7 @@ function ExplorerList({
   shown,
   loading,
   refetch,
-}: Omit<ExplorerViewProps, 'draftCount'>) {
+}: ExplorerViewProps) {
   const rows = usePropCardRows(ROWS);
   const refresh = usePullToRefresh([refetch]);
   const { tooltip, onSportSelect, closeTooltip } = useChipTooltip(selectedSport, PROP_EXPLORER_SOURCE);

@@ -157,17 +157,23 @@ beforeEach(() => {
 });
 
 describe('opening', () => {
-  test('the push draws the top bar first; the list and what it reads follow in a later render', async () => {
+  /** Opens a list and gives what `probe` read at each commit, up to the settled screen. */
+  async function readAtCommits<T>(probe: () => T): Promise<T[]> {
     mockNav.params = { sport: 'mlb', category: 'core_plays' };
-    const asked: number[] = [];
+    const read: T[] = [];
     render(
-      <Profiler id="list" onRender={() => asked.push(mockData.predictionCalls.length)}>
+      <Profiler id="list" onRender={() => read.push(probe())}>
         <SafeAreaProvider initialMetrics={METRICS}>
           <PredictionsListScreen />
         </SafeAreaProvider>
       </Profiler>,
     );
     await act(async () => undefined);
+    return read;
+  }
+
+  test('the push draws the top bar first; the list and what it reads follow in a later render', async () => {
+    const asked = await readAtCommits(() => mockData.predictionCalls.length);
     expect(asked[0]).toBe(0);
     expect(mockData.predictionCalls.length).toBeGreaterThan(0);
     expect(screen.getByTestId('predictions-list-back')).toBeTruthy();
@@ -175,16 +181,7 @@ describe('opening', () => {
   });
 
   test('the push animation is listened for from the first frame, so an end before the list came is not missed', async () => {
-    mockNav.params = { sport: 'mlb', category: 'core_plays' };
-    const listeners: number[] = [];
-    render(
-      <Profiler id="list" onRender={() => listeners.push(mockNav.listeners.length)}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <PredictionsListScreen />
-        </SafeAreaProvider>
-      </Profiler>,
-    );
-    await act(async () => undefined);
+    const listeners = await readAtCommits(() => mockNav.listeners.length);
     expect(listeners.length).toBeGreaterThan(1);
     expect(listeners[1]).toBe(1);
   });
