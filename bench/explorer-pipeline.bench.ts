@@ -18,11 +18,13 @@ import {
   getPropFacts,
   type FilterContext,
 } from '../src/features/explorer/prop-pipeline';
+import { parseJsonInSlices } from '../src/services/sliced-json';
 
 export const EXPLORER_SIZES = [5_000, 20_000] as const;
 export const EXPLORER_RATIO_TARGET = 1.5;
 export const EXPLORER_FRAME_MS = 16;
 const PASSES = 41;
+const PARSES = 5;
 
 /** One keystroke of a search with a typical record applied: books, markets, bounds and a sort. */
 const FILTERS: PredictionFilters = {
@@ -98,23 +100,40 @@ function time(pass: () => unknown): number {
   return performance.now() - started;
 }
 
-async function generatedDay(size: number): Promise<Prediction[]> {
-  // Both sports of a day of this size, as the score services answer them.
+/** Both sports' lists of a day of this size, as the score services answer them: texts, baseball's first. */
+async function generatedDay(size: number): Promise<string[]> {
   const server = await startDevServer({ portBase: 0, props: size, scoreAuth: false, log: () => undefined });
   try {
     const day = server.world.today();
-    const lists = await Promise.all(
+    return await Promise.all(
       [`${server.urls.mlbScore}/mlb`, `${server.urls.mainScore}/nba`].map(async (base) => {
         const answer = await fetch(
           `${base}/player_predictions?start_date=${day}&end_date=${day}&sort_quelto=true`,
         );
-        return ((await answer.json()) as { data: Prediction[] }).data;
+        return answer.text();
       }),
     );
-    return lists.flat();
   } finally {
     await server.close();
   }
+}
+
+/** The work of the sliced parse of one list (its hand-backs taken out) and of one `JSON.parse`. */
+async function parseFigures(text: string): Promise<{ slicedMs: number; wholeMs: number }> {
+  const sliced: number[] = [];
+  const whole: number[] = [];
+  const noWait = { yieldToHost: () => Promise.resolve() };
+  for (let i = 0; i <= PARSES; i += 1) {
+    const started = performance.now();
+    await parseJsonInSlices(text, noWait);
+    const slicedMs = performance.now() - started;
+    const wholeMs = time(() => JSON.parse(text));
+    // The first turn warms both.
+    if (i === 0) continue;
+    sliced.push(slicedMs);
+    whole.push(wholeMs);
+  }
+  return { slicedMs: median(sliced), wholeMs: median(whole) };
 }
 
 export type ExplorerPipelineFigure = {
@@ -125,12 +144,18 @@ export type ExplorerPipelineFigure = {
   ratio: number;
   /** The first pass after a new list arrives. */
   coldMs: number;
+  /** Baseball's list: its text, its sliced parse and one `JSON.parse` of it. */
+  listChars: number;
+  slicedParseMs: number;
+  wholeParseMs: number;
 };
 
 export async function explorerPipelineFigures(): Promise<ExplorerPipelineFigure[]> {
   const figures: ExplorerPipelineFigure[] = [];
   for (const size of EXPLORER_SIZES) {
-    const day = await generatedDay(size);
+    const texts = await generatedDay(size);
+    const day = texts.flatMap((text) => (JSON.parse(text) as { data: Prediction[] }).data);
+    const parse = await parseFigures(texts[0]);
     // The first pass over a newly loaded list also works out every prop's facts.
     const fresh = structuredClone(day);
     const coldMs = time(() => filterAndSortPredictions(fresh, FILTERS, CONTEXT));
@@ -160,6 +185,9 @@ export async function explorerPipelineFigures(): Promise<ExplorerPipelineFigure[
       referenceMs,
       ratio: pipelineMs / referenceMs,
       coldMs,
+      listChars: texts[0].length,
+      slicedParseMs: parse.slicedMs,
+      wholeParseMs: parse.wholeMs,
     });
   }
   return figures;
@@ -190,6 +218,13 @@ export function explorerPipelineRows(
         `${round(figure.coldMs)} ms (works out each prop's facts once)`,
         '',
         '',
+        '',
+      ],
+      [
+        `the day's baseball list parsed in slices, ${figure.props} props (${round(figure.listChars / 1e6, 1)} M characters; node, the hand-backs' waits left out, median of ${PARSES})`,
+        `${round(figure.slicedParseMs)} ms`,
+        `${round(figure.wholeParseMs)} ms one JSON.parse of it`,
+        `${round(figure.slicedParseMs / figure.wholeParseMs)}×`,
         '',
       ],
     ];

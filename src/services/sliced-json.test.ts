@@ -72,6 +72,32 @@ describe('parseJsonInSlices', () => {
     );
   });
 
+  // Lists of records as the services write them, cut at the seams between records: nested records
+  // that start with the same name (a cut inside a record), a later list of the same records (a cut
+  // past the list's end), texts holding the seam's characters, and the spaced form without seams.
+  const record = fc.record({
+    id: fc.nat(),
+    kids: fc.array(fc.record({ id: fc.nat(), v: fc.jsonValue() }), { maxLength: 3 }),
+    note: fc.constantFrom('', '},{"id":', '\\"},{', 'plain'),
+  });
+  test('gives what JSON.parse gives for lists of records cut at their seams', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(record, { minLength: 1, maxLength: 12 }),
+        fc.array(record, { maxLength: 4 }),
+        fc.constantFrom(undefined, 1),
+        fc.nat(200),
+        async (data, later, space, chunk) => {
+          const text = ` ${JSON.stringify({ data, later }, null, space)}`;
+          const { value, wholeParsed } = await sliced(text, { ...FINEST, chunkChars: chunk });
+          expectSameAsWholeParse(text, value);
+          expect(wholeParsed).toBe(false);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
   test.each([
     ['a member given twice, a list first', '{"data":[1,2],"meta":{},"data":[3]}', true],
     ['a member given twice, a list last', '{"data":"x","data":[3,4]}', true],
@@ -149,9 +175,26 @@ describe("parseJsonInSlices of the contract back end's day list", () => {
     );
     const whole = JSON.parse(text) as { data: unknown[] };
     expect(whole.data.length).toBeGreaterThan(100);
-    const { value, handBacks, wholeParsed } = await sliced(text, { sliceMs: 0 });
+    // Cut at the seams between its records, the list is searched, not read character by character.
+    // Counted by hand: a spy would keep the millions of calls of a reading character by character.
+    const charCodeAt = String.prototype.charCodeAt;
+    let charsRead = 0;
+    // eslint-disable-next-line no-extend-native -- put back below
+    String.prototype.charCodeAt = function (this: string, at: number) {
+      charsRead += 1;
+      return charCodeAt.call(this, at);
+    };
+    let parsed: Awaited<ReturnType<typeof sliced>>;
+    try {
+      parsed = await sliced(text, { sliceMs: 0 });
+    } finally {
+      // eslint-disable-next-line no-extend-native -- the platform's own again
+      String.prototype.charCodeAt = charCodeAt;
+    }
+    const { value, handBacks, wholeParsed } = parsed;
     expectSameAsWholeParse(text, value);
     expect(wholeParsed).toBe(false);
     expect(handBacks).toBeGreaterThan(10);
+    expect(charsRead).toBeLessThan(text.length / 20);
   });
 });

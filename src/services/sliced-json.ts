@@ -118,8 +118,45 @@ function slicer(options: SliceOptions): Slicer {
 }
 
 /**
+ * The text between two records of a list as `JSON.stringify` writes it: "},{" and the first
+ * member's name, which every record of a uniform list repeats. `null` when the list's first
+ * element (at `first`) is not a record written that way.
+ */
+function recordSeam(text: string, first: number): string | null {
+  if (text.charCodeAt(first) !== OPEN_BRACE || text.charCodeAt(first + 1) !== QUOTE) return null;
+  const nameEnd = text.indexOf('"', first + 2);
+  if (nameEnd < 0 || text.charCodeAt(nameEnd + 1) !== COLON) return null;
+  // A name with escapes is left to the element-by-element reading.
+  if (text.lastIndexOf('\\', nameEnd) > first) return null;
+  return `},${text.slice(first, nameEnd + 2)}`;
+}
+
+/**
+ * The elements from `from` to the first seam at least `minChars` on, and where the next starts;
+ * `null` when there is no seam left or the cut was not at one.
+ */
+function chunkToSeam(
+  text: string,
+  from: number,
+  seam: string,
+  minChars: number,
+): { elements: unknown[]; next: number } | null {
+  const at = text.indexOf(seam, from + minChars);
+  if (at < 0) return null;
+  try {
+    return { elements: JSON.parse(`[${text.slice(from, at + 1)}]`) as unknown[], next: at + 2 };
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The elements of the array whose "[" is at `open`, parsed a chunk at a time with a hand-back
- * whenever a slice's time is up; gives them and the index just past its "]".
+ * whenever a slice's time is up; gives them and the index just past its "]". A list of records
+ * is cut at the seams between them, found by a search of the text rather than read character by
+ * character. A cut elsewhere (inside a text, inside a record's own records, past the list's end)
+ * leaves a bracket open or closes the chunk early, so its parse fails; the rest of the list is
+ * then read element by element.
  */
 async function arrayElements(
   text: string,
@@ -129,7 +166,16 @@ async function arrayElements(
   const elements: unknown[] = [];
   let index = skipSpace(text, open + 1);
   if (text.charCodeAt(index) === CLOSE_BRACKET) return { elements, end: index + 1 };
+  const seam = recordSeam(text, index);
   let chunkStart = open + 1;
+  for (;;) {
+    const cut = seam === null ? null : chunkToSeam(text, chunkStart, seam, slices.chunkChars);
+    if (cut === null) break;
+    for (const element of cut.elements) elements.push(element);
+    chunkStart = cut.next;
+    if (slices.due()) await slices.pause();
+  }
+  index = chunkStart;
   for (;;) {
     index = skipSpace(text, valueEnd(text, skipSpace(text, index)));
     const code = text.charCodeAt(index);

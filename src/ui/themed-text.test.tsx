@@ -13,6 +13,24 @@ function drawnStyle(element: React.ReactElement) {
 describe('ThemedText', () => {
   test.each<{ name: string; type?: string; style?: object; expected: object; absent?: string[] }>([
     {
+      name: "the family's face of the preset's weight",
+      type: 'body12Semibold',
+      style: { fontFamily: 'Manrope' },
+      expected: { fontFamily: 'Manrope-SemiBold', fontWeight: 'normal', fontSize: 12 },
+    },
+    {
+      name: "the face of the caller's own weight, from a list of styles",
+      type: 'body12Semibold',
+      style: [{ fontFamily: 'Manrope' }, { fontWeight: '800' }],
+      expected: { fontFamily: 'Manrope-ExtraBold', fontWeight: 'normal' },
+    },
+    {
+      name: 'a one-weight face keeps its family and drops the weight',
+      type: 'body12Semibold',
+      style: { fontFamily: 'Manrope-Medium' },
+      expected: { fontFamily: 'Manrope-Medium', fontWeight: 'normal' },
+    },
+    {
       name: 'plain text is white, 16 on 24',
       expected: { color: '#FFFFFF', fontSize: 16, lineHeight: 24 },
     },

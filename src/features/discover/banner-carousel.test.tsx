@@ -5,8 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { analytics } from '@/services/analytics';
 import { APP_CONFIG } from '@/services/config';
+import { setTestFocus } from '@/test-utils/focus';
+import type * as Focus from '@/test-utils/focus';
 
 import { BannerCarousel, bannerIndexAt } from './banner-carousel';
+
+jest.mock('expo-router', () => ({
+  useIsFocused: () => jest.requireActual<typeof Focus>('@/test-utils/focus').useTestFocus(),
+}));
 
 const WIDTH = 360;
 const METRICS = {
@@ -27,6 +33,7 @@ let scrollTo: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  setTestFocus(true);
   canOpenURL.mockReset().mockResolvedValue(true);
   openURL.mockReset().mockResolvedValue(undefined);
   logEvent = jest.spyOn(analytics, 'logEvent').mockResolvedValue(undefined);
@@ -87,6 +94,20 @@ describe('auto-advance', () => {
     await wait(6000);
     touch();
     await wait(30000);
+    expect(currentDot()).toBe(1);
+  });
+
+  it('holds still while Discover is hidden, and moves on 6 s after it shows again', async () => {
+    renderCarousel();
+    await wait(3000);
+    setTestFocus(false);
+    await wait(30000);
+    expect(currentDot()).toBe(0);
+    expect(scrollTo).not.toHaveBeenCalled();
+    setTestFocus(true);
+    await wait(5999);
+    expect(currentDot()).toBe(0);
+    await wait(1);
     expect(currentDot()).toBe(1);
   });
 

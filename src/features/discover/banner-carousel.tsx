@@ -1,5 +1,6 @@
 // The three promotional banners at the top of Discover: paged one at a time, moving on by itself
-// every 6 s until the user first touches it.
+// every 6 s until the user first touches it, and only while Discover is shown.
+import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -99,6 +100,8 @@ export function BannerCarousel({ bannerWidth }: BannerCarouselProps) {
   const stopped = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [article, setArticle] = useState<Article | null>(null);
+  // Under a pushed screen or another tab nobody sees it move, and each move draws it again.
+  const focused = useIsFocused();
 
   const stop = useCallback(() => {
     stopped.current = true;
@@ -107,7 +110,7 @@ export function BannerCarousel({ bannerWidth }: BannerCarouselProps) {
   }, []);
 
   useEffect(() => {
-    if (stopped.current) return undefined;
+    if (stopped.current || !focused) return undefined;
     timer.current = setInterval(() => {
       if (stopped.current) return;
       const next = (indexRef.current + 1) % BANNERS.length;
@@ -119,7 +122,7 @@ export function BannerCarousel({ bannerWidth }: BannerCarouselProps) {
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
     };
-  }, [bannerWidth]);
+  }, [bannerWidth, focused]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
