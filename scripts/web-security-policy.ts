@@ -26,6 +26,8 @@ export function contentSecurityPolicy(config: AppConfig): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
+    // The answer worker runs a script of the bundle's own, started from a blob address.
+    ['worker-src', "'self'", 'blob:'],
     // The style reset of the page and the toolkit's generated sheets are inline.
     ['style-src', "'self'", "'unsafe-inline'"],
     // A captured share picture is a data: or blob: address.

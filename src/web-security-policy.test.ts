@@ -77,6 +77,7 @@ describe('the web export admits only its own origin and the configured services'
   test.each([
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
+    ['worker-src', ["'self'", 'blob:']],
     ['img-src', ["'self'", 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:']],
     ['object-src', ["'none'"]],

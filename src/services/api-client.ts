@@ -128,7 +128,7 @@ export class ApiClient {
     const selfRevalidated = how.revalidate === true && ours && method === 'GET' && validator === undefined;
     const kept = selfRevalidated ? keptAnswerOf(key) : undefined;
     if (kept && validatorOf(key) === kept.etag) headers['If-None-Match'] = kept.etag;
-    const response = await timedFetch(url, { ...options, headers });
+    const response = await timedFetch(url, { ...options, headers }, undefined, { largeJson: how.largeJson });
     if (response.status === 304 && kept && headers['If-None-Match'] === kept.etag) return answerOf(kept);
     if (response.status === 304) throw new NotModifiedError();
     const etag = response.headers?.get?.('ETag');

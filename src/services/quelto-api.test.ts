@@ -7,6 +7,7 @@ import { NotModifiedError } from './api-client';
 import { API_URLS } from './api-urls';
 import { buildQueryString, gameLogColumns, QueltoApiService } from './quelto-api';
 import { WHOLE_PARSE_CHARS } from './sliced-json';
+import * as timedFetchModule from './timed-fetch';
 import { resetTokenCache } from './token-refresh';
 
 let backend: FetchDouble;
@@ -75,6 +76,21 @@ describe('getPlayerPredictions', () => {
     expect(lastUrl()).toBe(`${API_URLS.queltoMlbApi}/mlb/player_predictions?start_date=2026-06-01`);
     expect(backend.requests[0].headers['if-none-match']).toBe('W/"old"');
     expect(result).toEqual({ data: body, etag: 'W/"abc"' });
+  });
+
+  it('asks for the answer to be read as a large JSON answer, off the main thread where it can be', async () => {
+    const sent = jest.spyOn(timedFetchModule, 'timedFetch');
+    backend.on('GET', '/quelto/mlb/player_predictions', () => json(200, { data: [] }));
+    await QueltoApiService.getPlayerPredictions('mlb', { start_date: '2026-06-01' });
+    expect(sent).toHaveBeenCalledWith(
+      expect.stringContaining('/player_predictions'),
+      expect.anything(),
+      undefined,
+      {
+        largeJson: true,
+      },
+    );
+    sent.mockRestore();
   });
 
   it('asks the main service for "nba" and leaves out an empty ETag and a missing answer ETag', async () => {

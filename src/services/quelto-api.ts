@@ -41,12 +41,12 @@ import { API_URLS } from './api-urls';
 import { createLogger } from './logger';
 import { checkFiniteNumber, checkOneOf, checkText } from './request-input';
 import type { RequestHow } from './revalidation';
-import { parseJsonInSlices } from './sliced-json';
 
 const log = createLogger('[cheatsheet]');
 
 // Lists asked for again and again that most often come back unchanged: sent with the last ETag.
 const REVALIDATE: RequestHow = { revalidate: true };
+const LARGE_JSON: RequestHow = { largeJson: true };
 
 export type PredictionsQueryParams = {
   start_date?: string | null;
@@ -203,13 +203,15 @@ export class QueltoApiService {
   ): Promise<PredictionsFetchResult> {
     const checked: Sport = checkSport(sport);
     const url = `${getBaseUrl(checked)}/${checked}/player_predictions${buildQueryString(params)}`;
-    const response = await ApiClient.fetch(url, {
-      method: 'GET',
-      ...(etag ? { headers: { 'If-None-Match': etag } } : {}),
-    });
+    // A large day's list is tens of megabytes: read off the main thread where the platform can,
+    // and parsed in slices where it is not, it never holds a tap for long.
+    const response = await ApiClient.fetch(
+      url,
+      { method: 'GET', ...(etag ? { headers: { 'If-None-Match': etag } } : {}) },
+      LARGE_JSON,
+    );
     if (!isOk(response)) throw new ApiError(`Failed to fetch predictions: ${response.status}`);
-    // A large day's list is tens of megabytes: parsed in slices, it never holds a tap for long.
-    const body = await parseJsonInSlices(await response.text());
+    const body = await response.json();
     const result: PredictionsFetchResult = { data: readPredictionsResponse(body) };
     const answerEtag = response.headers.get('ETag');
     if (answerEtag) result.etag = answerEtag;

@@ -42,7 +42,9 @@ export function sendable(key: string, validator: string): boolean {
 // `revalidate` that brings no validator of its own is sent with the ETag of the answer this user
 // last had from that address, and a 304 is handed back as that answer. Lists with an accessor
 // keeping its own ETag (the day's predictions) do not ask for it.
-export type RequestHow = { revalidate?: boolean };
+// `largeJson` marks an answer that may be tens of megabytes of JSON, read off the main thread
+// where the platform can (`timedFetch`).
+export type RequestHow = { revalidate?: boolean; largeJson?: boolean };
 
 export type KeptAnswer = { etag: string; body: string; headers: [string, string][] };
 const keptAnswers = new Map<string, KeptAnswer>();

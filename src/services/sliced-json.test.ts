@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 
 import { start } from '../../devserver/test-support';
 
-import { parseJsonInSlices, type SliceOptions } from './sliced-json';
+import { parseJsonInSlices, PieceReader, type SliceOptions } from './sliced-json';
 
 // Every text sliced, one element per `JSON.parse` call, a hand-back after each.
 const FINEST: SliceOptions = { wholeBelowChars: 0, chunkChars: 0, sliceMs: 0 };
@@ -150,6 +150,92 @@ describe('parseJsonInSlices', () => {
   });
 });
 
+/** The text cut at the given places (any order, any number), as pieces arrive. */
+function cutAt(text: string, places: readonly number[]): string[] {
+  const cuts = [...new Set(places.map((place) => place % (text.length + 1)))].sort((a, b) => a - b);
+  const pieces: string[] = [];
+  let from = 0;
+  for (const cut of cuts) {
+    pieces.push(text.slice(from, cut));
+    from = cut;
+  }
+  pieces.push(text.slice(from));
+  return pieces;
+}
+
+async function readInPieces(pieces: readonly string[]) {
+  const reader = new PieceReader();
+  for (const piece of pieces) reader.push(piece);
+  return reader.finish();
+}
+
+describe('PieceReader', () => {
+  const places = fc.array(fc.nat(), { maxLength: 30 });
+
+  test('ends with what JSON.parse of the whole text gives, or with the whole text, however it is cut', async () => {
+    await fc.assert(
+      fc.asyncProperty(answers, fc.constantFrom(undefined, 1), places, async (answer, space, at) => {
+        const text = JSON.stringify(answer, null, space);
+        const read = await readInPieces(cutAt(text, at));
+        if ('value' in read) expectSameAsWholeParse(text, read.value);
+        else expect(read.text).toBe(text);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  // The services' lists of records, written compactly: read as they come, never handed back whole.
+  const record = fc.record({
+    id: fc.nat(),
+    kids: fc.array(fc.record({ id: fc.nat(), v: fc.jsonValue() }), { maxLength: 3 }),
+    note: fc.constantFrom('', '},{"id":', '\\"},{', 'plain'),
+  });
+  test('parses a list of records as its pieces come, wherever the cuts fall', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(record, { minLength: 1, maxLength: 12 }),
+        fc.array(record, { maxLength: 4 }),
+        // Members before the list may hold lists of records of their own, one level down.
+        fc.jsonValue().filter((value) => !Array.isArray(value)),
+        places,
+        async (data, later, meta, at) => {
+          const text = JSON.stringify({ meta, data, later });
+          const read = await readInPieces(cutAt(text, at));
+          expect('value' in read).toBe(true);
+          if ('value' in read) expectSameAsWholeParse(text, read.value);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  test.each([
+    ['the list given twice, a value last', '{"data":[{"a":1},{"a":2}],"data":3}'],
+    ['a value given first, the list last', '{"data":3,"meta":{"b":[{"a":1}]},"data":[{"a":1},{"a":2}]}'],
+    ['a later list of the same records', '{"data":[{"a":1},{"a":2}],"z":[{"a":3},{"a":4}]}'],
+    ['a "__proto__" list', '{"__proto__":[{"a":1},{"a":2}],"x":1}'],
+    ['a top-level list', '[{"a":1},{"a":"},{\\"a\\":"},{"a":[{"a":2},{"a":3}]}]'],
+    ['lists that are no records before the list', '{"x":[],"y":[1,[2]],"data":[{"a":1},{"a":2}]}'],
+  ])('reads %s as JSON.parse does', async (_, text) => {
+    for (let cut = 0; cut <= text.length; cut += 1) {
+      const read = await readInPieces([text.slice(0, cut), text.slice(cut)]);
+      if ('value' in read) expectSameAsWholeParse(text, read.value);
+      else expect(read.text).toBe(text);
+    }
+  });
+
+  test.each([
+    ['a missing comma', '{"data":[{"a":1} {"a":2}]}'],
+    ['a comma too many', '{"data":[{"a":1},{"a":2},]}'],
+    ['an unclosed list', '{"data":[{"a":1},{"a":2}'],
+    ['text after the end', '{"data":[{"a":1},{"a":2}]} x'],
+    ['a bad record', '{"data":[{"a":1},{"a":}]}'],
+    ['nothing', ''],
+  ])('hands back the whole text of %s, for its parse to raise its error', async (_, text) => {
+    expect(await readInPieces(cutAt(text, [3, 9, 14]))).toEqual({ text });
+  });
+});
+
 describe("parseJsonInSlices of the contract back end's day list", () => {
   let server: Awaited<ReturnType<typeof start>>;
   beforeAll(async () => {
@@ -168,11 +254,13 @@ describe("parseJsonInSlices of the contract back end's day list", () => {
     });
   }
 
-  test('gives the very list JSON.parse gives, in many slices', async () => {
+  function dayListUrl(): string {
     const day = server.world.today();
-    const text = await readText(
-      `${server.urls.mlbScore}/mlb/player_predictions?start_date=${day}&end_date=${day}&sort_quelto=true`,
-    );
+    return `${server.urls.mlbScore}/mlb/player_predictions?start_date=${day}&end_date=${day}&sort_quelto=true`;
+  }
+
+  test('gives the very list JSON.parse gives, in many slices', async () => {
+    const text = await readText(dayListUrl());
     const whole = JSON.parse(text) as { data: unknown[] };
     expect(whole.data.length).toBeGreaterThan(100);
     // Cut at the seams between its records, the list is searched, not read character by character.
@@ -196,5 +284,27 @@ describe("parseJsonInSlices of the contract back end's day list", () => {
     expect(wholeParsed).toBe(false);
     expect(handBacks).toBeGreaterThan(10);
     expect(charsRead).toBeLessThan(text.length / 20);
+  });
+
+  test('read by a PieceReader as it downloads, no piece costs more than a parse of about a piece', async () => {
+    const text = await readText(dayListUrl());
+    const pieceChars = 64 * 1024;
+    const reader = new PieceReader();
+    const parse = jest.spyOn(JSON, 'parse');
+    let longest = 0;
+    try {
+      for (let at = 0; at < text.length; at += pieceChars) {
+        reader.push(text.slice(at, at + pieceChars));
+        for (const [argument] of parse.mock.calls) longest = Math.max(longest, String(argument).length);
+        parse.mockClear();
+      }
+    } finally {
+      parse.mockRestore();
+    }
+    const read = await reader.finish();
+    expect('value' in read).toBe(true);
+    if ('value' in read) expectSameAsWholeParse(text, read.value);
+    expect(text.length).toBeGreaterThan(pieceChars * 20);
+    expect(longest).toBeLessThan(pieceChars * 2);
   });
 });

@@ -268,3 +268,165 @@ export async function parseJsonInSlices(text: string, options: SliceOptions = {}
     return JSON.parse(text);
   }
 }
+
+// Text before the list that a piece reader gives up on finding it in, and text after its last cut.
+const HEAD_LIMIT_CHARS = 1024 * 1024;
+const UNCUT_LIMIT_CHARS = 4 * 1024 * 1024;
+// Cuts tried from the end of the text at hand before the reader gives up on cutting as it goes.
+const CUT_TRIES = 4;
+
+const NEVER_DUE: Slicer = { chunkChars: 0, due: () => false, pause: () => Promise.resolve() };
+
+/** What a piece reader ends with: the parsed value, or the whole text for its caller to parse. */
+export type PiecesRead = { value: unknown } | { text: string };
+
+/**
+ * Reads JSON text that arrives in pieces (a large answer as it downloads), parsing the records of
+ * its list as they come: each `push` parses about one piece, so no task holds the thread for the
+ * whole text. The list is the text's own, or the first of its members' whose first element is a
+ * record; it is cut at the seams between its records, and each cut is checked by its own parse.
+ * `finish` gives what `JSON.parse` of the whole text gives, or the whole text when the pieces
+ * could not be read as they came (another layout, a failed cut, text that is not JSON).
+ */
+export class PieceReader {
+  private readonly pieces: string[] = [];
+  private stage: 'head' | 'list' | 'whole' = 'head';
+  // The text not read yet: from the start while the list is looked for, then from the list's
+  // next record on.
+  private rest = '';
+  private head = '';
+  private seam = '';
+  private elements: unknown[] = [];
+
+  push(piece: string): void {
+    this.pieces.push(piece);
+    if (this.stage === 'whole') return;
+    this.rest += piece;
+    try {
+      if (this.stage === 'head') this.findList();
+      if (this.stage === 'list') this.cutRecords();
+    } catch {
+      this.readWhole();
+    }
+  }
+
+  /** The whole text, as the pieces came. */
+  text(): string {
+    return this.pieces.join('');
+  }
+
+  async finish(): Promise<PiecesRead> {
+    if (this.stage === 'list') {
+      try {
+        return { value: await this.lastRecords() };
+      } catch {
+        // The whole text's own parse gives the value, or the error it would give.
+      }
+    }
+    return { text: this.text() };
+  }
+
+  private readWhole(): void {
+    this.stage = 'whole';
+    this.rest = '';
+    this.elements = [];
+  }
+
+  /** Finds the list's "[" once the text up to its first record's first name has come. */
+  private findList(): void {
+    const text = this.rest;
+    const waitOrGiveUp = () => {
+      if (text.length > HEAD_LIMIT_CHARS) this.readWhole();
+    };
+    let index = skipSpace(text, 0);
+    if (index >= text.length) return;
+    let open = -1;
+    if (text.charCodeAt(index) === OPEN_BRACKET) open = index;
+    else if (text.charCodeAt(index) === OPEN_BRACE) {
+      index = skipSpace(text, index + 1);
+      while (open < 0) {
+        if (index >= text.length) return;
+        if (text.charCodeAt(index) !== QUOTE) return this.readWhole();
+        let nameEnd: number;
+        try {
+          nameEnd = stringEnd(text, index);
+        } catch {
+          return waitOrGiveUp();
+        }
+        index = skipSpace(text, nameEnd);
+        if (index >= text.length) return;
+        if (text.charCodeAt(index) !== COLON) return this.readWhole();
+        index = skipSpace(text, index + 1);
+        if (index >= text.length) return;
+        if (text.charCodeAt(index) === OPEN_BRACKET) {
+          const element = skipSpace(text, index + 1);
+          if (element + 1 >= text.length) return;
+          if (text.charCodeAt(element) === OPEN_BRACE && text.charCodeAt(element + 1) === QUOTE) {
+            open = index;
+            break;
+          }
+        }
+        try {
+          index = skipSpace(text, valueEnd(text, index));
+        } catch {
+          return waitOrGiveUp();
+        }
+        if (index >= text.length) return;
+        if (text.charCodeAt(index) !== COMMA) return this.readWhole();
+        index = skipSpace(text, index + 1);
+      }
+    } else return this.readWhole();
+    const first = skipSpace(text, open + 1);
+    const nameEnd = text.indexOf('"', first + 2);
+    if (first + 1 >= text.length || nameEnd < 0 || nameEnd + 1 >= text.length) return waitOrGiveUp();
+    const seam = recordSeam(text, first);
+    if (seam === null) return this.readWhole();
+    this.seam = seam;
+    this.head = text.slice(0, open);
+    this.rest = text.slice(open + 1);
+    this.stage = 'list';
+  }
+
+  /** Parses the records up to the last seam at hand whose cut checks out. */
+  private cutRecords(): void {
+    let at = this.rest.lastIndexOf(this.seam);
+    for (let tries = 0; at > 0 && tries < CUT_TRIES; tries += 1) {
+      let records: unknown[] | null = null;
+      try {
+        records = JSON.parse(`[${this.rest.slice(0, at + 1)}]`) as unknown[];
+      } catch {
+        at = this.rest.lastIndexOf(this.seam, at - 1);
+        continue;
+      }
+      for (const record of records) this.elements.push(record);
+      this.rest = this.rest.slice(at + 2);
+      return;
+    }
+    if (this.rest.length > UNCUT_LIMIT_CHARS) this.readWhole();
+  }
+
+  /** The list's last records and the text around the list, which its own parse checks. */
+  private async lastRecords(): Promise<unknown> {
+    const tail = `[${this.rest}`;
+    const { elements, end } = await arrayElements(tail, 0, NEVER_DUE);
+    // A text no answer holds stands for the list while the text around it is parsed.
+    const mark = `\u0000list ${Math.random()}`;
+    const outer: unknown = JSON.parse(this.head + JSON.stringify(mark) + tail.slice(end));
+    const list = this.elements;
+    for (const element of elements) list.push(element);
+    if (outer === mark) return list;
+    const record = outer as Record<string, unknown>;
+    // The member the list was given to, unless a later one of the same name replaced it.
+    const names = Object.keys(record).filter((name) => record[name] === mark);
+    if (names.length > 1) throw new Unsliceable();
+    if (names.length === 1) {
+      Object.defineProperty(record, names[0], {
+        value: list,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    }
+    return outer;
+  }
+}
