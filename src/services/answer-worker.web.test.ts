@@ -7,6 +7,7 @@ import type * as TimedFetch from './timed-fetch';
 // messages copied by structured clone and delivered a macrotask later, as a browser would.
 const blobs = new Map<string, Blob>();
 let workersStarted = 0;
+let ordersSent = 0;
 
 class ScriptWorker {
   onmessage: ((event: { data: unknown }) => void) | null = null;
@@ -40,6 +41,7 @@ class ScriptWorker {
   }
 
   postMessage(data: unknown): void {
+    ordersSent += 1;
     const copy = structuredClone(data);
     void this.ready.then(() => setImmediate(() => this.scope.onmessage?.({ data: copy })));
   }
@@ -59,17 +61,22 @@ class BrokenWorker extends ScriptWorker {
 let backend: FetchDouble;
 let timedFetch: typeof TimedFetch.timedFetch;
 let RequestTimeoutError: typeof TimedFetch.RequestTimeoutError;
+let startAnswerWorker: () => void;
 
-function loadWith(worker: typeof ScriptWorker | undefined): void {
+/** The modules afresh, with the page's worker class, the answer worker started unless told not. */
+function loadWith(worker: typeof ScriptWorker | undefined, { started = true } = {}): void {
   Object.defineProperty(globalThis, 'Worker', { value: worker, configurable: true, writable: true });
   jest.isolateModules(() => {
     jest.doMock('./answer-worker', () => jest.requireActual('./answer-worker.web'));
     ({ timedFetch, RequestTimeoutError } = jest.requireActual<typeof TimedFetch>('./timed-fetch'));
+    ({ startAnswerWorker } = jest.requireActual<{ startAnswerWorker: () => void }>('./answer-worker.web'));
   });
+  if (started) startAnswerWorker();
 }
 
 beforeEach(() => {
   workersStarted = 0;
+  ordersSent = 0;
   jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
     const url = `blob:test/${blobs.size}`;
     blobs.set(url, blob as Blob);
@@ -122,6 +129,7 @@ describe("a large answer read in the web build's worker", () => {
     );
     expect(DAY_TEXT.length).toBeGreaterThan(1_000_000);
     expect(workersStarted).toBe(1);
+    expect(ordersSent).toBe(1);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('ETag')).toBe('"day-1"');
     expect(await answer.json()).toEqual(DAY);
@@ -190,6 +198,14 @@ describe("a large answer read in the web build's worker", () => {
     expect(backend.requests).toHaveLength(1);
   });
 
+  test('a large read before the worker is started is read on the main thread, and starts none', async () => {
+    backend = createFetchDouble(() => chunked(DAY_TEXT)).install();
+    loadWith(ScriptWorker, { started: false });
+    const answer = await timedFetch('https://score.test/list', {}, undefined, LARGE);
+    expect(await answer.json()).toEqual(DAY);
+    expect(workersStarted).toBe(0);
+  });
+
   test('only a GET is read in the worker', async () => {
     backend = createFetchDouble(() => json(200, { ok: true })).install();
     loadWith(ScriptWorker);
@@ -200,6 +216,6 @@ describe("a large answer read in the web build's worker", () => {
       LARGE,
     );
     expect(await answer.json()).toEqual({ ok: true });
-    expect(workersStarted).toBe(0);
+    expect(ordersSent).toBe(0);
   });
 });

@@ -24,7 +24,7 @@ type Waiting = {
   pieces: string[];
 };
 
-// undefined until first asked for; null once it cannot serve (no worker here, or it broke).
+// undefined until started; null once it cannot serve (no worker here, or it broke).
 let worker: Worker | null | undefined;
 let lastId = 0;
 const waiting = new Map<number, Waiting>();
@@ -97,15 +97,26 @@ function answerWorker(): Worker | null {
 }
 
 /**
- * Sends a GET from the worker and reads its answer as it downloads; null when no worker can (the
- * caller then reads it itself). An abort of `signal` cancels the request in the worker and rejects.
+ * Starts the worker. A worker's start makes its first read about 150 ms later at 4× CPU (a read in a
+ * worker already up took about 15 ms), so reads before it is up are read on the main thread, as
+ * small ones at a screen's start are best read, and the read worth it starts it: the Explorer's day
+ * list, fetched ahead at idle or at a cold open at its address.
+ */
+export function startAnswerWorker(): void {
+  answerWorker();
+}
+
+/**
+ * Sends a GET from the worker, once started, and reads its answer as it downloads; null when no
+ * worker is up (the caller then reads it itself). An abort of `signal` cancels the request in the
+ * worker and rejects.
  */
 export function readInWorker(
   url: string,
   order: WorkerOrder,
   signal: AbortSignal,
 ): Promise<WorkerRead | null> {
-  const target = answerWorker();
+  const target = worker;
   if (!target) return Promise.resolve(null);
   if (signal.aborted) return Promise.reject(signal.reason);
   lastId += 1;

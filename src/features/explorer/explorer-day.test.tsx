@@ -29,6 +29,13 @@ import { buildGameChips } from './filters/game-chips';
 import { countMatchingPredictions, filterAndSortPredictions, getPropFacts } from './prop-pipeline';
 import type * as PropPipeline from './prop-pipeline';
 
+// The web build reads the day list in a worker, which the list's own read starts.
+jest.mock('@/services/answer-worker', () => ({
+  ...jest.requireActual<object>('@/services/answer-worker'),
+  startAnswerWorker: jest.fn(),
+}));
+const { startAnswerWorker } = jest.requireMock<{ startAnswerWorker: jest.Mock }>('@/services/answer-worker');
+
 jest.mock('./prop-pipeline', () => {
   const actual = jest.requireActual<typeof PropPipeline>('./prop-pipeline');
   return {
@@ -72,6 +79,7 @@ function explorerQuery(client: ReturnType<typeof makeTestQueryClient>) {
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-06-01T16:00:00Z') });
   etagCache.clear();
+  startAnswerWorker.mockClear();
   service = services();
 });
 
@@ -88,11 +96,13 @@ describe('the Prop Explorer day list fetched ahead of the first visit', () => {
     const view = renderDataHook(() => usePrefetchExplorerDay(ready), { client });
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(dayRequests()).toHaveLength(0);
+    expect(startAnswerWorker).not.toHaveBeenCalled();
 
     ready = true;
     view.rerender({});
     await act(() => jest.advanceTimersByTimeAsync(10));
     await waitFor(() => expect(dayRequests()).toHaveLength(1));
+    expect(startAnswerWorker).toHaveBeenCalledTimes(1);
     const asked = dayRequests()[0];
     expect(asked.query.get('start_date')).toBe(getTodayET());
     expect(asked.query.get('sort_quelto')).toBe('true');
@@ -142,6 +152,7 @@ describe('a cold open at the Explorer`s address', () => {
       await prefetchExplorerDayAtStart(client, stored, getTodayET());
     });
     expect(dayRequests()).toHaveLength(1);
+    expect(startAnswerWorker).toHaveBeenCalledTimes(1);
     expect(dayRequests()[0].query.getAll('book')).toEqual(BOOKS);
     const screen = explorerQuery(client);
     expect(screen.result.current.data).toEqual(DAY_LIST);

@@ -13,6 +13,7 @@ import { selectableBooks, usePreferences, usePreferencesQuery } from '@/data/pre
 import { useTodayET } from '@/data/sports-day';
 import type { Prediction } from '@/domain/prediction';
 import type { UserPreferences } from '@/domain/user-records';
+import { startAnswerWorker } from '@/services/answer-worker';
 import type { PredictionsQueryParams } from '@/services/quelto-api';
 import { nextMacrotask } from '@/services/sliced-json';
 import { whenIdle } from '@/ui/idle-mount';
@@ -145,6 +146,8 @@ export function prefetchExplorerDay(
   oddsFormat?: OddsFormat,
 ): Promise<void> {
   const sport = useAppStore.getState().selectedSport;
+  // The list is large: read in the web build's worker, which this read is the one to start.
+  startAnswerWorker();
   return prefetchPredictions(queryClient, sport, explorerDayParams(day, books), async (answer) => {
     await workOutFacts(answer.data);
     if (oddsFormat === undefined) return;
