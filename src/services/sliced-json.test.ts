@@ -53,6 +53,15 @@ const answers = fc.oneof(
   fc.jsonValue(),
 );
 
+// Records of a list as the services write them: nested records that start with the same name (a
+// cut inside a record), texts holding the seam's characters; with a later list of the same records,
+// a cut past the list's end.
+const record = fc.record({
+  id: fc.nat(),
+  kids: fc.array(fc.record({ id: fc.nat(), v: fc.jsonValue() }), { maxLength: 3 }),
+  note: fc.constantFrom('', '},{"id":', '\\"},{', 'plain'),
+});
+
 describe('parseJsonInSlices', () => {
   test('gives what JSON.parse of the whole text gives, whatever the answer and its layout', async () => {
     await fc.assert(
@@ -72,14 +81,7 @@ describe('parseJsonInSlices', () => {
     );
   });
 
-  // Lists of records as the services write them, cut at the seams between records: nested records
-  // that start with the same name (a cut inside a record), a later list of the same records (a cut
-  // past the list's end), texts holding the seam's characters, and the spaced form without seams.
-  const record = fc.record({
-    id: fc.nat(),
-    kids: fc.array(fc.record({ id: fc.nat(), v: fc.jsonValue() }), { maxLength: 3 }),
-    note: fc.constantFrom('', '},{"id":', '\\"},{', 'plain'),
-  });
+  // Lists of records cut at the seams between them, and the spaced form without seams.
   test('gives what JSON.parse gives for lists of records cut at their seams', async () => {
     await fc.assert(
       fc.asyncProperty(
@@ -185,11 +187,6 @@ describe('PieceReader', () => {
   });
 
   // The services' lists of records, written compactly: read as they come, never handed back whole.
-  const record = fc.record({
-    id: fc.nat(),
-    kids: fc.array(fc.record({ id: fc.nat(), v: fc.jsonValue() }), { maxLength: 3 }),
-    note: fc.constantFrom('', '},{"id":', '\\"},{', 'plain'),
-  });
   test('parses a list of records as its pieces come, wherever the cuts fall', async () => {
     await fc.assert(
       fc.asyncProperty(

@@ -1,6 +1,7 @@
 // One time limit for every request to our services and to the identity provider: neither the
 // browser nor React Native's Android client gives up on an unanswered request by itself.
 import { readInWorker } from './answer-worker';
+import type { ParsedBody } from './answer-worker-types';
 import { APP_CONFIG } from './config';
 import { HTTP_CACHE_OPTIONS } from './http-cache';
 import { parseJsonInSlices } from './sliced-json';
@@ -51,9 +52,9 @@ export async function withTimeLimit<T>(
  */
 export class ReadAnswer extends Response {
   private readonly bodyText: string | null;
-  private readonly parsed: { value: unknown; text: () => string } | undefined;
+  private readonly parsed: ParsedBody | undefined;
 
-  constructor(bodyText: string | null, init: ResponseInit, parsed?: { value: unknown; text: () => string }) {
+  constructor(bodyText: string | null, init: ResponseInit, parsed?: ParsedBody) {
     super(null, init);
     this.bodyText = bodyText;
     this.parsed = parsed;
