@@ -1,6 +1,6 @@
-// On the web a navigation's render, the screen it mounts and the frame that draws it would
-// otherwise all run in the task of the press that asked for it. Each is put in a task of its own,
-// after the press has been painted.
+// On the web a navigation's render and the screen it mounts would otherwise run in the task of the
+// press that asked for it, and the press would be drawn only with the new screen. The navigation
+// gets a task of its own, after the press has been painted.
 import { routingQueue } from 'expo-router/build/global-state/routingQueue';
 
 import { afterNextPaint } from '@/ui/after-paint';
