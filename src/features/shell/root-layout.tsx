@@ -31,6 +31,7 @@ import { InputRoots } from './input-roots';
 import { loadLaterScreens } from './later-screen-route';
 import { showListWriteFailures } from './list-write-toasts';
 import { MainBackground } from './main-background';
+import { navigateAfterPaint } from './navigation-after-paint';
 import { createAppQueryClient, forgetServerData, onAppStateChange } from './query-cache';
 import { ROOT_STACK_ROUTES } from './route-table';
 import { holdSplash, SplashScreenManager } from './splash-screen-manager';
@@ -61,6 +62,7 @@ showListWriteFailures();
 const forgetCachedData = () => forgetServerData(queryClient);
 export const unstable_settings = { anchor: '(tabs)' };
 holdSplash();
+navigateAfterPaint();
 const takeStartedRestore = beginStartUpRestore(SESSION_SERVICES);
 // Opened at the Explorer's address, its day list and its code are what the first screen waits
 // for: both are asked for now rather than once the screen mounts (its route fetches the code as

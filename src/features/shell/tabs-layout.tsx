@@ -1,7 +1,7 @@
 // The home of the signed-in app: three tab buttons over the group's five routes.
 import { Tabs } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps, type BottomTabNavigationOptions } from 'expo-router/tabs';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { GrayscaleColors, PrimaryColors } from '@/ui/colors';
 import { TAB_BAR_HEIGHT } from '@/ui/layout';
 import { screenVisibilityLayout } from '@/ui/screen-visibility';
 
+import { dispatchingAfterPaint } from './navigation-after-paint';
 import { CameraIcon, FireIcon, SearchIcon, TaskSquareIcon, type TabIconProps } from './tab-icons';
 
 export const TAB_BAR_BACKGROUND = 'rgba(37, 37, 37, 0.6)';
@@ -18,9 +19,10 @@ export const TAB_BAR_BACKGROUND = 'rgba(37, 37, 37, 0.6)';
 /** The standard bar, on a translucent container that takes the bottom inset beneath it. */
 export function CustomTabBar(props: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const navigation = useMemo(() => dispatchingAfterPaint(props.navigation), [props.navigation]);
   return (
     <View testID="tab-bar" style={[styles.container, { paddingBottom: insets.bottom }]}>
-      <BottomTabBar {...props} insets={{ ...props.insets, bottom: 0 }} />
+      <BottomTabBar {...props} navigation={navigation} insets={{ ...props.insets, bottom: 0 }} />
     </View>
   );
 }
