@@ -6,7 +6,8 @@ export const AFTER_PAINT_LONGEST_WAIT_MS = 100;
 
 /** Runs `run` once, in a task of its own after the next frame is painted. */
 export function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (typeof requestAnimationFrame !== 'function' || hidden) {
     setTimeout(run, 0);
     return;
   }

@@ -1,4 +1,6 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
+
+import { afterNextPaint } from './after-paint';
 
 /**
  * False in a part's first render and true in a render React runs after that one is committed, in
@@ -12,5 +14,62 @@ export function useLaterPass(): boolean {
   useEffect(() => {
     startTransition(() => setLater(true));
   }, []);
+  return later;
+}
+
+/** How many parts a turn draws. */
+export const TURN_SIZE = 3;
+
+type Part = { draw: () => void };
+
+const waiting: Part[] = [];
+// Idle, a turn asked for after the next paint, or the parts of the turn being drawn.
+let state: 'idle' | 'asked' | Set<Part> = 'idle';
+
+function askTurn(): void {
+  state = 'asked';
+  afterNextPaint(nextTurn);
+}
+
+function nextTurn(): void {
+  const parts = waiting.splice(0, TURN_SIZE);
+  if (parts.length === 0) {
+    state = 'idle';
+    return;
+  }
+  state = new Set(parts);
+  startTransition(() => {
+    for (const part of parts) part.draw();
+  });
+}
+
+// A part is done once its drawn render is committed, or once it is gone.
+function partDone(part: Part): void {
+  if (typeof state === 'string' || !state.delete(part)) return;
+  if (state.size === 0) askTurn();
+}
+
+/**
+ * As `useLaterPass`, but the parts that ask for it take turns, a few to a turn in the order they
+ * mounted, each turn committed and painted before the next is drawn: a list's screenful of cards
+ * is then a few short frames rather than one long one.
+ */
+export function useLaterPassInTurn(): boolean {
+  const [later, setLater] = useState(false);
+  const part = useRef<Part | null>(null);
+  useEffect(() => {
+    const self: Part = { draw: () => setLater(true) };
+    part.current = self;
+    waiting.push(self);
+    if (state === 'idle') askTurn();
+    return () => {
+      const at = waiting.indexOf(self);
+      if (at >= 0) waiting.splice(at, 1);
+      partDone(self);
+    };
+  }, []);
+  useEffect(() => {
+    if (later && part.current) partDone(part.current);
+  }, [later]);
   return later;
 }

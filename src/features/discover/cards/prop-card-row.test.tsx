@@ -68,8 +68,33 @@ describe('PropCardRow', () => {
       />
     ));
 
-  test('rows mounted together commit their places first and their cards in a later render; drawn, a row redraws its card at once', () => {
-    const predictions = [1, 2, 3].map((id) => makeMlbPrediction({ id }));
+  /** The page's frames, drawn when the test says, each followed by the task queued after it. */
+  let frames: FrameRequestCallback[] = [];
+  const paint = () =>
+    act(() => {
+      const callbacks = frames;
+      frames = [];
+      for (const callback of callbacks) callback(0);
+      jest.advanceTimersByTime(0);
+    });
+  const drawnCards = () =>
+    screen
+      .queryAllByTestId(/^prop-card-star-/)
+      .map((star) => star.props.testID.replace('prop-card-star-', ''));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('rows mounted together hold their places, then draw their cards in turns, a frame apart, in order', () => {
+    const predictions = [1, 2, 3, 4, 5, 6, 7].map((id) => makeMlbPrediction({ id }));
     const commits: number[] = [];
     const list = (children: ReactElement[]) => (
       <Profiler id="rows" onRender={() => commits.push(mockCardDraws.count)}>
@@ -78,16 +103,42 @@ describe('PropCardRow', () => {
     );
     mockCardDraws.count = 0;
     const view = render(list(rows(predictions)));
-    expect(commits[0]).toBe(0);
-    expect(mockCardDraws.count).toBe(3);
-    for (const prediction of predictions)
-      expect(screen.getByTestId(`prop-card-star-${prediction.id}`)).toBeTruthy();
+    expect(commits).toEqual([0]);
+    expect(drawnCards()).toEqual([]);
+    // Nothing more until the rows' places have been painted.
+    act(() => jest.advanceTimersByTime(0));
+    expect(drawnCards()).toEqual([]);
+    const turns: string[][] = [];
+    for (let frame = 0; frame < 4; frame += 1) {
+      paint();
+      turns.push(drawnCards());
+    }
+    expect(turns).toEqual([
+      ['1', '2', '3'],
+      ['1', '2', '3', '4', '5', '6'],
+      ['1', '2', '3', '4', '5', '6', '7'],
+      ['1', '2', '3', '4', '5', '6', '7'],
+    ]);
+    expect(mockCardDraws.count).toBe(7);
 
     commits.length = 0;
     const starred = (prediction: Prediction) => prediction.id === 2;
     view.rerender(list(rows(predictions, starred)));
-    // One commit, with the cards in it: no place held again.
+    // Drawn, a row redraws its card in the list's own commit: no place held again.
     expect(commits).toHaveLength(1);
-    expect(commits[0]).toBeGreaterThan(3);
+    expect(commits[0]).toBeGreaterThan(7);
+  });
+
+  test('rows removed before their turn hold no other row back', () => {
+    const predictions = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => makeMlbPrediction({ id }));
+    const view = render(<>{rows(predictions)}</>);
+    // The first turn is asked for; its rows and one waiting row leave before it is drawn.
+    view.rerender(
+      <>{rows(predictions.filter((prediction) => !['1', '2', '5'].includes(String(prediction.id))))}</>,
+    );
+    paint();
+    expect(drawnCards()).toEqual(['3', '4', '6']);
+    paint();
+    expect(drawnCards()).toEqual(['3', '4', '6', '7', '8']);
   });
 });

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GameLifecycle } from '@/domain/bet-constants';
 import type { Prediction } from '@/domain/prediction';
-import { useLaterPass } from '@/ui/later-pass';
+import { useLaterPassInTurn } from '@/ui/later-pass';
 import { notifyBetToggled, notifyWatchlistToggled, type NotifyOptions } from '@/ui/toast';
 
 import { PlayerCard } from './player-card';
@@ -47,9 +47,10 @@ export const PropCardRow = memo(function PropCardRow({
 }: PropCardRowProps) {
   // A row draws its card in a render of its own that React runs after the row's first one, in the
   // background and in slices: the list measures and draws its first rows in synchronous passes,
-  // which would otherwise hold the page for a whole screenful of cards at once. Until then the row
-  // keeps a card's place.
-  const drawn = useLaterPass();
+  // which would otherwise hold the page for a whole screenful of cards at once. The rows take
+  // turns, a few cards to a frame, so the browser never lays out and paints a screenful at once
+  // either. Until then the row keeps a card's place.
+  const drawn = useLaterPassInTurn();
   const press = useCallback(
     (shownPrediction: Prediction) => onPress(shownPrediction, { gameTime, gameLifecycle }),
     [onPress, gameTime, gameLifecycle],
