@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { afterNextPaint } from './after-paint';
 
@@ -56,20 +56,18 @@ function partDone(part: Part): void {
  */
 export function useLaterPassInTurn(): boolean {
   const [later, setLater] = useState(false);
-  const part = useRef<Part | null>(null);
+  const [part] = useState<Part>(() => ({ draw: () => setLater(true) }));
   useEffect(() => {
-    const self: Part = { draw: () => setLater(true) };
-    part.current = self;
-    waiting.push(self);
+    waiting.push(part);
     if (state === 'idle') askTurn();
     return () => {
-      const at = waiting.indexOf(self);
+      const at = waiting.indexOf(part);
       if (at >= 0) waiting.splice(at, 1);
-      partDone(self);
+      partDone(part);
     };
-  }, []);
+  }, [part]);
   useEffect(() => {
-    if (later && part.current) partDone(part.current);
-  }, [later]);
+    if (later) partDone(part);
+  }, [later, part]);
   return later;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { routingQueue } from 'expo-router/build/global-state/routingQueue';
 import { Text } from 'react-native';
 
+import { manualFrames } from '@/test-utils/frames';
 import { AFTER_PAINT_LONGEST_WAIT_MS, afterNextPaint } from '@/ui/after-paint';
 
 import type * as NavigationAfterPaint from './navigation-after-paint';
@@ -11,21 +12,15 @@ import { CustomTabBar } from './tabs-layout';
 jest.mock('./navigation-after-paint', () => jest.requireActual('./navigation-after-paint.ts'));
 const web = jest.requireActual<typeof NavigationAfterPaint>('./navigation-after-paint.ts');
 
-/** The page's frames, drawn when the test says. */
-let frames: FrameRequestCallback[] = [];
-const drawFrame = () => {
-  const callbacks = frames;
-  frames = [];
-  for (const callback of callbacks) callback(0);
-};
+let frames: ReturnType<typeof manualFrames>;
+const drawFrame = () => frames.draw();
 let visibility: DocumentVisibilityState = 'visible';
 const routerSchedule = routingQueue.schedule;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  frames = [];
+  frames = manualFrames();
   visibility = 'visible';
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
   Object.defineProperty(globalThis, 'document', {
     value: {
       get visibilityState() {
@@ -73,7 +68,7 @@ describe('afterNextPaint', () => {
     visibility = 'hidden';
     const run = jest.fn();
     afterNextPaint(run);
-    expect(frames).toHaveLength(0);
+    expect(frames.waiting()).toBe(0);
     jest.advanceTimersByTime(0);
     expect(run).toHaveBeenCalledTimes(1);
   });

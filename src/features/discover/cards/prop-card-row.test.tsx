@@ -3,6 +3,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 
 import type { Prediction } from '@/domain/prediction';
+import { manualFrames } from '@/test-utils/frames';
 import { makeMlbPrediction } from '@/test-utils/predictions';
 import { useToastStore } from '@/ui/toast';
 
@@ -68,13 +69,11 @@ describe('PropCardRow', () => {
       />
     ));
 
-  /** The page's frames, drawn when the test says, each followed by the task queued after it. */
-  let frames: FrameRequestCallback[] = [];
+  let frames: ReturnType<typeof manualFrames>;
+  // A frame, then the task queued after it.
   const paint = () =>
     act(() => {
-      const callbacks = frames;
-      frames = [];
-      for (const callback of callbacks) callback(0);
+      frames.draw();
       jest.advanceTimersByTime(0);
     });
   const drawnCards = () =>
@@ -84,8 +83,7 @@ describe('PropCardRow', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    frames = [];
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    frames = manualFrames();
   });
 
   afterEach(() => {
