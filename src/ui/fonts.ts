@@ -47,16 +47,12 @@ function requestTextFaces(): void {
   );
 }
 
-let iconFaceRequested = false;
-
 /**
  * Loads the icon face before the first icon is drawn (the Explorer's back-to-top button, a toast,
  * the pushed screens). A face's arrival has the browser lay out every text of the page again, so it
  * is asked for at idle rather than inside the press that first shows an icon.
  */
 export function requestIconFace(): void {
-  if (iconFaceRequested) return;
-  iconFaceRequested = true;
   Ionicons.loadFont().catch((error: unknown) =>
     log.warn('The icon face failed to load:', errorMessage(error)),
   );
