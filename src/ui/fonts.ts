@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Manrope_400Regular,
   Manrope_500Medium,
@@ -43,6 +44,17 @@ function requestTextFaces(): void {
   textFacesRequested = true;
   loadAsync(facesToLoad(TEXT_FACES)).catch((error: unknown) =>
     log.warn('Text faces failed to load:', errorMessage(error)),
+  );
+}
+
+/**
+ * Loads the icon face before the first icon is drawn (the Explorer's back-to-top button, a toast,
+ * the pushed screens). A face's arrival has the browser lay out every text of the page again, so it
+ * is asked for at idle rather than inside the press that first shows an icon.
+ */
+export function requestIconFace(): void {
+  Ionicons.loadFont().catch((error: unknown) =>
+    log.warn('The icon face failed to load:', errorMessage(error)),
   );
 }
 

@@ -3,7 +3,8 @@
 // later screens' code is fetched, the modules of the Explorer's first render (the back-to-top
 // button's animation library, the Filters dialog's slider) and of the first screenful of each
 // pushed screen (the breakdown, the predictions list, Profile) run here ahead instead, one step at a
-// time at idle moments, so no step holds the main thread long.
+// time at idle moments, so no step holds the main thread long. The icon face those screens draw
+// with is asked for first, so it travels while the modules run.
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import Animated, {
   useAnimatedReaction,
@@ -50,12 +51,17 @@ import { ApplicationInfoModal } from '@/features/profile/application-info-modal'
 import { LogoutModal } from '@/features/profile/logout-modal';
 import { ProfileScreen } from '@/features/profile/profile-screen';
 import { BackToTopButton } from '@/ui/back-to-top';
+import { requestIconFace } from '@/ui/fonts';
 import { whenIdle } from '@/ui/idle-mount';
 import { ShimmerOverlay } from '@/ui/skeleton';
 import { Slider } from '@/ui/slider';
 
-/** Each step reads one import: the read runs its module (and what that module runs at once). */
+/**
+ * The icon face first, then steps that each read one import: the read runs its module (and what
+ * that module runs at once).
+ */
 export const AHEAD_STEPS: readonly (() => unknown)[] = [
+  requestIconFace,
   () => Animated,
   () => Animated.View,
   () => withTiming,
