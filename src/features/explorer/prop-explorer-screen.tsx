@@ -76,7 +76,7 @@ const ExplorerView = memo(function ExplorerView(props: ExplorerViewProps) {
   const { selectedSport, filters, draftCount } = props;
   // The list (its chips, search and rows, and the hooks that feed them) comes in a render React
   // runs in the background after the screen's first one, so the tab press's own task draws only
-  // the frame.
+  // the frame. The Filters dialog comes with it: it opens from the list's header.
   const listReady = useLaterPass();
   return (
     <AppBackground>
@@ -84,17 +84,19 @@ const ExplorerView = memo(function ExplorerView(props: ExplorerViewProps) {
         <ListScreenHeader />
         {listReady ? <ExplorerList {...props} /> : null}
       </View>
-      <PredictionsFilterDialog
-        visible={filters.dialogVisible}
-        onClose={filters.closeFilters}
-        sport={selectedSport}
-        resultsCount={draftCount}
-        currentFilters={filters.draftFilters}
-        onFiltersChange={filters.setDraftFilters}
-        onApply={filters.applyDraft}
-        onReset={filters.applyBoth}
-        onApplySavedFilter={filters.applyBoth}
-      />
+      {listReady ? (
+        <PredictionsFilterDialog
+          visible={filters.dialogVisible}
+          onClose={filters.closeFilters}
+          sport={selectedSport}
+          resultsCount={draftCount}
+          currentFilters={filters.draftFilters}
+          onFiltersChange={filters.setDraftFilters}
+          onApply={filters.applyDraft}
+          onReset={filters.applyBoth}
+          onApplySavedFilter={filters.applyBoth}
+        />
+      ) : null}
     </AppBackground>
   );
 });

@@ -7,6 +7,7 @@ import type { Prediction } from '@/domain/prediction';
 import type { Sport } from '@/domain/sports';
 import { BackToTopButton } from '@/ui/back-to-top';
 import { GrayscaleColors } from '@/ui/colors';
+import { IdleMount } from '@/ui/idle-mount';
 import { brandRefreshControl } from '@/ui/refresh-control';
 import { FreezeWhileHidden } from '@/ui/screen-visibility';
 import { SkeletonBar, SkeletonCard } from '@/ui/skeleton';
@@ -34,7 +35,9 @@ export type PropCardListProps = Pick<
 
 /**
  * Frozen while its screen is hidden; a change of watchlist or bets redraws the rows' buttons. Its
- * back-to-top button lives and goes with it, so it never floats over a list that is gone.
+ * back-to-top button lives and goes with it, so it never floats over a list that is gone. Hidden
+ * until the list is scrolled well down, the button is mounted at the first idle moment after the
+ * list, outside the task that lays out the list's first rows.
  */
 export function PropCardList({ rows, refresh, backToTopAfter, backToTopStyle, ...list }: PropCardListProps) {
   const { listRef, scrollOffset, onScroll, backToTop } = useBackToTop<Prediction>();
@@ -53,11 +56,15 @@ export function PropCardList({ rows, refresh, backToTopAfter, backToTopStyle, ..
           refreshControl={brandRefreshControl(refresh.refreshing, refresh.onRefresh)}
         />
       </FreezeWhileHidden>
-      <BackToTopButton
-        scrollOffset={scrollOffset}
-        threshold={backToTopAfter}
-        onPress={backToTop}
-        style={backToTopStyle}
+      <IdleMount
+        render={() => (
+          <BackToTopButton
+            scrollOffset={scrollOffset}
+            threshold={backToTopAfter}
+            onPress={backToTop}
+            style={backToTopStyle}
+          />
+        )}
       />
     </>
   );
