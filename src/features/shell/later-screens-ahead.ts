@@ -1,6 +1,6 @@
 // With requires inlined, a module runs when first used: its top level (a style sheet's rules put
 // into the page, tables built) would run inside the task of the press that first draws it. Once the
-// later screens' code is fetched, the modules of the Explorer's first render (the back-to-top
+// later screens' code is fetched, the modules of the Explorer's first screen (the back-to-top
 // button's animation library, the Filters dialog's slider) and of the first screenful of each
 // pushed screen (the breakdown, the predictions list, Profile) run here ahead instead, one step at a
 // time at idle moments, so no step holds the main thread long. The icon face those screens draw
