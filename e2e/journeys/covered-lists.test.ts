@@ -7,7 +7,6 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { CONTROL_ORIGINS, signInReturningUser, storeCredentials } from '../../bench/support/browser-session';
 import {
   LONG_TASK_LOG,
   explorerRows,
@@ -15,6 +14,7 @@ import {
   pushesAfterVisit,
 } from '../../bench/support/explorer-visit';
 import { appUrl, launchBrowser, screenshot } from '../support/browser';
+import { signedInContext, signInAfterReset } from '../support/session';
 
 const WAIT_MS = 30_000;
 // Longest main-thread task a push or a way back may take.
@@ -31,14 +31,9 @@ after(async () => {
 });
 
 test('pushes over the tabs after a Prop Explorer visit answer at once, and the list comes back as it was', async () => {
-  const reset = await fetch(`${CONTROL_ORIGINS[0]}/__control/reset`, { method: 'POST' });
-  assert.equal(reset.status, 200, 'the contract back end runs in test mode');
-  const signIn = await browser.newContext();
-  const credentials = await signInReturningUser(await signIn.newPage(), appUrl('/'));
-  await signIn.close();
+  const credentials = await signInAfterReset(browser);
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await storeCredentials(context, new URL(appUrl('/')).origin, credentials);
+  const context = await signedInContext(browser, credentials);
   await context.addInitScript({ content: LONG_TASK_LOG });
   const page = await context.newPage();
   const pageErrors: string[] = [];

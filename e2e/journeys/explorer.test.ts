@@ -7,16 +7,14 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  CONTROL_ORIGINS,
   clearFaults,
   injectFaults,
-  signInReturningUser,
-  storeCredentials,
   type Credentials,
   type FaultRule,
 } from '../../bench/support/browser-session';
 import { DEV_PORTS } from '../../src/services/config';
 import { appUrl, launchBrowser, screenshot } from '../support/browser';
+import { signedInContext, signInAfterReset } from '../support/session';
 
 const MLB = `http://127.0.0.1:${DEV_PORTS.mlbScore}`;
 const USER = `http://127.0.0.1:${DEV_PORTS.user}`;
@@ -41,18 +39,13 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  const reset = await fetch(`${CONTROL_ORIGINS[0]}/__control/reset`, { method: 'POST' });
-  assert.equal(reset.status, 200, 'the contract back end runs in test mode');
-  const signIn = await browser.newContext();
-  credentials = await signInReturningUser(await signIn.newPage(), appUrl('/'));
-  await signIn.close();
+  credentials = await signInAfterReset(browser);
 });
 
 type Watched = { page: Page; pageErrors: string[]; consoleErrors: string[] };
 
 async function openExplorer(): Promise<Watched> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await storeCredentials(context, new URL(appUrl('/')).origin, credentials);
+  const context = await signedInContext(browser, credentials);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];

@@ -8,19 +8,17 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  CONTROL_ORIGINS,
   IDENTITY_ORIGIN,
   clearFaults,
   clearRequestLog,
   injectFaults,
   readRequestLog,
-  signInReturningUser,
-  storeCredentials,
   type Credentials,
   type FaultRule,
 } from '../../bench/support/browser-session';
 import { DEV_PORTS } from '../../src/services/config';
 import { appUrl, launchBrowser, screenshot } from '../support/browser';
+import { signedInContext, signInAfterReset } from '../support/session';
 
 const MLB = `http://127.0.0.1:${DEV_PORTS.mlbScore}`;
 const USER = `http://127.0.0.1:${DEV_PORTS.user}`;
@@ -58,18 +56,13 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  const reset = await fetch(`${CONTROL_ORIGINS[0]}/__control/reset`, { method: 'POST' });
-  assert.equal(reset.status, 200, 'the contract back end runs in test mode');
-  const signIn = await browser.newContext();
-  credentials = await signInReturningUser(await signIn.newPage(), appUrl('/'));
-  await signIn.close();
+  credentials = await signInAfterReset(browser);
   await clearRequestLog();
 });
 
 /** A phone-sized page holding the signed-in session; uncaught errors are collected. */
 async function openSignedIn(options: { clock?: boolean } = {}): Promise<Watched> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await storeCredentials(context, new URL(appUrl('/')).origin, credentials);
+  const context = await signedInContext(browser, credentials);
   // The tab can be sent to the background and back, as the app switcher does on a phone.
   await context.addInitScript({
     content: `(() => {

@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { CONTROL_ORIGINS, signInReturningUser, storeCredentials } from '../../bench/support/browser-session';
 import { explorerShown } from '../../bench/support/explorer-visit';
 import { appUrl, launchBrowser } from '../support/browser';
+import { signedInContext, signInAfterReset } from '../support/session';
 
 const WAIT_MS = 30_000;
 
@@ -23,14 +23,9 @@ after(async () => {
 });
 
 test('each face loads once, and the icon face before the Explorer is opened', async () => {
-  const reset = await fetch(`${CONTROL_ORIGINS[0]}/__control/reset`, { method: 'POST' });
-  assert.equal(reset.status, 200, 'the contract back end runs in test mode');
-  const signIn = await browser.newContext();
-  const credentials = await signInReturningUser(await signIn.newPage(), appUrl('/'));
-  await signIn.close();
+  const credentials = await signInAfterReset(browser);
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await storeCredentials(context, new URL(appUrl('/')).origin, credentials);
+  const context = await signedInContext(browser, credentials);
   const page = await context.newPage();
   // A face the browser loads again is asked for again: the test server sends no cache headers.
   const faceRequests: { file: string; at: number }[] = [];

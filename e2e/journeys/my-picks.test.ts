@@ -10,17 +10,15 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  CONTROL_ORIGINS,
   clearFaults,
   injectFaults,
   readRequestLog,
-  signInReturningUser,
-  storeCredentials,
   type Credentials,
 } from '../../bench/support/browser-session';
 import { DEV_PORTS } from '../../src/services/config';
 import { netProfitText, recordText, roiText } from '../../src/features/my-picks/bet-texts';
 import { appUrl, launchBrowser, screenshot } from '../support/browser';
+import { signedInContext, signInAfterReset } from '../support/session';
 
 const USER = `http://127.0.0.1:${DEV_PORTS.user}`;
 const MLB = `http://127.0.0.1:${DEV_PORTS.mlbScore}/quelto`;
@@ -56,11 +54,7 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  const reset = await fetch(`${CONTROL_ORIGINS[0]}/__control/reset`, { method: 'POST' });
-  assert.equal(reset.status, 200, 'the contract back end runs in test mode');
-  const signIn = await browser.newContext();
-  credentials = await signInReturningUser(await signIn.newPage(), appUrl('/'));
-  await signIn.close();
+  credentials = await signInAfterReset(browser);
 });
 
 async function call<T>(url: string, init: RequestInit = {}): Promise<T> {
@@ -169,8 +163,7 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
 }
 
 async function openMyPicks(tab?: string): Promise<{ page: Page; pageErrors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await storeCredentials(context, new URL(appUrl('/')).origin, credentials);
+  const context = await signedInContext(browser, credentials);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
